@@ -1,0 +1,150 @@
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Where the web build keeps the ledger (IndexedDB through idb-keyval). */
+export const LEDGER_KEY = 'zelvaro-app-data-v3';
+export const LEDGER_DATABASE = 'zelvaro';
+export const LEDGER_OBJECT_STORE = 'kv';
+
+interface GuardOptions {
+  /** Console errors the test expects, matched as substrings. */
+  expectedConsoleErrors: string[];
+}
+
+/**
+ * Every test page fails its test on a console error, an uncaught exception or
+ * a request to anything but the page's own origin: the app promises to make no
+ * network request at all.
+ */
+export const test = base.extend<GuardOptions>({
+  expectedConsoleErrors: [[], { option: true }],
+  page: async ({ page, baseURL, expectedConsoleErrors }, use) => {
+    const origin = new URL(baseURL ?? 'http://localhost').origin;
+    const problems: string[] = [];
+    const foreign: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!expectedConsoleErrors.some((expected) => text.includes(expected))) problems.push(text);
+    });
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+      if (url.origin !== origin) foreign.push(request.url());
+    });
+    await use(page);
+    expect(foreign, 'requests that left the page origin').toEqual([]);
+    expect(problems, 'console errors and uncaught exceptions').toEqual([]);
+  },
+});
+
+async function onBlankPage(page: Page): Promise<void> {
+  if (!page.url().includes('/__blank')) await page.goto('/__blank');
+}
+
+/** Stores a ledger document (text as the app writes it) before the app first loads. */
+export async function seedLedger(page: Page, document: string | object): Promise<void> {
+  const text = typeof document === 'string' ? document : JSON.stringify(document);
+  await onBlankPage(page);
+  await page.evaluate(
+    ({ database, store, key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          tx.objectStore(store).put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { database: LEDGER_DATABASE, store: LEDGER_OBJECT_STORE, key: LEDGER_KEY, value: text },
+  );
+}
+
+/** The stored ledger text, or null when nothing is stored. */
+export async function readStoredLedger(page: Page): Promise<string | null> {
+  return page.evaluate(
+    ({ database, store, key }) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readonly');
+          const get = tx.objectStore(store).get(key);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    { database: LEDGER_DATABASE, store: LEDGER_OBJECT_STORE, key: LEDGER_KEY },
+  );
+}
+
+/** Polls the stored ledger until it satisfies the check (writes finish after the view updates). */
+export async function waitForStoredLedger<T>(
+  page: Page,
+  check: (document: T) => boolean,
+  timeoutMs = 5000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const text = await readStoredLedger(page);
+    if (text !== null) {
+      const parsed = JSON.parse(text) as T;
+      if (check(parsed)) return parsed;
+    }
+    if (Date.now() - started > timeoutMs) throw new Error('stored ledger never reached the expected state');
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Chromium's virtual WebAuthn authenticator: a platform authenticator that
+ * does (or refuses) user verification, so the lock can be driven headless.
+ */
+export async function addVirtualAuthenticator(
+  page: Page,
+  options: { isUserVerified: boolean },
+): Promise<{ session: CDPSession; authenticatorId: string }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('WebAuthn.enable');
+  const { authenticatorId } = await session.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: options.isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { session, authenticatorId };
+}
+
+/** A minimal stored document with the given settings; the app completes the catalogue on load. */
+export function ledgerDocument(overrides: { settings?: object; transactions?: object[]; budgets?: object[] } = {}) {
+  return {
+    transactions: overrides.transactions ?? [],
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: overrides.budgets ?? [],
+    settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS', ...overrides.settings },
+  };
+}

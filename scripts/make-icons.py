@@ -1,0 +1,82 @@
+"""Draws the app's own icon images (a white Z on the brand coral) as PNGs.
+
+Run once when the artwork changes: python3 scripts/make-icons.py
+"""
+import struct
+import zlib
+
+CORAL = (245, 82, 82)
+WHITE = (255, 255, 255)
+
+
+def png(path, width, height, pixel):
+    rows = bytearray()
+    for y in range(height):
+        rows.append(0)
+        for x in range(width):
+            rows.extend(pixel(x, y))
+    def chunk(kind, data):
+        body = kind + data
+        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
+    header = struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0)
+    with open(path, 'wb') as out:
+        out.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b''))
+
+
+def in_rounded_square(u, v, inset, corner):
+    lo, hi = inset, 1 - inset
+    if u < lo or u > hi or v < lo or v > hi:
+        return False
+    cx = min(max(u, lo + corner), hi - corner)
+    cy = min(max(v, lo + corner), hi - corner)
+    return (u - cx) ** 2 + (v - cy) ** 2 <= corner ** 2
+
+
+def in_z(u, v, scale):
+    # The Z in a box of side `scale` centred on the image.
+    lo, hi = 0.5 - scale / 2, 0.5 + scale / 2
+    if u < lo or u > hi or v < lo or v > hi:
+        return False
+    x, y = (u - lo) / scale, (v - lo) / scale
+    bar = 0.2
+    if y < bar or y > 1 - bar:
+        return True
+    # Diagonal from the top bar's right end to the bottom bar's left end.
+    distance = abs((x - (1 - y))) / 1.414
+    return distance < 0.13
+
+
+def draw(width, height, background, z_scale, square):
+    samples = 3
+
+    def pixel(x, y):
+        coverage_square = 0
+        coverage_z = 0
+        for sy in range(samples):
+            for sx in range(samples):
+                u = (x + (sx + 0.5) / samples) / width
+                v = (y + (sy + 0.5) / samples) / height
+                if square is None or in_rounded_square(u, v, *square):
+                    coverage_square += 1
+                    if in_z(u, v, z_scale):
+                        coverage_z += 1
+        total = samples * samples
+        a_square = coverage_square / total
+        a_z = coverage_z / total
+        if background is not None:
+            base = background
+            mix = [round(base[i] * (1 - a_z) + WHITE[i] * a_z) for i in range(3)]
+            return bytes(mix + [255])
+        if a_square == 0:
+            return bytes([0, 0, 0, 0])
+        inner = a_z / a_square if a_square else 0
+        mix = [round(CORAL[i] * (1 - inner) + WHITE[i] * inner) for i in range(3)]
+        return bytes(mix + [round(255 * a_square)])
+
+    return pixel
+
+
+png('assets/icon.png', 512, 512, draw(512, 512, CORAL, 0.5, None))
+png('assets/adaptive-icon.png', 512, 512, draw(512, 512, None, 0.34, (0.18, 0.14)))
+png('assets/splash-icon.png', 256, 256, draw(256, 256, None, 0.5, (0.0, 0.2)))
+png('assets/favicon.png', 48, 48, draw(48, 48, None, 0.5, (0.0, 0.2)))

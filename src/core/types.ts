@@ -1,0 +1,110 @@
+/**
+ * The ledger's records. Stored documents may carry members that this version
+ * does not know; the index signatures let them ride along untouched so a
+ * save writes them back.
+ */
+
+export type TransactionType = 'expense' | 'income';
+
+export type AppLanguage = 'en' | 'es-AR';
+
+/** Members of a stored record that this version does not know. */
+export interface UnknownMembers {
+  [member: string]: unknown;
+}
+
+export interface AuditTimes {
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Transaction extends UnknownMembers, AuditTimes {
+  id: string;
+  type: TransactionType;
+  amount: number;
+  currency: string;
+  /** Date-only: local midnight of the movement's day. */
+  date: Date;
+  categoryId: string;
+  subcategoryId?: string;
+  paymentMethodId?: string;
+  paymentSubmethodId?: string;
+  assignedPersonId?: string;
+  name: string;
+  description: string;
+  installmentGroupId?: string;
+  installmentNumber?: number;
+  totalInstallments?: number;
+  installmentInterestRate?: number;
+  installmentBaseAmount?: number;
+  installmentFinancedTotal?: number;
+}
+
+export interface Category extends UnknownMembers, AuditTimes {
+  id: string;
+  name: string;
+  type: TransactionType;
+  icon?: string;
+  active: boolean;
+}
+
+export interface Subcategory extends UnknownMembers, AuditTimes {
+  id: string;
+  categoryId: string;
+  name: string;
+  icon?: string;
+  active: boolean;
+}
+
+export interface PaymentMethod extends UnknownMembers, AuditTimes {
+  id: string;
+  name: string;
+  active: boolean;
+}
+
+export interface PaymentSubmethod extends UnknownMembers, AuditTimes {
+  id: string;
+  paymentMethodId: string;
+  name: string;
+  active: boolean;
+}
+
+export interface Person extends UnknownMembers, AuditTimes {
+  id: string;
+  name: string;
+  active: boolean;
+}
+
+export interface Budget extends UnknownMembers, AuditTimes {
+  id: string;
+  subcategoryId?: string;
+  categoryId: string;
+  amount: number;
+  currency: string;
+  /** Calendar month 1 to 12. */
+  month: number;
+  year: number;
+}
+
+export interface Settings extends UnknownMembers {
+  defaultCurrency: string;
+  defaultPaymentSubmethodId?: string;
+  language: AppLanguage;
+  biometricLockEnabled: boolean;
+  budgetNearLimitThreshold: number;
+}
+
+/** The whole ledger; member order is the stored document's order. */
+export interface AppData {
+  transactions: Transaction[];
+  categories: Category[];
+  subcategories: Subcategory[];
+  paymentMethods: PaymentMethod[];
+  paymentSubmethods: PaymentSubmethod[];
+  people: Person[];
+  budgets: Budget[];
+  settings: Settings;
+}
+
+/** Any catalogue record: what soft deletion works on. */
+export type CatalogueRecord = Category | Subcategory | PaymentMethod | PaymentSubmethod | Person;

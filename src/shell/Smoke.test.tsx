@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import App from '../../App';
+
+test('boots into the loading screen on Android', () => {
+  render(<App />);
+  expect(Platform.OS).toBe('android');
+  expect(screen.getByText('Loading Zelvaro')).toBeTruthy();
+});
