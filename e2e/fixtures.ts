@@ -136,7 +136,9 @@ export async function addVirtualAuthenticator(
 }
 
 /** A minimal stored document with the given settings; the app completes the catalogue on load. */
-export function ledgerDocument(overrides: { settings?: object; transactions?: object[]; budgets?: object[] } = {}) {
+export function ledgerDocument(
+  overrides: { settings?: object; transactions?: object[]; budgets?: object[] } = {},
+) {
   return {
     transactions: overrides.transactions ?? [],
     categories: [],

@@ -1,0 +1,294 @@
+/*
+ * The one place where the ledger changes. Every operation is a pure update
+ * handed to persistData, which replaces the value at once, tells the views
+ * and starts writing the whole document without waiting for it. No React in
+ * here: the shell subscribes through useLedgerData.
+ */
+import { getTranslator } from '../i18n';
+import type { StringKey, Translator } from '../i18n';
+import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { saveAppData } from '../storage';
+import { now } from './clock';
+import { getMonthParts } from './dates';
+import {
+  addCategory,
+  addPaymentMethod,
+  addPaymentSubmethod,
+  addPerson,
+  addSubcategory,
+  deactivate,
+  deleteBudget,
+  deleteTransaction,
+  saveBudget,
+  saveTransaction,
+  setBiometricLockEnabled,
+  setDefaultCurrency,
+  setDefaultPaymentSubmethod,
+  setLanguage,
+  updateCategory,
+  updatePaymentMethod,
+  updatePaymentSubmethod,
+  updatePerson,
+  updateSubcategory,
+  type CatalogueList,
+  type LedgerUpdate,
+  type TransactionDraft,
+} from './storeOperations';
+import type { AppData, AppLanguage, Transaction, TransactionType } from './types';
+import { createWriteQueue } from './writeQueue';
+
+export type { LedgerUpdate, TransactionDraft } from './storeOperations';
+
+export interface LedgerStoreOptions {
+  keyValueStore: KeyValueStore;
+  dialogs: Dialogs;
+  /** The shell's selected month (first day, local midnight); read when a budget is saved. */
+  getSelectedMonth: () => Date;
+}
+
+export interface LedgerStore {
+  /** The current ledger; undefined until the load delivers one. */
+  getData(): AppData | undefined;
+  /** Puts the loaded ledger in place. Writes nothing: the next change stores it. */
+  setLoaded(data: AppData): void;
+  /** After a failed load: nothing is written for the rest of this run. */
+  disableWrites(): void;
+  /** The listener runs synchronously after every change of the value. */
+  subscribe(listener: () => void): () => void;
+  /** Settles once no write is in flight or waiting (tests and orderly shutdown). */
+  whenWritesIdle(): Promise<void>;
+
+  persistData(update: LedgerUpdate): void;
+  confirmDestructiveAction(request: ConfirmRequest): void;
+
+  handleSaveTransaction(draft: TransactionDraft, editing?: Transaction): void;
+  handleDeleteTransaction(transaction: Transaction): void;
+
+  handleSaveBudget(subcategoryId: string, amount: number, currency: string, budgetId?: string): void;
+  handleDeleteBudget(budgetId: string): void;
+
+  handleSetDefaultCurrency(currency: string): void;
+  handleSetDefaultPaymentSubmethod(submethodId: string): void;
+  handleSetLanguage(language: AppLanguage): void;
+  handleSetBiometricLockEnabled(enabled: boolean): void;
+
+  handleAddCategory(type: TransactionType, name: string, icon?: string): void;
+  handleUpdateCategory(categoryId: string, type: TransactionType, name: string, icon?: string): void;
+  handleDisableCategory(categoryId: string): void;
+  handleAddSubcategory(categoryId: string, name: string, icon?: string): void;
+  handleUpdateSubcategory(subcategoryId: string, categoryId: string, name: string, icon?: string): void;
+  handleDisableSubcategory(subcategoryId: string): void;
+
+  handleAddPaymentMethod(name: string): void;
+  handleUpdatePaymentMethod(methodId: string, name: string): void;
+  handleDisablePaymentMethod(methodId: string): void;
+  handleAddPaymentSubmethod(methodId: string, name: string): void;
+  handleUpdatePaymentSubmethod(submethodId: string, methodId: string, name: string): void;
+  handleDisablePaymentSubmethod(submethodId: string): void;
+
+  handleAddPerson(name: string): void;
+  handleUpdatePerson(personId: string, name: string): void;
+  handleDisablePerson(personId: string): void;
+}
+
+const SOFT_DELETE_TITLES: Record<Exclude<CatalogueList, 'categories'>, StringKey> = {
+  subcategories: 'deleteSubcategory',
+  paymentMethods: 'deleteMethod',
+  paymentSubmethods: 'deleteSubmethod',
+  people: 'deletePerson',
+};
+
+export function createLedgerStore({ keyValueStore, dialogs, getSelectedMonth }: LedgerStoreOptions): LedgerStore {
+  let data: AppData | undefined;
+  const listeners = new Set<() => void>();
+
+  const writes = createWriteQueue<AppData>({
+    write: (value) => saveAppData(keyValueStore, value),
+    // In the language of the value that failed to be stored, not of a later one.
+    onError: (value) => {
+      const t = getTranslator(value.settings.language);
+      dialogs.alert(t('storageErrorTitle'), t('storageErrorSaveMessage'));
+    },
+  });
+
+  function notify(): void {
+    for (const listener of [...listeners]) listener();
+  }
+
+  /** The dialogs speak the ledger's language at the moment they open. */
+  function translator(): Translator {
+    return getTranslator(data?.settings.language ?? 'en');
+  }
+
+  function persistData(update: LedgerUpdate): void {
+    if (data === undefined) return;
+    const previous = data;
+    const next = update(previous);
+    data = next;
+    // Written even when a guard inside the update left the value as it was.
+    writes.enqueue(next);
+    if (next !== previous) notify();
+  }
+
+  function confirmDestructiveAction(request: ConfirmRequest): void {
+    dialogs.confirm(request);
+  }
+
+  /** Asks with the usual cancel and delete buttons; the change is computed on confirmation. */
+  function askThenPersist(titleKey: StringKey, messageKey: StringKey, update: () => LedgerUpdate): void {
+    const t = translator();
+    confirmDestructiveAction({
+      title: t(titleKey),
+      message: t(messageKey),
+      cancelLabel: t('cancel'),
+      confirmLabel: t('delete'),
+      onConfirm: () => persistData(update()),
+    });
+  }
+
+  function disableWithConfirmation(list: Exclude<CatalogueList, 'categories'>, id: string): void {
+    askThenPersist(SOFT_DELETE_TITLES[list], 'softDeleteMessage', () => {
+      const at = now();
+      return (current) => deactivate(current, list, id, at);
+    });
+  }
+
+  /** The trimmed name, or undefined when nothing is left of it. */
+  function trimmedName(name: string): string | undefined {
+    const trimmed = name.trim();
+    return trimmed === '' ? undefined : trimmed;
+  }
+
+  return {
+    getData: () => data,
+    setLoaded(loaded) {
+      data = loaded;
+      notify();
+    },
+    disableWrites() {
+      writes.disable();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    whenWritesIdle: () => writes.whenIdle(),
+
+    persistData,
+    confirmDestructiveAction,
+
+    handleSaveTransaction(draft, editing) {
+      const at = now();
+      persistData((current) => saveTransaction(current, draft, editing, at));
+    },
+    handleDeleteTransaction(transaction) {
+      const titleKey: StringKey =
+        transaction.installmentGroupId !== undefined ? 'deleteInstallmentGroup' : 'deleteTransaction';
+      askThenPersist(titleKey, 'actionCannotBeUndone', () => (current) => deleteTransaction(current, transaction));
+    },
+
+    handleSaveBudget(subcategoryId, amount, currency, budgetId) {
+      const at = now();
+      const { month, year } = getMonthParts(getSelectedMonth());
+      persistData((current) => saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at));
+    },
+    handleDeleteBudget(budgetId) {
+      askThenPersist('deleteBudget', 'actionCannotBeUndone', () => (current) => deleteBudget(current, budgetId));
+    },
+
+    handleSetDefaultCurrency(currency) {
+      persistData((current) => setDefaultCurrency(current, currency));
+    },
+    handleSetDefaultPaymentSubmethod(submethodId) {
+      persistData((current) => setDefaultPaymentSubmethod(current, submethodId));
+    },
+    handleSetLanguage(language) {
+      persistData((current) => setLanguage(current, language));
+    },
+    handleSetBiometricLockEnabled(enabled) {
+      persistData((current) => setBiometricLockEnabled(current, enabled));
+    },
+
+    handleAddCategory(type, name, icon) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => addCategory(current, type, trimmed, icon, at));
+    },
+    handleUpdateCategory(categoryId, type, name, icon) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updateCategory(current, categoryId, type, trimmed, icon, at));
+    },
+    handleDisableCategory(categoryId) {
+      const at = now();
+      persistData((current) => deactivate(current, 'categories', categoryId, at));
+    },
+    handleAddSubcategory(categoryId, name, icon) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || categoryId === '') return;
+      const at = now();
+      persistData((current) => addSubcategory(current, categoryId, trimmed, icon, at));
+    },
+    handleUpdateSubcategory(subcategoryId, categoryId, name, icon) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || categoryId === '') return;
+      const at = now();
+      persistData((current) => updateSubcategory(current, subcategoryId, categoryId, trimmed, icon, at));
+    },
+    handleDisableSubcategory(subcategoryId) {
+      disableWithConfirmation('subcategories', subcategoryId);
+    },
+
+    handleAddPaymentMethod(name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => addPaymentMethod(current, trimmed, at));
+    },
+    handleUpdatePaymentMethod(methodId, name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updatePaymentMethod(current, methodId, trimmed, at));
+    },
+    handleDisablePaymentMethod(methodId) {
+      disableWithConfirmation('paymentMethods', methodId);
+    },
+    handleAddPaymentSubmethod(methodId, name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || methodId === '') return;
+      const at = now();
+      persistData((current) => addPaymentSubmethod(current, methodId, trimmed, at));
+    },
+    handleUpdatePaymentSubmethod(submethodId, methodId, name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || methodId === '') return;
+      const at = now();
+      persistData((current) => updatePaymentSubmethod(current, submethodId, methodId, trimmed, at));
+    },
+    handleDisablePaymentSubmethod(submethodId) {
+      disableWithConfirmation('paymentSubmethods', submethodId);
+    },
+
+    handleAddPerson(name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => addPerson(current, trimmed, at));
+    },
+    handleUpdatePerson(personId, name) {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updatePerson(current, personId, trimmed, at));
+    },
+    handleDisablePerson(personId) {
+      disableWithConfirmation('people', personId);
+    },
+  };
+}
