@@ -7,7 +7,7 @@
 import { getTranslator } from '../i18n';
 import type { StringKey, Translator } from '../i18n';
 import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { saveAppData } from '../storage';
 import { now } from './clock';
 import { getMonthParts } from './dates';
@@ -99,7 +99,11 @@ const SOFT_DELETE_TITLES: Record<Exclude<CatalogueList, 'categories'>, StringKey
   people: 'deletePerson',
 };
 
-export function createLedgerStore({ keyValueStore, dialogs, getSelectedMonth }: LedgerStoreOptions): LedgerStore {
+export function createLedgerStore({
+  keyValueStore,
+  dialogs,
+  getSelectedMonth,
+}: LedgerStoreOptions): LedgerStore {
   let data: AppData | undefined;
   const listeners = new Set<() => void>();
 
@@ -187,16 +191,26 @@ export function createLedgerStore({ keyValueStore, dialogs, getSelectedMonth }: 
     handleDeleteTransaction(transaction) {
       const titleKey: StringKey =
         transaction.installmentGroupId !== undefined ? 'deleteInstallmentGroup' : 'deleteTransaction';
-      askThenPersist(titleKey, 'actionCannotBeUndone', () => (current) => deleteTransaction(current, transaction));
+      askThenPersist(
+        titleKey,
+        'actionCannotBeUndone',
+        () => (current) => deleteTransaction(current, transaction),
+      );
     },
 
     handleSaveBudget(subcategoryId, amount, currency, budgetId) {
       const at = now();
       const { month, year } = getMonthParts(getSelectedMonth());
-      persistData((current) => saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at));
+      persistData((current) =>
+        saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at),
+      );
     },
     handleDeleteBudget(budgetId) {
-      askThenPersist('deleteBudget', 'actionCannotBeUndone', () => (current) => deleteBudget(current, budgetId));
+      askThenPersist(
+        'deleteBudget',
+        'actionCannotBeUndone',
+        () => (current) => deleteBudget(current, budgetId),
+      );
     },
 
     handleSetDefaultCurrency(currency) {

@@ -52,13 +52,10 @@ export function createWriteQueue<T>({ write, onError }: WriteQueueOptions<T>): W
     const next = waiting;
     waiting = undefined;
     if (next && !disabled) start(next.value);
+    if (!inFlight) settleIdle();
     // The next write is already on its way when the alert goes up, so a
     // failing dialog cannot hold back the document that follows.
-    try {
-      if (failure) onError(failure.value, failure.error);
-    } finally {
-      if (!inFlight) settleIdle();
-    }
+    if (failure) onError(failure.value, failure.error);
   }
 
   return {

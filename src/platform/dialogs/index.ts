@@ -4,4 +4,11 @@ export { dialogs } from './impl';
 export { webDialogQueue, createDialogQueue, createQueueDialogs } from './webQueue';
 export type { DialogButton, DialogQueue, OpenAlert, OpenConfirm, OpenDialog } from './webQueue';
 export { createScriptedDialogs } from './scripted';
-export type { ScriptedAnswer, ScriptedDialogs, ScriptedDialogsOptions, ShownAlert, ShownConfirm, ShownDialog } from './scripted';
+export type {
+  ScriptedAnswer,
+  ScriptedDialogs,
+  ScriptedDialogsOptions,
+  ShownAlert,
+  ShownConfirm,
+  ShownDialog,
+} from './scripted';

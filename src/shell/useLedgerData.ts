@@ -1,0 +1,9 @@
+import { useSyncExternalStore } from 'react';
+
+import type { LedgerStore } from '../core/store';
+import type { AppData } from '../core/types';
+
+/** The store's current ledger; the component draws again after every change. */
+export function useLedgerData(store: Pick<LedgerStore, 'subscribe' | 'getData'>): AppData | undefined {
+  return useSyncExternalStore(store.subscribe, store.getData, store.getData);
+}
