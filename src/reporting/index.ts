@@ -1,0 +1,5 @@
+export * from './types';
+export * from './names';
+export * from './monthly';
+export * from './totalsText';
+export * from './csv';

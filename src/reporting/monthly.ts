@@ -1,0 +1,251 @@
+import { dateInputFromDate, getMonthParts, localDate } from '../core/dates';
+import { roundMoney } from '../core/money';
+import type { AppData, Transaction, TransactionType } from '../core/types';
+import { categoryName, subcategoryName } from './names';
+import type {
+  BudgetStatus,
+  BudgetSummary,
+  CategorySummary,
+  CurrencySummary,
+  CurrencyTotals,
+  DayGroup,
+} from './types';
+
+/*
+ * The dashboard, the reports and the budget editor each ask for the same
+ * month of the same ledger. Filtering a large ledger is the one expensive step,
+ * so the sorted month is kept per transactions list (the store replaces the
+ * list on every change and never edits it in place) and handed out as a copy.
+ * The length and end checks catch a list that was nevertheless pushed to.
+ */
+
+interface CachedMonth {
+  length: number;
+  first: Transaction | undefined;
+  last: Transaction | undefined;
+  transactions: readonly Transaction[];
+}
+
+const MAX_CACHED_MONTHS = 12;
+const monthCache = new WeakMap<readonly Transaction[], Map<number, CachedMonth>>();
+
+function monthKey(month: Date): number {
+  return month.getFullYear() * 12 + month.getMonth();
+}
+
+/*
+ * A local calendar month is exactly the instants from its first local midnight
+ * up to the next month's first one (on a day whose midnight is skipped,
+ * localDate gives the day's first existing instant), so two number comparisons
+ * decide membership the same way as comparing local year and month, at a
+ * fraction of the cost.
+ */
+function filterAndSortMonth(transactions: readonly Transaction[], month: Date): Transaction[] {
+  const year = month.getFullYear();
+  const monthIndex = month.getMonth();
+  const start = localDate(year, monthIndex, 1).getTime();
+  const end = localDate(year, monthIndex + 1, 1).getTime();
+  const kept: { transaction: Transaction; time: number; position: number }[] = [];
+  let position = 0;
+  for (const transaction of transactions) {
+    const time = transaction.date.getTime();
+    if (time >= start && time < end) kept.push({ transaction, time, position });
+    position += 1;
+  }
+  // Ties fall back to ledger position, so the order never depends on the engine's sort.
+  kept.sort((a, b) => b.time - a.time || a.position - b.position);
+  return kept.map((entry) => entry.transaction);
+}
+
+function monthSlice(transactions: readonly Transaction[], month: Date): readonly Transaction[] {
+  const key = monthKey(month);
+  let byMonth = monthCache.get(transactions);
+  const cached = byMonth?.get(key);
+  if (
+    cached &&
+    cached.length === transactions.length &&
+    cached.first === transactions[0] &&
+    cached.last === transactions[transactions.length - 1]
+  ) {
+    return cached.transactions;
+  }
+  const result = filterAndSortMonth(transactions, month);
+  if (!byMonth) {
+    byMonth = new Map();
+    monthCache.set(transactions, byMonth);
+  }
+  byMonth.delete(key);
+  byMonth.set(key, {
+    length: transactions.length,
+    first: transactions[0],
+    last: transactions[transactions.length - 1],
+    transactions: result,
+  });
+  if (byMonth.size > MAX_CACHED_MONTHS) {
+    const oldest = byMonth.keys().next();
+    if (!oldest.done) byMonth.delete(oldest.value);
+  }
+  return result;
+}
+
+/**
+ * The transactions dated in the local calendar month of `month`, newest date
+ * first; transactions of one day keep their ledger order (latest recorded first).
+ */
+export function monthlyTransactions(data: AppData, month: Date): Transaction[] {
+  return monthSlice(data.transactions, month).slice();
+}
+
+/** Totals per currency in order of first occurrence; sums are rounded only at the end. */
+export function summarizeByCurrency(transactions: readonly Transaction[]): CurrencySummary[] {
+  const sums = new Map<string, { income: number; expenses: number }>();
+  for (const transaction of transactions) {
+    let entry = sums.get(transaction.currency);
+    if (!entry) {
+      entry = { income: 0, expenses: 0 };
+      sums.set(transaction.currency, entry);
+    }
+    if (transaction.type === 'income') entry.income += transaction.amount;
+    else entry.expenses += transaction.amount;
+  }
+  const result: CurrencySummary[] = [];
+  for (const [currency, entry] of sums) {
+    result.push({
+      currency,
+      income: roundMoney(entry.income),
+      expenses: roundMoney(entry.expenses),
+      balance: roundMoney(entry.income - entry.expenses),
+    });
+  }
+  return result;
+}
+
+/**
+ * Totals per pair of category and currency for one transaction type, largest
+ * amount first (plain numbers, across currencies); equal amounts keep the order
+ * in which their pair first occurred.
+ */
+export function summarizeTransactionsByCategory(
+  data: AppData,
+  transactions: readonly Transaction[],
+  type: TransactionType,
+): CategorySummary[] {
+  // Category identifier (undefined for none), then currency.
+  const byCategory = new Map<string | undefined, Map<string, CategorySummary>>();
+  const entries: CategorySummary[] = [];
+  for (const transaction of transactions) {
+    if (transaction.type !== type) continue;
+    const categoryId = transaction.categoryId === '' ? undefined : transaction.categoryId;
+    let byCurrency = byCategory.get(categoryId);
+    if (!byCurrency) {
+      byCurrency = new Map();
+      byCategory.set(categoryId, byCurrency);
+    }
+    let entry = byCurrency.get(transaction.currency);
+    if (!entry) {
+      entry = {
+        ...(categoryId === undefined ? {} : { categoryId }),
+        categoryName: categoryName(data, categoryId),
+        amount: 0,
+        currency: transaction.currency,
+      };
+      byCurrency.set(transaction.currency, entry);
+      entries.push(entry);
+    }
+    entry.amount += transaction.amount;
+  }
+  const ranked = entries.map((entry, position) => {
+    entry.amount = roundMoney(entry.amount);
+    return { entry, position };
+  });
+  ranked.sort((a, b) => b.entry.amount - a.entry.amount || a.position - b.position);
+  return ranked.map((item) => item.entry);
+}
+
+function budgetStatus(usage: number, nearLimitThreshold: number): BudgetStatus {
+  if (usage > 1) return 'exceeded';
+  if (usage >= nearLimitThreshold) return 'near-limit';
+  return 'available';
+}
+
+/** The state of every budget of the month of `month`, in the ledger's budget order. */
+export function summarizeBudgets(data: AppData, month: Date): BudgetSummary[] {
+  const parts = getMonthParts(month);
+  const budgets = data.budgets.filter((budget) => budget.month === parts.month && budget.year === parts.year);
+  if (budgets.length === 0) return [];
+
+  // Unrounded spending per subcategory and currency, summed in the month's display order.
+  const spentBySubcategory = new Map<string, Map<string, number>>();
+  for (const transaction of monthSlice(data.transactions, month)) {
+    if (transaction.type !== 'expense' || transaction.subcategoryId === undefined) continue;
+    let byCurrency = spentBySubcategory.get(transaction.subcategoryId);
+    if (!byCurrency) {
+      byCurrency = new Map();
+      spentBySubcategory.set(transaction.subcategoryId, byCurrency);
+    }
+    byCurrency.set(transaction.currency, (byCurrency.get(transaction.currency) ?? 0) + transaction.amount);
+  }
+
+  const threshold = data.settings.budgetNearLimitThreshold;
+  return budgets.map((budget) => {
+    const subcategoryId = budget.subcategoryId;
+    const subcategory =
+      subcategoryId === undefined || subcategoryId === ''
+        ? undefined
+        : data.subcategories.find((candidate) => candidate.id === subcategoryId);
+    const requiresSubcategory = subcategory === undefined;
+    const spent =
+      subcategory === undefined
+        ? 0
+        : roundMoney(spentBySubcategory.get(subcategory.id)?.get(budget.currency) ?? 0);
+    const usage = budget.amount > 0 ? spent / budget.amount : 0;
+    return {
+      budget,
+      categoryName: categoryName(data, subcategory ? subcategory.categoryId : budget.categoryId),
+      subcategoryName: subcategoryName(data, subcategoryId),
+      requiresSubcategory,
+      spent,
+      usage,
+      status: budgetStatus(usage, threshold),
+    };
+  });
+}
+
+/**
+ * Groups the list by calendar day in order of each day's first transaction;
+ * the day's totals are rounded after every step, unlike the month's.
+ */
+export function groupTransactionsByDate(transactions: readonly Transaction[]): DayGroup[] {
+  const groups = new Map<string, DayGroup>();
+  // Sorted lists bring a day's transactions together; format each day's key once.
+  let lastTime = Number.NaN;
+  let lastKey = '';
+  for (const transaction of transactions) {
+    const time = transaction.date.getTime();
+    if (time !== lastTime) {
+      lastTime = time;
+      lastKey = dateInputFromDate(transaction.date);
+    }
+    let group = groups.get(lastKey);
+    if (!group) {
+      group = { date: transaction.date, dateKey: lastKey, transactions: [], totalsByCurrency: [] };
+      groups.set(lastKey, group);
+    }
+    group.transactions.push(transaction);
+    let totals: CurrencyTotals | undefined;
+    for (const candidate of group.totalsByCurrency) {
+      if (candidate.currency === transaction.currency) {
+        totals = candidate;
+        break;
+      }
+    }
+    if (!totals) {
+      totals = { currency: transaction.currency, income: 0, expenses: 0, balance: 0 };
+      group.totalsByCurrency.push(totals);
+    }
+    if (transaction.type === 'income') totals.income = roundMoney(totals.income + transaction.amount);
+    else totals.expenses = roundMoney(totals.expenses + transaction.amount);
+    totals.balance = roundMoney(totals.income - totals.expenses);
+  }
+  return [...groups.values()];
+}
