@@ -1,0 +1,2 @@
+export type { BackButtonHandler, SubscribeBackButton } from './types';
+export { subscribeBackButton } from './impl';

@@ -1,0 +1,2 @@
+export type { Browser } from './types';
+export { browser } from './impl';

@@ -1,0 +1,3 @@
+import { createWebDeviceAuth } from './webAuthn';
+
+export const deviceAuth = createWebDeviceAuth();

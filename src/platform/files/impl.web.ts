@@ -1,0 +1,3 @@
+import { createWebFileSharing } from './webShare';
+
+export const fileSharing = createWebFileSharing();

@@ -1,0 +1,2 @@
+export type { FileSharing, ShareFileRequest } from './types';
+export { fileSharing } from './impl';

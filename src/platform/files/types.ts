@@ -1,0 +1,19 @@
+export interface ShareFileRequest {
+  /** A plain file name, no directory part. */
+  fileName: string;
+  /** Written as UTF-8 without byte-order mark. */
+  text: string;
+  mimeType: string;
+  dialogTitle: string;
+}
+
+export interface FileSharing {
+  /** Whether a share sheet for files exists here. May reject; the caller treats that as a failed export. */
+  isSharingAvailableAsync(): Promise<boolean>;
+  /**
+   * Writes the file (replacing one of the same name) and opens the share sheet for it. Resolves once the
+   * sheet has closed, also when the user dismissed it; rejects when there is nowhere to write, the write
+   * fails or the sheet fails.
+   */
+  shareCsvFile(request: ShareFileRequest): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { SystemInfo } from './types';
+
+export function createSystemInfoDouble(apiLevel?: number): SystemInfo {
+  return { getApiLevel: () => apiLevel };
+}

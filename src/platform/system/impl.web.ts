@@ -1,0 +1,5 @@
+import type { SystemInfo } from './types';
+
+export const systemInfo: SystemInfo = {
+  getApiLevel: () => undefined,
+};

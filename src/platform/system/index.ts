@@ -1,0 +1,2 @@
+export type { SystemInfo } from './types';
+export { systemInfo } from './impl';
