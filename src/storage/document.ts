@@ -1,0 +1,398 @@
+import { now } from '../core/clock';
+import { dateFromInput, dateInputFromDate, dateOnly, todayInput } from '../core/dates';
+import { normalizeTransactionTextFields } from '../core/records';
+import type {
+  AppData,
+  AppLanguage,
+  Budget,
+  Category,
+  PaymentMethod,
+  PaymentSubmethod,
+  Person,
+  Settings,
+  Subcategory,
+  Transaction,
+} from '../core/types';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
+import { parseInstant } from './instants';
+
+export const STORAGE_KEY = 'zelvaro-app-data-v3';
+
+/** Identifier to the exact name a retired built-in record still has while the user never renamed it. */
+export type RetiredNames = Readonly<Record<string, string>>;
+
+export const deprecatedDefaultCategoryNames: RetiredNames = Object.freeze({
+  'cat-exp-subscriptions': 'Subscriptions',
+});
+
+export const deprecatedDefaultSubcategoryNames: RetiredNames = Object.freeze({
+  'sub-food-bakery': 'Bakery',
+  'sub-subscriptions-streaming': 'Streaming',
+  'sub-subscriptions-marketplace': 'Marketplace',
+  'sub-subscriptions-delivery': 'Delivery Plus',
+  'sub-subscriptions-music': 'Music',
+  'sub-subscriptions-rides': 'Ride Subscription',
+  'sub-sports-soccer': 'Soccer',
+  'sub-insurance-bike': 'Bike Insurance',
+  'sub-personal-tovi': 'Tovi',
+  'sub-other-cannabis': 'Cannabis',
+  'sub-income-sales-marketplace': 'Marketplace Sales',
+});
+
+type StoredObject = Record<string, unknown>;
+
+interface Identified {
+  id: unknown;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isStoredObject(value: unknown): value is StoredObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Milliseconds of a stored point in time, or NaN when it holds none. */
+function instantTime(value: unknown): number {
+  if (typeof value === 'string') return parseInstant(value);
+  if (typeof value === 'number') return Math.abs(value) <= 8.64e15 ? Math.trunc(value) + 0 : NaN;
+  // Not something JSON produces, but lets an already hydrated ledger pass through again.
+  if (value instanceof Date) return value.getTime();
+  return NaN;
+}
+
+export function hydrateAuditDate(value: unknown, fallback: Date): Date {
+  const time = instantTime(value);
+  return time === time ? new Date(time) : fallback;
+}
+
+function dateOnlyTime(value: unknown): number {
+  if (typeof value === 'string') {
+    const day = dateFromInput(value);
+    if (day) return day.getTime();
+  }
+  const time = instantTime(value);
+  return time === time ? dateOnly(new Date(time)).getTime() : NaN;
+}
+
+export function hydrateDateOnly(value: unknown, fallback: Date): Date {
+  const time = dateOnlyTime(value);
+  return time === time ? new Date(time) : dateOnly(fallback);
+}
+
+/**
+ * The date reading of one load. Ledgers hold few distinct days and many
+ * records sharing an instant (a record's two audit times, a plan's
+ * installments), so both readings remember what they last saw.
+ */
+class Hydration {
+  /**
+   * @param inPlace whether the stored records may be changed instead of copied:
+   * only for a value parsed for this load alone, which nobody else holds.
+   */
+  constructor(private readonly inPlace = false) {}
+
+  private readonly dayTimes = new Map<string, number>();
+  private lastInstantText = '';
+  private lastInstantTime = NaN;
+  private today: Date | undefined;
+
+  instant(value: unknown): number {
+    if (typeof value !== 'string') return instantTime(value);
+    if (value === this.lastInstantText) return this.lastInstantTime;
+    const time = parseInstant(value);
+    this.lastInstantText = value;
+    this.lastInstantTime = time;
+    return time;
+  }
+
+  day(value: unknown): Date {
+    let time: number | undefined;
+    if (typeof value === 'string') {
+      time = this.dayTimes.get(value);
+      if (time === undefined) {
+        time = dateOnlyTime(value);
+        this.dayTimes.set(value, time);
+      }
+    } else {
+      time = dateOnlyTime(value);
+    }
+    if (time === time) return new Date(time);
+    this.today ??= todayInput();
+    return new Date(this.today.getTime());
+  }
+
+  /** Copies one stored record and reads its audit times; one fallback moment serves both. */
+  record(stored: StoredObject): StoredObject {
+    const record = this.inPlace ? stored : { ...stored };
+    const created = this.instant(stored.createdAt);
+    const updated = this.instant(stored.updatedAt);
+    if (created === created && updated === updated) {
+      record.createdAt = new Date(created);
+      record.updatedAt = new Date(updated);
+    } else {
+      const moment = now().getTime();
+      record.createdAt = new Date(created === created ? created : moment);
+      record.updatedAt = new Date(updated === updated ? updated : moment);
+    }
+    return record;
+  }
+
+  transaction(stored: StoredObject): StoredObject {
+    const record = this.record(stored);
+    record.date = this.day(stored.date);
+    const name = stored.name;
+    const description = stored.description;
+    if (typeof name !== 'string' || typeof description !== 'string') {
+      const text = normalizeTransactionTextFields(name, description);
+      record.name = text.name;
+      record.description = text.description;
+    }
+    return record;
+  }
+}
+
+/**
+ * The hydrated records of a stored list, or undefined when the member is not
+ * a list. Entries that are not objects cannot be records and are dropped.
+ */
+function hydrateList<T>(
+  value: unknown,
+  hydration: Hydration,
+  hydrate: (this: Hydration, stored: StoredObject) => StoredObject,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const records: StoredObject[] = [];
+  for (let index = 0; index < value.length; index += 1) {
+    const stored: unknown = value[index];
+    if (isStoredObject(stored)) records.push(hydrate.call(hydration, stored));
+  }
+  return records as unknown as T[];
+}
+
+export function mergeMissingDefaults<T extends Identified>(stored: T[] | undefined, builtIn: T[]): T[] {
+  if (!stored || stored.length === 0) return builtIn;
+  const known = new Set<unknown>();
+  for (const record of stored) known.add(record.id);
+  const merged = stored.slice();
+  for (const record of builtIn) {
+    if (!known.has(record.id)) merged.push(record);
+  }
+  return merged;
+}
+
+export function deactivateDeprecatedDefaults<T extends Identified & { name: unknown; active: unknown }>(
+  records: T[],
+  retiredNames: RetiredNames,
+): T[] {
+  return records.map((record) => {
+    const id = record.id;
+    if (
+      record.active === true &&
+      typeof id === 'string' &&
+      hasOwn.call(retiredNames, id) &&
+      retiredNames[id] === record.name
+    ) {
+      return { ...record, active: false };
+    }
+    return record;
+  });
+}
+
+function storedMember(value: unknown, member: string): unknown {
+  return isStoredObject(value) && hasOwn.call(value, member) ? value[member] : undefined;
+}
+
+export function normalizeBudgets(value: unknown, defaults: AppData, subcategories: Subcategory[]): Budget[] {
+  return normalizeHydratedBudgets(
+    hydrateList<Budget>(storedMember(value, 'budgets'), new Hydration(), Hydration.prototype.record) ??
+      defaults.budgets,
+    subcategories,
+  );
+}
+
+function normalizeHydratedBudgets(budgets: Budget[], subcategories: Subcategory[]): Budget[] {
+  const categoryOf = new Map<unknown, unknown>();
+  for (const subcategory of subcategories) {
+    if (!categoryOf.has(subcategory.id)) categoryOf.set(subcategory.id, subcategory.categoryId);
+  }
+  return budgets.map((budget) => {
+    if (budget.subcategoryId === undefined) return budget;
+    const categoryId = categoryOf.get(budget.subcategoryId);
+    if (typeof categoryId !== 'string' || categoryId === budget.categoryId) return budget;
+    return { ...budget, categoryId };
+  });
+}
+
+function repairDefaultPayment(
+  candidate: unknown,
+  paymentMethods: PaymentMethod[],
+  paymentSubmethods: PaymentSubmethod[],
+): string | undefined {
+  const activeMethods = new Set<unknown>();
+  for (const method of paymentMethods) {
+    if (method.active === true) activeMethods.add(method.id);
+  }
+  const wanted = typeof candidate === 'string' ? candidate : DEFAULT_PAYMENT_SUBMETHOD_ID;
+  let fallback: string | undefined;
+  for (const submethod of paymentSubmethods) {
+    if (submethod.active !== true || !activeMethods.has(submethod.paymentMethodId)) continue;
+    if (submethod.id === wanted) return wanted;
+    if (fallback === undefined && typeof submethod.id === 'string') fallback = submethod.id;
+  }
+  return fallback;
+}
+
+function isLanguage(value: unknown): value is AppLanguage {
+  return value === 'en' || value === 'es-AR';
+}
+
+function mergeSettings(
+  stored: unknown,
+  builtIn: Settings,
+  defaultPaymentSubmethodId: string | undefined,
+): Settings {
+  // Spread, not Object.assign: a stored "__proto__" member must stay a plain member.
+  const settings: Settings = isStoredObject(stored) ? { ...builtIn, ...stored } : { ...builtIn };
+  if (defaultPaymentSubmethodId === undefined) delete settings.defaultPaymentSubmethodId;
+  else settings.defaultPaymentSubmethodId = defaultPaymentSubmethodId;
+  if (!isLanguage(settings.language)) settings.language = 'en';
+  if (typeof settings.biometricLockEnabled !== 'boolean') settings.biometricLockEnabled = true;
+  // Everything downstream treats these two as a text and a number; a hand-edited
+  // document must not be able to break the entry form or the budget states.
+  if (typeof settings.defaultCurrency !== 'string') settings.defaultCurrency = builtIn.defaultCurrency;
+  if (
+    typeof settings.budgetNearLimitThreshold !== 'number' ||
+    !Number.isFinite(settings.budgetNearLimitThreshold)
+  ) {
+    settings.budgetNearLimitThreshold = builtIn.budgetNearLimitThreshold;
+  }
+  return settings;
+}
+
+/**
+ * Completes and repairs a parsed stored document. Total: any value yields a
+ * whole ledger, since a start that cannot load would leave the user locked out.
+ */
+export function withDefaults(value: unknown): AppData {
+  return completeDocument(value, new Hydration());
+}
+
+function completeDocument(value: unknown, hydration: Hydration): AppData {
+  const defaults = createDefaultData();
+  const stored: StoredObject = isStoredObject(value) ? value : {};
+  const member = (name: keyof AppData): unknown => storedMember(stored, name);
+  const { record, transaction } = Hydration.prototype;
+
+  const categories = deactivateDeprecatedDefaults(
+    mergeMissingDefaults(hydrateList<Category>(member('categories'), hydration, record), defaults.categories),
+    deprecatedDefaultCategoryNames,
+  );
+  const subcategories = deactivateDeprecatedDefaults(
+    mergeMissingDefaults(
+      hydrateList<Subcategory>(member('subcategories'), hydration, record),
+      defaults.subcategories,
+    ),
+    deprecatedDefaultSubcategoryNames,
+  );
+
+  const storedMethods = hydrateList<PaymentMethod>(member('paymentMethods'), hydration, record);
+  const paymentMethods = storedMethods && storedMethods.length > 0 ? storedMethods : defaults.paymentMethods;
+  const storedSubmethods = hydrateList<PaymentSubmethod>(member('paymentSubmethods'), hydration, record);
+  const paymentSubmethods =
+    storedSubmethods && storedSubmethods.length > 0 ? storedSubmethods : defaults.paymentSubmethods;
+
+  const storedSettings = storedMember(stored, 'settings');
+  const defaultPaymentSubmethodId = repairDefaultPayment(
+    storedMember(storedSettings, 'defaultPaymentSubmethodId'),
+    paymentMethods,
+    paymentSubmethods,
+  );
+
+  const transactions =
+    hydrateList<Transaction>(member('transactions'), hydration, transaction) ?? defaults.transactions;
+  const people = hydrateList<Person>(member('people'), hydration, record) ?? defaults.people;
+  const budgets = normalizeHydratedBudgets(
+    hydrateList<Budget>(member('budgets'), hydration, record) ?? defaults.budgets,
+    subcategories,
+  );
+
+  return {
+    transactions,
+    categories,
+    subcategories,
+    paymentMethods,
+    paymentSubmethods,
+    people,
+    budgets,
+    settings: mergeSettings(storedSettings, defaults.settings, defaultPaymentSubmethodId),
+  };
+}
+
+/**
+ * A day as the document stores it. Outside the years 1000 to 9999 the plain
+ * "YYYY-MM-DD" of the day would not read back (a year needs four digits, and
+ * years before 100 are refused), so those few days are written as the instant
+ * of their local midnight, which the reader turns back into the same day.
+ */
+function dayText(date: Date): string {
+  const year = date.getFullYear();
+  if (year >= 1000 && year <= 9999) return dateInputFromDate(date);
+  if (year >= 100 && year < 1000) return `0${dateInputFromDate(date)}`;
+  return date.toISOString();
+}
+
+/**
+ * The document text of a ledger. Audit times go through Date's own toJSON
+ * (ISO-8601 UTC with milliseconds); only a transaction's day needs a copy of
+ * its record, with the day written as local "YYYY-MM-DD".
+ */
+export function serializeAppData(data: AppData): string {
+  const dayTexts = new Map<number, string>();
+  const source = data.transactions;
+  const transactions: StoredObject[] = new Array<StoredObject>(source.length);
+  for (let index = 0; index < source.length; index += 1) {
+    const record = source[index] as Transaction;
+    const date: unknown = record.date;
+    let day: unknown = date;
+    if (date instanceof Date) {
+      const time = date.getTime();
+      if (time === time) {
+        day = dayTexts.get(time);
+        if (day === undefined) {
+          day = dayText(date);
+          dayTexts.set(time, day as string);
+        }
+      } else {
+        day = null;
+      }
+    }
+    const copy: StoredObject = { ...record };
+    copy.date = day;
+    transactions[index] = copy;
+  }
+  return JSON.stringify({
+    transactions,
+    categories: data.categories,
+    subcategories: data.subcategories,
+    paymentMethods: data.paymentMethods,
+    paymentSubmethods: data.paymentSubmethods,
+    people: data.people,
+    budgets: data.budgets,
+    settings: data.settings,
+  });
+}
+
+export async function saveAppData(store: KeyValueStore, data: AppData): Promise<void> {
+  const text = serializeAppData(data);
+  await store.setItem(STORAGE_KEY, text);
+}
+
+/** Reads the ledger once at start. Never writes: a repaired document is saved with the next change. */
+export async function loadAppData(store: KeyValueStore): Promise<AppData> {
+  const text = await store.getItem(STORAGE_KEY);
+  if (text === null || text === '') return createDefaultData();
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) throw new Error('The stored ledger is null.');
+  return completeDocument(parsed, new Hydration(true));
+}

@@ -1,0 +1,26 @@
+export {
+  BUILT_IN_INSTANT,
+  DEFAULT_PAYMENT_SUBMETHOD_ID,
+  createDefaultCategories,
+  createDefaultData,
+  createDefaultPaymentMethods,
+  createDefaultPaymentSubmethods,
+  createDefaultSettings,
+  createDefaultSubcategories,
+} from './defaults';
+export {
+  STORAGE_KEY,
+  deactivateDeprecatedDefaults,
+  deprecatedDefaultCategoryNames,
+  deprecatedDefaultSubcategoryNames,
+  hydrateAuditDate,
+  hydrateDateOnly,
+  loadAppData,
+  mergeMissingDefaults,
+  normalizeBudgets,
+  saveAppData,
+  serializeAppData,
+  withDefaults,
+} from './document';
+export type { RetiredNames } from './document';
+export { parseInstant } from './instants';
