@@ -1,0 +1,198 @@
+/*
+ * Start-up against ledger size, in the web export (dist/) in headless Chromium:
+ * the time from navigation to the dashboard's first day card with 10,000
+ * stored transactions, divided by the time to the empty month's box with an
+ * empty ledger. Loading parses the whole document, but the dashboard must only
+ * filter it once and draw the first few cards, so the ratio should stay low.
+ * Also prints the gzipped size of the web bundle's JavaScript.
+ *
+ * Run: npx tsx bench/startup.browser.bench.ts (after a web export to dist/).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/browser';
+import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { serializeAppData } from '../src/storage';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8098);
+const ORIGIN = `http://localhost:${PORT}`;
+const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const LEDGER_SIZE = 10_000;
+const SAMPLES = 7;
+const RATIO_GOAL = 1.5;
+const BUNDLE_GOAL_KB = 450;
+
+// Records when the first element matching the selector appears, in ms since navigation start.
+function markerScript(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const check = () => {
+      if (globalThis.__firstShown === undefined && document.querySelector(selector)) {
+        globalThis.__firstShown = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+  })();`;
+}
+
+/*
+ * The app opens on the real current month. (Pinning the page's clock instead
+ * would wrap every Date the loader builds and slow the large ledger down by
+ * itself.) The sample ledger covers 2021 to 2025, so its dates are moved by
+ * whole years to end in the current year; the opened month then holds about
+ * 170 transactions, a twelfth of a year's.
+ */
+function ledgerText(count: number, sameMonth: boolean): string {
+  const data = buildSampleLedger(count);
+  data.settings = { ...data.settings, biometricLockEnabled: false, language: 'en' };
+  const today = new Date();
+  const years = today.getFullYear() - 2025;
+  data.transactions = data.transactions.map((transaction, index) => {
+    const date = sameMonth
+      ? // Every transaction in the opened month: the list must not draw them all at once.
+        new Date(today.getFullYear(), today.getMonth(), 1 + (index % 28))
+      : new Date(
+          transaction.date.getFullYear() + years,
+          transaction.date.getMonth(),
+          transaction.date.getDate(),
+        );
+    return { ...transaction, date };
+  });
+  return serializeAppData(data);
+}
+
+const emptyLedger = JSON.stringify({
+  transactions: [],
+  categories: [],
+  subcategories: [],
+  paymentMethods: [],
+  paymentSubmethods: [],
+  people: [],
+  budgets: [],
+  settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
+});
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(PORT), DIST], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.stdout?.once('data', () => ready());
+  });
+  return server;
+}
+
+const SEED_SCRIPT = `(value) => new Promise((done, fail) => {
+  const open = indexedDB.open('zelvaro');
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains('kv')) open.result.createObjectStore('kv');
+  };
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const tx = open.result.transaction('kv', 'readwrite');
+    tx.objectStore('kv').put(value, 'zelvaro-app-data-v3');
+    tx.oncomplete = () => { open.result.close(); done(); };
+    tx.onerror = () => fail(tx.error);
+  };
+})`;
+
+/** One cold start in a fresh context: milliseconds from navigation start to the selector's first element. */
+async function startOnce(browser: Browser, document: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${ORIGIN}/__blank`);
+    await page.evaluate(`(${SEED_SCRIPT})(${JSON.stringify(document)})`);
+    await context.addInitScript({ content: markerScript(selector) });
+    await page.goto(ORIGIN);
+    await page.waitForSelector(selector, { timeout: 60_000 });
+    const shown = await page.evaluate('globalThis.__firstShown');
+    if (typeof shown !== 'number') throw new Error('marker did not fire');
+    return shown;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function bundleGzipKb(): number {
+  const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  let bytes = 0;
+  for (const name of readdirSync(folder)) {
+    if (name.endsWith('.js')) bytes += gzipSync(readFileSync(join(folder, name)), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('startup bench skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  if (!existsSync(resolve(DIST, 'index.html'))) {
+    console.log('startup bench skipped: no web export in dist/ (npm run export:web)');
+    return;
+  }
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    const spread = ledgerText(LEDGER_SIZE, false);
+    const oneMonth = ledgerText(LEDGER_SIZE, true);
+    const firstDay = '[data-testid^="day-card-"]';
+    const emptyBox = '[data-testid="empty-days"]';
+    // Warm the browser's caches of the export before measuring.
+    await startOnce(browser, emptyLedger, emptyBox);
+    await startOnce(browser, spread, firstDay);
+    const empty: number[] = [];
+    const large: number[] = [];
+    const crowded: number[] = [];
+    for (let sample = 0; sample < SAMPLES; sample += 1) {
+      // Alternate the order so that neither ledger always starts second.
+      if (sample % 2 === 0) {
+        empty.push(await startOnce(browser, emptyLedger, emptyBox));
+        large.push(await startOnce(browser, spread, firstDay));
+      } else {
+        large.push(await startOnce(browser, spread, firstDay));
+        empty.push(await startOnce(browser, emptyLedger, emptyBox));
+      }
+      crowded.push(await startOnce(browser, oneMonth, firstDay));
+    }
+    const base = median(empty);
+    const ratio = median(large) / base;
+    console.log(
+      `startup to first day card, 10,000 tx / empty ledger: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}) ` +
+        `[${median(large).toFixed(0)} ms / ${base.toFixed(0)} ms]`,
+    );
+    console.log(
+      `  same with all 10,000 tx in the opened month: ${(median(crowded) / base).toFixed(2)} ` +
+        `[${median(crowded).toFixed(0)} ms]`,
+    );
+    const kb = bundleGzipKb();
+    console.log(`web bundle JavaScript, gzipped: ${kb.toFixed(0)} KB (goal <= ${BUNDLE_GOAL_KB} KB)`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,170 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, ledgerDocument, seedLedger, test } from './fixtures';
+
+// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
+const TODAY = new Date('2026-05-14T12:00:00-03:00');
+
+function tx(
+  id: string,
+  fields: {
+    type?: 'expense' | 'income';
+    amount: number;
+    currency?: string;
+    date: string;
+    name?: string;
+  } & Record<string, unknown>,
+) {
+  const type = fields.type ?? 'expense';
+  return {
+    categoryId: type === 'income' ? 'cat-inc-salary' : 'cat-exp-food',
+    subcategoryId: type === 'income' ? 'sub-income-payroll' : 'sub-food-groceries',
+    paymentMethodId: 'pay-cash',
+    paymentSubmethodId: 'subpay-cash-wallet',
+    description: '',
+    createdAt: '2026-05-01T12:00:00.000Z',
+    updatedAt: '2026-05-01T12:00:00.000Z',
+    currency: 'ARS',
+    name: '',
+    ...fields,
+    id,
+    type,
+  };
+}
+
+// Newest first, as the app stores them: the 14th holds ARS income and expense and a USD expense.
+const twoCurrencies = ledgerDocument({
+  transactions: [
+    tx('tx-5', { amount: 500, type: 'income', date: '2026-05-14', name: 'Freelance invoice' }),
+    tx('tx-4', { amount: 1200, date: '2026-05-14', name: '' }),
+    tx('tx-3', { amount: 20, currency: 'USD', date: '2026-05-14', name: 'Streaming plan' }),
+    tx('tx-2', { amount: 35.5, currency: 'USD', date: '2026-05-10', name: 'Book order' }),
+    tx('tx-1', { amount: 1234.5, type: 'income', date: '2026-05-02', name: 'May salary' }),
+    tx('tx-0', { amount: 999, date: '2026-04-30', name: 'April rent' }),
+  ],
+});
+
+async function openDashboard(page: Page, document: object | string): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await seedLedger(page, document);
+  await page.goto('/');
+  await expect(page.getByText('ZELVARO')).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/shots/shell/${testInfo.project.name}-${name}.png` });
+}
+
+test('an empty month shows the no-movements box twice and the add button', async ({ page }, testInfo) => {
+  await openDashboard(page, ledgerDocument());
+  await expect(page.getByTestId('month-title')).toHaveText('May 2026');
+  await expect(page.getByText('No movements this month')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Add transaction' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, testInfo, 'dashboard-empty');
+});
+
+test('two currencies: one summary card each, the newest currency first, days newest first', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page, twoCurrencies);
+  const cards = page.locator('[data-testid^="summary-card-"]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toHaveAttribute('data-testid', 'summary-card-ARS');
+  // Whole units, halves towards positive infinity: 500 + 1,234.50 = 1,734.50.
+  await expect(cards.nth(0)).toContainText('ARS 1,735');
+  await expect(cards.nth(0)).toContainText('ARS 1,200');
+  await expect(cards.nth(0)).toContainText('ARS 535');
+  // 55.50 of expenses: the balance -55.50 rounds up to -55.
+  await expect(cards.nth(1)).toContainText('USD 56');
+  await expect(cards.nth(1)).toContainText('USD -55');
+
+  const days = page.locator('[data-testid^="day-card-"]');
+  await expect(days).toHaveCount(3);
+  await expect(days.nth(0)).toContainText('05/14 Thu');
+  await expect(days.nth(0)).toContainText('Transactions: + ARS 500.00 | - ARS 1,200.00 | - USD 20.00');
+  await expect(days.nth(1)).toContainText('05/10 Sun');
+  await expect(days.nth(2)).toContainText('05/02 Sat');
+  // A transaction without a name shows its subcategory's name; April stays out.
+  await expect(page.getByTestId('transaction-row-tx-4')).toContainText('Groceries');
+  await expect(page.getByTestId('transaction-row-tx-4')).toContainText('- ARS 1,200.00');
+  await expect(page.getByTestId('transaction-row-tx-5')).toContainText('+ ARS 500.00');
+  await expect(page.getByText('April rent')).toHaveCount(0);
+  await shot(page, testInfo, 'dashboard-two-currencies');
+});
+
+test('a Spanish ledger speaks Spanish and writes the day first', async ({ page }, testInfo) => {
+  const document = { ...twoCurrencies, settings: { ...twoCurrencies.settings, language: 'es-AR' } };
+  await openDashboard(page, document);
+  await expect(page.getByTestId('month-title')).toHaveText('mayo de 2026');
+  await expect(page.getByText('Ingresos').first()).toBeVisible();
+  await expect(page.getByText('Saldo').first()).toBeVisible();
+  const days = page.locator('[data-testid^="day-card-"]');
+  await expect(days.nth(0)).toContainText('14/05');
+  await expect(days.nth(0)).toContainText('Movimientos: + ARS 500.00');
+  await expect(page.getByTestId('transaction-row-tx-4')).toContainText('Mercado');
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reportes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configuración' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mes siguiente' })).toBeVisible();
+  await shot(page, testInfo, 'dashboard-spanish');
+  await page.getByRole('button', { name: 'Mes anterior' }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('abril de 2026');
+  await expect(days).toHaveCount(1);
+  await expect(days.nth(0)).toContainText('30/04');
+});
+
+test('month navigation runs across year ends in both directions', async ({ page }, testInfo) => {
+  await openDashboard(page, twoCurrencies);
+  const title = page.getByTestId('month-title');
+  const next = page.getByRole('button', { name: 'Next month' });
+  const previous = page.getByRole('button', { name: 'Previous month' });
+  for (const expected of ['June 2026', 'July 2026', 'August 2026', 'September 2026', 'October 2026']) {
+    await next.click();
+    await expect(title).toHaveText(expected);
+  }
+  for (const expected of ['November 2026', 'December 2026', 'January 2027', 'February 2027']) {
+    await next.click();
+    await expect(title).toHaveText(expected);
+  }
+  await expect(page.getByText('No movements this month')).toHaveCount(2);
+  await shot(page, testInfo, 'dashboard-february-2027');
+  for (let step = 0; step < 21; step += 1) await previous.click();
+  await expect(title).toHaveText('May 2025');
+  for (let step = 0; step < 12; step += 1) await next.click();
+  await expect(title).toHaveText('May 2026');
+  await expect(page.locator('[data-testid^="day-card-"]')).toHaveCount(3);
+});
+
+test('the add button opens the entry tab; back returns with the month kept', async ({ page }, testInfo) => {
+  await openDashboard(page, twoCurrencies);
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await page.getByRole('button', { name: 'Add transaction' }).click();
+  // The entry tab hides the header and highlights no bottom item.
+  await expect(page.getByTestId('month-title')).toHaveCount(0);
+  for (const name of ['Dashboard', 'Reports', 'Settings']) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-selected', 'false');
+  }
+  await shot(page, testInfo, 'transactions-tab');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('month-title')).toHaveText('June 2026');
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('June 2026');
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('June 2026');
+  // Escape on the dashboard does nothing.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('month-title')).toHaveText('June 2026');
+});
+
+test('a window that changes width lays the dashboard out again at once', async ({ page }, testInfo) => {
+  await openDashboard(page, twoCurrencies);
+  const card = page.getByTestId('summary-card-ARS');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(card).toHaveCSS('flex-direction', 'row');
+  await page.setViewportSize({ width: 350, height: 844 });
+  await expect(card).toHaveCSS('flex-direction', 'column');
+  await page.setViewportSize({ width: 520, height: 844 });
+  await expect(card).toHaveCSS('flex-direction', 'row');
+  if (testInfo.project.name === 'phone') await shot(page, testInfo, 'dashboard-wide');
+});

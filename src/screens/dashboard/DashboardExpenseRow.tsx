@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppData, Transaction } from '../../core/types';
+import { CategoryIconBadge, colors, FitText, fonts, spacing, useResponsive } from '../../ui';
+import { expenseRowAmount, expenseRowTitle } from './dashboardModel';
+
+export interface DashboardExpenseRowProps {
+  data: AppData;
+  transaction: Transaction;
+  /** Draws a separating line above the row. */
+  withDivider: boolean;
+  onPress: () => void;
+}
+
+/** One movement: its badge, its title and its signed amount; the whole row is one button. */
+export const DashboardExpenseRow = memo(function DashboardExpenseRow({
+  data,
+  transaction,
+  withDivider,
+  onPress,
+}: DashboardExpenseRowProps) {
+  const { isCompact } = useResponsive();
+  // Deactivated records still name old transactions, so they are looked up too.
+  const category = data.categories.find((record) => record.id === transaction.categoryId);
+  const subcategory = transaction.subcategoryId
+    ? data.subcategories.find((record) => record.id === transaction.subcategoryId)
+    : undefined;
+  const income = transaction.type === 'income';
+  return (
+    <Pressable
+      testID={`transaction-row-${transaction.id}`}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
+    >
+      <CategoryIconBadge category={category} subcategory={subcategory} accent />
+      <Text style={styles.title} numberOfLines={2}>
+        {expenseRowTitle(data, transaction)}
+      </Text>
+      <View style={[styles.amountBox, isCompact && styles.amountBoxCompact]}>
+        <FitText
+          style={[styles.amount, { color: income ? colors.success : colors.danger }]}
+          minimumFontScale={0.75}
+        >
+          {expenseRowAmount(transaction)}
+        </FitText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+  },
+  divider: { borderTopWidth: 1, borderTopColor: colors.surfaceAlt },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  amountBox: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end' },
+  amountBoxCompact: { maxWidth: 108 },
+  amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
+});

@@ -1,0 +1,161 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { localDate } from '../../core/dates';
+import type { AppData, AppLanguage, Transaction } from '../../core/types';
+import { getTranslator } from '../../i18n';
+import { createDefaultData } from '../../storage';
+import { colors, ResponsiveContext, responsiveInfoFor } from '../../ui';
+import { DashboardScreen } from './DashboardScreen';
+import { ExpenseDayCard } from './ExpenseDayCard';
+import { deriveDashboard } from './dashboardModel';
+
+let sequence = 0;
+function tx(fields: Partial<Transaction> & Pick<Transaction, 'amount' | 'date'>): Transaction {
+  sequence += 1;
+  const at = new Date(Date.UTC(2026, 4, 1, 12, 0, sequence));
+  return {
+    id: `tx-${sequence}`,
+    type: 'expense',
+    currency: 'ARS',
+    categoryId: 'cat-exp-food',
+    subcategoryId: 'sub-food-groceries',
+    name: '',
+    description: '',
+    createdAt: at,
+    updatedAt: at,
+    ...fields,
+  };
+}
+
+function ledger(transactions: Transaction[], language: AppLanguage = 'en'): AppData {
+  const data = createDefaultData();
+  return { ...data, transactions, settings: { ...data.settings, language } };
+}
+
+const may = localDate(2026, 4, 1);
+
+function renderDashboard(data: AppData, width = 390) {
+  const onAddTransaction = jest.fn();
+  const onSelectTransaction = jest.fn();
+  const element: ReactElement = (
+    <ResponsiveContext.Provider value={responsiveInfoFor(width, 800)}>
+      <DashboardScreen
+        data={data}
+        t={getTranslator(data.settings.language)}
+        selectedMonth={may}
+        onAddTransaction={onAddTransaction}
+        onSelectTransaction={onSelectTransaction}
+      />
+    </ResponsiveContext.Provider>
+  );
+  render(element);
+  return { onAddTransaction, onSelectTransaction };
+}
+
+test('an empty month shows the no-movements box twice and still the add button', () => {
+  const { onAddTransaction } = renderDashboard(ledger([tx({ amount: 5, date: localDate(2026, 3, 30) })]));
+  expect(screen.getAllByText('No movements this month')).toHaveLength(2);
+  expect(screen.queryByTestId(/^summary-card-/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+  expect(onAddTransaction).toHaveBeenCalledTimes(1);
+});
+
+test("two currencies give two summary cards, the newest transaction's currency first, in whole units", () => {
+  renderDashboard(
+    ledger([
+      tx({ amount: 20, currency: 'USD', date: localDate(2026, 4, 20) }),
+      tx({ amount: 1234.5, type: 'income', date: localDate(2026, 4, 14) }),
+      tx({ amount: 2469, date: localDate(2026, 4, 3) }),
+    ]),
+  );
+  const cards = screen.getAllByTestId(/^summary-card-/);
+  expect(cards.map((card) => card.props.testID)).toEqual(['summary-card-USD', 'summary-card-ARS']);
+  const ars = within(cards[1]!);
+  expect(ars.getByText('ARS 1,235')).toBeTruthy();
+  expect(ars.getByText('ARS 2,469')).toBeTruthy();
+  // Balance -1,234.50: halves go towards positive infinity.
+  expect(ars.getByText('ARS -1,234')).toBeTruthy();
+  expect(within(cards[0]!).getByText('USD -20')).toBeTruthy();
+});
+
+test.each([
+  [1234.49, 'ARS 1,234'],
+  [1234.5, 'ARS 1,235'],
+])('an income of %d shows %s', (amount, text) => {
+  renderDashboard(ledger([tx({ amount, type: 'income', date: localDate(2026, 4, 2) })]));
+  expect(within(screen.getByTestId('summary-card-ARS')).getAllByText(text)).toHaveLength(2);
+});
+
+test('the summary figures stand side by side on regular screens and one per line on compact ones', () => {
+  const data = ledger([tx({ amount: 10, date: localDate(2026, 4, 2) })]);
+  renderDashboard(data, 390);
+  expect(screen.getByTestId('summary-card-ARS')).toHaveStyle({ flexDirection: 'row' });
+  screen.unmount();
+  renderDashboard(data, 340);
+  expect(screen.getByTestId('summary-card-ARS')).not.toHaveStyle({ flexDirection: 'row' });
+});
+
+test('a day card: date, totals, one row per transaction in order, a line between rows', () => {
+  const day = localDate(2026, 4, 14);
+  const later = tx({ amount: 1200, date: day, name: 'Supermarket' });
+  const earlier = tx({ amount: 500, type: 'income', date: day, name: 'Refund' });
+  const dollars = tx({ amount: 20, currency: 'USD', date: day, name: 'App' });
+  const other = tx({ amount: 7, date: localDate(2026, 4, 2), name: 'Bus' });
+  const { onSelectTransaction } = renderDashboard(ledger([later, earlier, dollars, other]));
+
+  expect(screen.getAllByTestId(/^day-card-/).map((card) => card.props.testID)).toEqual([
+    'day-card-2026-05-14',
+    'day-card-2026-05-02',
+  ]);
+  const card = within(screen.getByTestId('day-card-2026-05-14'));
+  expect(card.getByText('05/14 Thu')).toBeTruthy();
+  expect(card.getByText('Transactions: + ARS 500.00 | - ARS 1,200.00 | - USD 20.00')).toBeTruthy();
+  const rows = card.getAllByTestId(/^transaction-row-/);
+  expect(rows.map((row) => row.props.testID)).toEqual([
+    `transaction-row-${later.id}`,
+    `transaction-row-${earlier.id}`,
+    `transaction-row-${dollars.id}`,
+  ]);
+  expect(rows[0]).not.toHaveStyle({ borderTopWidth: 1 });
+  expect(rows[1]).toHaveStyle({ borderTopWidth: 1 });
+  expect(card.getByText('- ARS 1,200.00')).toHaveStyle({ color: colors.danger });
+  expect(card.getByText('+ ARS 500.00')).toHaveStyle({ color: colors.success });
+
+  fireEvent.press(rows[1]!);
+  expect(onSelectTransaction).toHaveBeenCalledWith(earlier);
+});
+
+test.each([
+  ['en', '05/14 Thu', 'Groceries', 'Food'],
+  ['es-AR', '14/05', 'Mercado', 'Comida'],
+] as const)('in %s: the date %s and rows without a name', (language, date, subcategoryName, categoryName) => {
+  const day = localDate(2026, 4, 14);
+  renderDashboard(
+    ledger([tx({ amount: 1, date: day }), tx({ amount: 2, date: day, subcategoryId: undefined })], language),
+  );
+  expect(screen.getByText(new RegExp(`^${date}`))).toBeTruthy();
+  expect(screen.getByText(subcategoryName)).toBeTruthy();
+  expect(screen.getByText(categoryName)).toBeTruthy();
+});
+
+test.each([
+  ['all', 'Transactions: + ARS 500.00 | - ARS 1,200.00'],
+  ['income', 'Income: + ARS 500.00'],
+  ['expense', 'Expenses: ARS 1,200.00'],
+  [undefined, 'Expenses: ARS 1,200.00'],
+] as const)('ExpenseDayCard with movement type %s shows %s', (movementType, text) => {
+  const day = localDate(2026, 4, 14);
+  const data = ledger([tx({ amount: 500, type: 'income', date: day }), tx({ amount: 1200, date: day })]);
+  const group = deriveDashboard(data, may).dayGroups[0]!;
+  render(
+    <ExpenseDayCard
+      data={data}
+      t={getTranslator('en')}
+      group={group}
+      movementType={movementType}
+      onSelectTransaction={() => undefined}
+    />,
+  );
+  expect(screen.getByText(text)).toBeTruthy();
+});

@@ -1,0 +1,128 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { AppData, Transaction } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { CurrencySummary, DayGroup } from '../../reporting';
+import { colors, EmptyState, ScreenList, type GlyphComponent } from '../../ui';
+import { DashboardSummaryCard } from './DashboardSummaryCard';
+import { deriveDashboard } from './dashboardModel';
+import { ExpenseDayCard } from './ExpenseDayCard';
+
+export interface DashboardScreenProps {
+  data: AppData;
+  t: Translator;
+  selectedMonth: Date;
+  onAddTransaction: () => void;
+  onSelectTransaction: (transaction: Transaction) => void;
+}
+
+type DashboardBlock =
+  | { kind: 'summary'; key: string; summary: CurrencySummary }
+  | { kind: 'day'; key: string; group: DayGroup }
+  | { kind: 'empty'; key: string };
+
+const PlusGlyph: GlyphComponent = Plus;
+
+/** The month at a glance: totals per currency, then the movements day by day, newest first. */
+export function DashboardScreen({
+  data,
+  t,
+  selectedMonth,
+  onAddTransaction,
+  onSelectTransaction,
+}: DashboardScreenProps) {
+  const month = selectedMonth.getTime();
+  // The derivation reads only the transaction list: a renamed category or a new
+  // language redraws the cards without walking the ledger again.
+  const { summaries, dayGroups } = useMemo(
+    () => deriveDashboard(data, new Date(month)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data.transactions, month],
+  );
+
+  const blocks = useMemo<DashboardBlock[]>(() => {
+    const list: DashboardBlock[] = [];
+    if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
+    for (const summary of summaries)
+      list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
+    for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
+    return list;
+  }, [summaries, dayGroups]);
+
+  const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'summary':
+          return <DashboardSummaryCard summary={item.summary} t={t} />;
+        case 'day':
+          return (
+            <ExpenseDayCard
+              data={data}
+              t={t}
+              group={item.group}
+              movementType="all"
+              onSelectTransaction={onSelectTransaction}
+            />
+          );
+        case 'empty':
+          return <EmptyState testID={item.key} title={t('noMovements')} />;
+      }
+    },
+    [data, t, onSelectTransaction],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenList
+        testID="dashboard-list"
+        data={blocks}
+        renderItem={renderBlock}
+        keyExtractor={blockKey}
+        ListFooterComponent={FooterSpace}
+      />
+      <Pressable
+        testID="add-transaction"
+        role="button"
+        aria-label={t('addTransaction')}
+        onPress={onAddTransaction}
+        style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
+      >
+        <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />
+      </Pressable>
+    </View>
+  );
+}
+
+function blockKey(block: DashboardBlock): string {
+  return block.key;
+}
+
+// Lets the last card scroll clear of the add button.
+function FooterSpace() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  footer: { height: 72 },
+  addButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.22,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  addPressed: { opacity: 0.85 },
+});

@@ -1,0 +1,87 @@
+import { Fragment, memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StringKey, Translator } from '../../i18n';
+import type { CurrencySummary } from '../../reporting';
+import { colors, FitText, fonts, radius, spacing, useResponsive } from '../../ui';
+import { formatDashboardMoney } from './dashboardModel';
+
+export interface DashboardSummaryCardProps {
+  summary: CurrencySummary;
+  t: Translator;
+}
+
+const figures: { key: StringKey; value: (summary: CurrencySummary) => number }[] = [
+  { key: 'income', value: (summary) => summary.income },
+  { key: 'expenses', value: (summary) => summary.expenses },
+  { key: 'balance', value: (summary) => summary.balance },
+];
+
+/** The month's income, expenses and balance of one currency, in whole units. */
+export const DashboardSummaryCard = memo(function DashboardSummaryCard({
+  summary,
+  t,
+}: DashboardSummaryCardProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View
+      testID={`summary-card-${summary.currency}`}
+      style={[styles.card, isCompact ? styles.stacked : styles.sideBySide]}
+    >
+      {figures.map((figure, index) => {
+        const value = formatDashboardMoney(figure.value(summary), summary.currency);
+        if (isCompact) {
+          return (
+            <View key={figure.key} style={styles.line}>
+              <Text style={styles.label}>{t(figure.key)}</Text>
+              <View style={styles.lineValue}>
+                <FitText style={[styles.value, styles.valueRight]}>{value}</FitText>
+              </View>
+            </View>
+          );
+        }
+        return (
+          <Fragment key={figure.key}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <View style={styles.column}>
+              <Text style={styles.label} numberOfLines={1}>
+                {t(figure.key)}
+              </Text>
+              <FitText style={styles.value} minimumFontScale={0.5}>
+                {value}
+              </FitText>
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+  },
+  stacked: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, gap: spacing.xs },
+  column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 2, paddingHorizontal: spacing.xs },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  lineValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  label: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
+  value: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
+  valueRight: { textAlign: 'right' },
+});

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppData, Transaction } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { DayGroup } from '../../reporting';
+import { colors, FitText, fonts, radius, spacing, useResponsive } from '../../ui';
+import { DashboardExpenseRow } from './DashboardExpenseRow';
+import { dayTotalsText, formatDashboardDate, type MovementType } from './dashboardModel';
+
+export interface ExpenseDayCardProps {
+  data: AppData;
+  t: Translator;
+  group: DayGroup;
+  /** Which totals the header shows; "expense" when not given. */
+  movementType?: MovementType;
+  onSelectTransaction: (transaction: Transaction) => void;
+}
+
+/** One day's movements under a header with the date and the day's totals. */
+export const ExpenseDayCard = memo(function ExpenseDayCard({
+  data,
+  t,
+  group,
+  movementType = 'expense',
+  onSelectTransaction,
+}: ExpenseDayCardProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
+      <View style={styles.header}>
+        <Text style={styles.date} numberOfLines={1}>
+          {formatDashboardDate(group.date, data.settings.language)}
+        </Text>
+        <View style={styles.totals}>
+          <FitText style={styles.totalsText} minimumFontScale={0.72}>
+            {dayTotalsText(group, movementType, t)}
+          </FitText>
+        </View>
+      </View>
+      {group.transactions.map((transaction, index) => (
+        <DashboardExpenseRow
+          key={transaction.id}
+          data={data}
+          transaction={transaction}
+          withDivider={index > 0}
+          onPress={() => onSelectTransaction(transaction)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    shadowColor: colors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cardCompact: { paddingHorizontal: spacing.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingBottom: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  date: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, flexShrink: 0 },
+  totals: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  totalsText: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, textAlign: 'right' },
+});

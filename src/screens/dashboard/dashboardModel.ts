@@ -1,0 +1,92 @@
+/*
+ * Everything the dashboard shows, derived from the ledger and the selected
+ * month. Pure: the views only lay these values out.
+ */
+import { formatMoney } from '../../core/money';
+import type { AppData, AppLanguage, Transaction } from '../../core/types';
+import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
+import {
+  formatExpenseTotals,
+  formatIncomeTotals,
+  formatMovementTotals,
+  groupTransactionsByDate,
+  monthlyTransactions,
+  summarizeByCurrency,
+  type CurrencySummary,
+  type DayGroup,
+} from '../../reporting';
+
+export type MovementType = 'all' | 'income' | 'expense';
+
+export interface DashboardModel {
+  /** One per currency, the currency of the month's newest transaction first. */
+  summaries: CurrencySummary[];
+  /** Newest day first. */
+  dayGroups: DayGroup[];
+}
+
+/** One pass over the ledger for the month, then work proportional to the month only. */
+export function deriveDashboard(data: AppData, selectedMonth: Date): DashboardModel {
+  const transactions = monthlyTransactions(data, selectedMonth);
+  return { summaries: summarizeByCurrency(transactions), dayGroups: groupTransactionsByDate(transactions) };
+}
+
+let wholeUnits: Intl.NumberFormat | undefined;
+
+/**
+ * The currency code and the amount in whole units with "," grouping in both
+ * languages. Halves go towards positive infinity, as Math.round does: 1,234.50
+ * gives 1,235 and -1,234.50 gives -1,234.
+ */
+export function formatDashboardMoney(amount: number, currency: string): string {
+  wholeUnits ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+  const rounded = Math.round(amount);
+  // -0.30 rounds to -0; show it as a plain 0.
+  return `${currency} ${wholeUnits.format(rounded === 0 ? 0 : rounded)}`;
+}
+
+const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function weekdayFormatter(locale: string): Intl.DateTimeFormat {
+  let formatter = weekdayFormatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    weekdayFormatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** "05/14 Thu" in English, "14/05 jue" in Spanish (Argentina): the day card's date. */
+export function formatDashboardDate(date: Date, language: AppLanguage): string {
+  const day = twoDigits(date.getDate());
+  const month = twoDigits(date.getMonth() + 1);
+  const dayMonth = language === 'es-AR' ? `${day}/${month}` : `${month}/${day}`;
+  return `${dayMonth} ${weekdayFormatter(localeForLanguage(language)).format(date)}`;
+}
+
+/** The totals at the right of a day card's header. */
+export function dayTotalsText(group: DayGroup, movementType: MovementType, t: Translator): string {
+  switch (movementType) {
+    case 'all':
+      return `${t('transactions')}: ${formatMovementTotals(group.totalsByCurrency)}`;
+    case 'income':
+      return `${t('income')}: ${formatIncomeTotals(group.totalsByCurrency)}`;
+    case 'expense':
+      return `${t('expenses')}: ${formatExpenseTotals(group.totalsByCurrency)}`;
+  }
+}
+
+/** The row's title: the transaction's own name, else its subcategory's or category's shown name. */
+export function expenseRowTitle(data: AppData, transaction: Transaction): string {
+  if (transaction.name) return transaction.name;
+  return transactionCategoryDisplayName(data, transaction) ?? '';
+}
+
+/** "- ARS 1,234.50" for an expense, "+ ARS 1,234.50" for an income. */
+export function expenseRowAmount(transaction: Transaction): string {
+  return `${transaction.type === 'income' ? '+' : '-'} ${formatMoney(transaction.amount, transaction.currency)}`;
+}

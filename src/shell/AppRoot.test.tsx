@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { resetClockAndRandom, setClock } from '../core/clock';
+import { createBackButtonDouble } from '../platform/backButton/double';
+import { createScriptedDeviceAuth, type ScriptedDeviceAuthOptions } from '../platform/deviceAuth/double';
+import { createScriptedDialogs } from '../platform/dialogs/scripted';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { createSystemInfoDouble } from '../platform/system/double';
+import { createTypefaceDouble } from '../platform/typeface/double';
+import { STORAGE_KEY } from '../storage';
+import { AppRoot } from './AppRoot';
+import { BottomNavigation } from './BottomNavigation';
+
+const secretName = 'Private pharmacy order';
+
+function storedLedger(biometricLockEnabled: boolean): Record<string, string> {
+  const document = {
+    transactions: [
+      {
+        id: 'tx-1',
+        type: 'expense',
+        amount: 4321.25,
+        currency: 'ARS',
+        date: '2026-05-14',
+        categoryId: 'cat-exp-food',
+        subcategoryId: 'sub-food-groceries',
+        name: secretName,
+        description: '',
+        createdAt: '2026-05-14T12:00:00.000Z',
+        updatedAt: '2026-05-14T12:00:00.000Z',
+      },
+    ],
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: [],
+    settings: { language: 'en', defaultCurrency: 'ARS', biometricLockEnabled },
+  };
+  return { [STORAGE_KEY]: JSON.stringify(document) };
+}
+
+interface SetupOptions {
+  lock?: boolean;
+  auth?: ScriptedDeviceAuthOptions;
+  fontsReady?: boolean;
+  stored?: Record<string, string>;
+}
+
+async function setup({ lock = true, auth, fontsReady = true, stored }: SetupOptions = {}) {
+  const deviceAuth = createScriptedDeviceAuth(auth);
+  const typeface = createTypefaceDouble(fontsReady);
+  const back = createBackButtonDouble();
+  const dialogs = createScriptedDialogs();
+  const keyValueStore = createMemoryKeyValueStore(stored ?? storedLedger(lock));
+  render(
+    <AppRoot
+      services={{
+        keyValueStore,
+        dialogs,
+        dialogQueue: undefined,
+        deviceAuth,
+        subscribeBackButton: back.subscribeBackButton,
+        useAppFonts: typeface.useAppFonts,
+        systemInfo: createSystemInfoDouble(34),
+      }}
+    />,
+  );
+  await act(async () => {});
+  return { deviceAuth, typeface, back, dialogs, keyValueStore };
+}
+
+beforeEach(() => setClock(() => new Date(2026, 4, 14, 12, 0)));
+afterEach(() => resetClockAndRandom());
+
+/** One hardware back press; whether the app consumed it. */
+function pressBack(back: { press(): boolean }): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = back.press();
+  });
+  return consumed;
+}
+
+function expectLedgerHidden(): void {
+  expect(screen.queryByText(secretName)).toBeNull();
+  expect(screen.queryByText('ZELVARO')).toBeNull();
+  expect(screen.queryByText('May 2026')).toBeNull();
+}
+
+describe('the lock screen', () => {
+  test.each<[string, ScriptedDeviceAuthOptions, string, string]>([
+    [
+      'no biometric hardware',
+      { hasHardware: false },
+      'Biometric lock unavailable',
+      'Enroll fingerprint or face unlock on this Android device to access local financial data.',
+    ],
+    [
+      'nothing enrolled',
+      { enrolled: false },
+      'Biometric lock unavailable',
+      'Enroll fingerprint or face unlock on this Android device to access local financial data.',
+    ],
+    [
+      'a cancelled prompt',
+      { results: [{ success: false, error: 'user_cancel' }] },
+      'Zelvaro locked',
+      'Authenticate to view your dashboard and transactions.',
+    ],
+    [
+      'a query that fails',
+      { hasHardware: new Error('no service') },
+      'Zelvaro locked',
+      'Authenticate to view your dashboard and transactions.',
+    ],
+  ])('%s: the lock screen with Retry and no ledger data', async (_name, auth, title, message) => {
+    await setup({ auth });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expectLedgerHidden();
+  });
+
+  test('while the prompt is open the screen behind it shows the locked texts', async () => {
+    const { deviceAuth } = await setup();
+    expect(deviceAuth.pendingCount()).toBe(1);
+    expect(screen.getByText('Zelvaro locked')).toBeTruthy();
+    expectLedgerHidden();
+  });
+
+  test('a cancel, then Retry and success, opens the dashboard', async () => {
+    const { deviceAuth } = await setup({ auth: { results: [{ success: false, error: 'user_cancel' }] } });
+    expect(screen.getByText('Zelvaro locked')).toBeTruthy();
+    deviceAuth.queue({ success: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(deviceAuth.prompts).toHaveLength(2);
+    expect(screen.getByText(secretName)).toBeTruthy();
+    expect(screen.queryByText('Zelvaro locked')).toBeNull();
+  });
+
+  test('success opens the dashboard of the current month', async () => {
+    await setup({ auth: { results: [{ success: true }] } });
+    expect(screen.getByText('ZELVARO')).toBeTruthy();
+    expect(screen.getByText('May 2026')).toBeTruthy();
+    expect(screen.getByText(secretName)).toBeTruthy();
+  });
+
+  test('with the lock off no prompt comes up', async () => {
+    const { deviceAuth } = await setup({ lock: false });
+    expect(deviceAuth.prompts).toHaveLength(0);
+    expect(screen.getByText(secretName)).toBeTruthy();
+  });
+
+  test('the lock is decided as soon as the ledger is there, while the typeface still loads', async () => {
+    const { deviceAuth, typeface } = await setup({
+      fontsReady: false,
+      auth: { results: [{ success: true }] },
+    });
+    expect(deviceAuth.prompts).toHaveLength(1);
+    expect(screen.getByText('Loading Zelvaro')).toBeTruthy();
+    expectLedgerHidden();
+    await act(async () => typeface.finish());
+    expect(screen.getByText(secretName)).toBeTruthy();
+  });
+});
+
+describe('a ledger that cannot be loaded', () => {
+  test('alerts in English and keeps the loading screen', async () => {
+    const { dialogs, keyValueStore } = await setup({ stored: { [STORAGE_KEY]: 'not json' } });
+    expect(dialogs.alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Storage error', 'The local data store could not be loaded.'],
+    ]);
+    expect(screen.getByText('Loading Zelvaro')).toBeTruthy();
+    expect(keyValueStore.peek(STORAGE_KEY)).toBe('not json');
+  });
+});
+
+describe('the hardware back button', () => {
+  test('the entry tab returns to the dashboard; the dashboard swallows the press', async () => {
+    const { back } = await setup({ lock: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+    expect(screen.queryByText('ZELVARO')).toBeNull();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByText('May 2026')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByText('May 2026')).toBeTruthy();
+  });
+
+  test('on the reports and settings the press goes on to the screen', async () => {
+    const { back } = await setup({ lock: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    expect(pressBack(back)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(pressBack(back)).toBe(false);
+  });
+
+  test('an open detail sheet closes first, wherever the user is', async () => {
+    const { back } = await setup({ lock: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByText(secretName));
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    // The first press closes the sheet opened from the dashboard; the second reaches the reports.
+    expect(pressBack(back)).toBe(true);
+    expect(pressBack(back)).toBe(false);
+  });
+});
+
+describe('month navigation and tabs', () => {
+  test('the month moves one step at a time and is kept across tabs', async () => {
+    await setup({ lock: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('June 2026')).toBeTruthy();
+    expect(screen.getAllByText('No movements this month')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(screen.getByText('June 2026')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('April 2026')).toBeTruthy();
+  });
+
+  test('the active tab is highlighted; none is on the entry tab', async () => {
+    await setup({ lock: false });
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Reports' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+    for (const name of ['Dashboard', 'Reports', 'Settings']) {
+      expect(screen.getByRole('button', { name })).not.toBeSelected();
+    }
+  });
+});
+
+describe('BottomNavigation', () => {
+  test.each([
+    [34, 8],
+    [35, 8 + 24],
+    [undefined, 8],
+  ])('API level %s adds a bottom space of %d', (apiLevel, paddingBottom) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 24 }}>
+        <BottomNavigation
+          activeTab="dashboard"
+          onChange={() => undefined}
+          t={(key) => key}
+          apiLevel={apiLevel}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('bottom-navigation')).toHaveStyle({ paddingBottom });
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { AppShell } from './AppShell';
+import { createAppController, type AppController } from './appController';
+import { AuthScreen } from './AuthScreen';
+import { DialogHost } from './DialogHost';
+import { LoadingScreen } from './LoadingScreen';
+import { defaultShellServices, type ShellServices } from './services';
+import { useLedgerData } from './useLedgerData';
+
+export interface AppRootProps {
+  /** Replaces some of the platform's services (tests). */
+  services?: Partial<ShellServices>;
+}
+
+/**
+ * Start-up: the typeface and the ledger load side by side, the loading screen
+ * stays until both are there, and nothing of the ledger is drawn until the
+ * lock lets the user in.
+ */
+export function AppRoot({ services: overrides }: AppRootProps) {
+  const [services] = useState<ShellServices>(() => ({ ...defaultShellServices, ...overrides }));
+  const [controller] = useState<AppController>(() => createAppController(services));
+  const fontsReady = services.useAppFonts();
+  const data = useLedgerData(controller.store);
+  const { status, selectedMonth } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    controller.getState,
+  );
+
+  useEffect(() => controller.start(), [controller]);
+
+  let content;
+  if (!fontsReady || !data) content = <LoadingScreen />;
+  else if (status !== 'authenticated')
+    content = <AuthScreen status={status} onRetry={controller.requestAuthentication} />;
+  else
+    content = (
+      <AppShell
+        data={data}
+        store={controller.store}
+        selectedMonth={selectedMonth}
+        onMonthChange={controller.setSelectedMonth}
+        subscribeBackButton={services.subscribeBackButton}
+        apiLevel={services.systemInfo.getApiLevel()}
+      />
+    );
+
+  return (
+    <>
+      {content}
+      {services.dialogQueue ? (
+        <DialogHost queue={services.dialogQueue} subscribeBackButton={services.subscribeBackButton} />
+      ) : null}
+    </>
+  );
+}

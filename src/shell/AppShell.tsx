@@ -1,0 +1,116 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LedgerStore } from '../core/store';
+import type { AppData, Transaction } from '../core/types';
+import { getTranslator } from '../i18n';
+import type { SubscribeBackButton } from '../platform/backButton/types';
+import { DashboardScreen } from '../screens/dashboard';
+import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
+import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
+import { BottomNavigation } from './BottomNavigation';
+import { Header } from './Header';
+import { createNavigationController } from './navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export interface AppShellProps {
+  data: AppData;
+  store: LedgerStore;
+  selectedMonth: Date;
+  onMonthChange: (month: Date) => void;
+  subscribeBackButton: SubscribeBackButton;
+  apiLevel?: number;
+}
+
+/** The unlocked app: header, the active tab's screen, the bottom bar and the transaction sheets. */
+export function AppShell({
+  data,
+  store,
+  selectedMonth,
+  onMonthChange,
+  subscribeBackButton,
+  apiLevel,
+}: AppShellProps) {
+  const [navigator] = useState(createNavigationController);
+  const navigation = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
+  const { activeTab } = navigation;
+  const t = getTranslator(data.settings.language);
+
+  // One subscription for the shell's whole life.
+  useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+
+  const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
+  const toTransactions = useCallback(() => navigator.setTab('transactions'), [navigator]);
+  const selectTransaction = useCallback(
+    (transaction: Transaction) => navigator.openDetail(transaction.id),
+    [navigator],
+  );
+
+  // The detail and edit sheets are drawn above the column once they exist; they
+  // find their transaction by navigation.detailTransactionId and
+  // navigation.editingTransactionId, and close through navigator.closeDetail
+  // and navigator.closeEdit. The reports and settings take
+  // deferHardwareBack(navigation).
+
+  let screen;
+  switch (activeTab) {
+    case 'dashboard':
+      screen = (
+        <DashboardScreen
+          data={data}
+          t={t}
+          selectedMonth={selectedMonth}
+          onAddTransaction={toTransactions}
+          onSelectTransaction={selectTransaction}
+        />
+      );
+      break;
+    case 'transactions':
+      screen = (
+        <TransactionsScreen
+          data={data}
+          t={t}
+          onSaveTransaction={store.handleSaveTransaction}
+          onClose={toDashboard}
+        />
+      );
+      break;
+    case 'reports':
+      screen = <PlaceholderScreen testID="reports-screen" title={t('reports')} />;
+      break;
+    case 'settings':
+      screen = <PlaceholderScreen testID="settings-screen" title={t('settings')} />;
+      break;
+  }
+
+  return (
+    <ResponsiveProvider>
+      <AppSafeAreaView style={styles.safeArea}>
+        {/*
+          Android draws apps edge to edge, so the status bar has no colour of its own: the safe
+          area's top inset below it is painted in the surface colour and the app starts under it.
+        */}
+        <StatusBar style="dark" />
+        <View style={styles.column}>
+          {activeTab !== 'transactions' ? (
+            <Header
+              selectedMonth={selectedMonth}
+              onMonthChange={onMonthChange}
+              t={t}
+              language={data.settings.language}
+            />
+          ) : null}
+          <View style={styles.content}>{screen}</View>
+          <BottomNavigation activeTab={activeTab} onChange={navigator.setTab} t={t} apiLevel={apiLevel} />
+        </View>
+      </AppSafeAreaView>
+    </ResponsiveProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.surface },
+  column: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1 },
+});

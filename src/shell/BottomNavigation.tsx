@@ -1,0 +1,93 @@
+import ChartColumn from 'lucide-react-native/icons/chart-column';
+import House from 'lucide-react-native/icons/house';
+import SettingsGlyph from 'lucide-react-native/icons/settings';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Translator } from '../i18n';
+import { colors, FitText, fonts, spacing, tints, useResponsive, type GlyphComponent } from '../ui';
+import type { AppTab } from './types';
+
+export interface BottomNavigationProps {
+  activeTab: AppTab;
+  onChange: (tab: AppTab) => void;
+  t: Translator;
+  /** The OS API level; undefined where there is none (the browser). */
+  apiLevel?: number;
+}
+
+interface NavigationItem {
+  key: Exclude<AppTab, 'transactions'>;
+  Icon: GlyphComponent;
+  label: (t: Translator) => string;
+}
+
+const items: readonly NavigationItem[] = [
+  // "Dashboard" is the same English word in both languages.
+  { key: 'dashboard', Icon: House, label: () => 'Dashboard' },
+  { key: 'reports', Icon: ChartColumn, label: (t) => t('reports') },
+  { key: 'settings', Icon: SettingsGlyph, label: (t) => t('settings') },
+];
+
+/**
+ * From Android 15 (API level 35) apps draw under the system navigation bar,
+ * so the bar adds that height itself; older systems keep it outside the app.
+ */
+export function bottomInsetFor(apiLevel: number | undefined, safeAreaBottom: number): number {
+  return apiLevel !== undefined && apiLevel >= 35 ? safeAreaBottom : 0;
+}
+
+export function BottomNavigation({ activeTab, onChange, t, apiLevel }: BottomNavigationProps) {
+  const { isCompact } = useResponsive();
+  const insets = useSafeAreaInsets();
+  const paddingBottom = (isCompact ? 4 : 8) + bottomInsetFor(apiLevel, insets.bottom);
+  return (
+    <View testID="bottom-navigation" style={[styles.bar, { paddingBottom }]}>
+      {items.map(({ key, Icon, label }) => {
+        const active = key === activeTab;
+        const text = label(t);
+        const tint = active ? colors.primary : colors.textMuted;
+        return (
+          <Pressable
+            key={key}
+            testID={`tab-${key}`}
+            role="button"
+            aria-label={text}
+            aria-selected={active}
+            onPress={() => onChange(key)}
+            style={[styles.item, active && styles.active]}
+          >
+            <Icon size={isCompact ? 20 : 22} color={tint} />
+            <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7}>
+              {text}
+            </FitText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  item: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 8,
+  },
+  active: { backgroundColor: tints.selected },
+  label: { fontFamily: fonts.medium, fontSize: 12, textAlign: 'center' },
+});

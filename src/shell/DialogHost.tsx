@@ -1,0 +1,120 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubscribeBackButton } from '../platform/backButton/types';
+import type { DialogButton, DialogQueue, OpenDialog } from '../platform/dialogs';
+import { colors, fonts, radius, spacing, tints } from '../ui';
+
+export interface DialogHostProps {
+  queue: DialogQueue;
+  subscribeBackButton: SubscribeBackButton;
+}
+
+/**
+ * Draws the browser's alert and confirmation dialogs, oldest first, above
+ * everything else (the phone uses its own system dialogs, and there this host
+ * is not mounted). The back key answers the open dialog as cancel or dismiss
+ * and goes no further, as a system dialog would keep it from the app.
+ */
+export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
+  const open = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const dialog = open[0];
+
+  useEffect(() => {
+    if (!dialog) return undefined;
+    // Subscribed while the dialog shows, so it is the newest handler and is asked first.
+    return subscribeBackButton(() => {
+      queue.answer(dialog.id, dialog.kind === 'alert' ? 'dismiss' : 'cancel');
+      return true;
+    });
+  }, [dialog, queue, subscribeBackButton]);
+
+  if (!dialog) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={ignoreRequestClose}>
+      <View style={styles.scrim}>
+        <View role="alertdialog" aria-label={dialog.title} style={styles.card} testID="dialog">
+          <Text role="heading" style={styles.title}>
+            {dialog.title}
+          </Text>
+          <Text style={styles.message}>{dialog.message}</Text>
+          <View style={styles.buttons}>
+            {buttonsOf(dialog).map((button) => (
+              <Pressable
+                key={button.kind}
+                role="button"
+                aria-label={button.label}
+                testID={`dialog-${button.kind}`}
+                onPress={() => queue.answer(dialog.id, button.kind)}
+                style={({ pressed }) => [
+                  styles.button,
+                  button.kind === 'confirm' && styles.destructive,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonLabel, button.kind === 'confirm' && styles.destructiveLabel]}>
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Escape already reached the back-button subscription above; answering it here as well would
+// close the dialog queued behind this one.
+function ignoreRequestClose(): void {}
+
+function buttonsOf(dialog: OpenDialog): { kind: DialogButton; label: string }[] {
+  if (dialog.kind === 'alert') return [{ kind: 'dismiss', label: dialog.dismissLabel }];
+  return [
+    { kind: 'cancel', label: dialog.cancelLabel },
+    { kind: 'confirm', label: dialog.confirmLabel },
+  ];
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: tints.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    padding: spacing.xl,
+    gap: spacing.md,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  message: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.textMuted },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceAlt,
+  },
+  destructive: { backgroundColor: colors.danger },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.deepBlue },
+  destructiveLabel: { color: colors.surface },
+});

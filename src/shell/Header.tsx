@@ -1,0 +1,81 @@
+import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
+import ChevronRightGlyph from 'lucide-react-native/icons/chevron-right';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { monthLabel, shiftMonth } from '../core/dates';
+import type { AppLanguage } from '../core/types';
+import { localeForLanguage, type Translator } from '../i18n';
+import { colors, FitText, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../ui';
+
+const logo = require('../../assets/app-logo.png');
+
+const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
+const ChevronRight: GlyphComponent = ChevronRightGlyph;
+
+export interface HeaderProps {
+  selectedMonth: Date;
+  onMonthChange: (month: Date) => void;
+  t: Translator;
+  language: AppLanguage;
+}
+
+/** The app's name and the selected month with its previous and next buttons. */
+export function Header({ selectedMonth, onMonthChange, t, language }: HeaderProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View
+      style={[
+        styles.bar,
+        isCompact
+          ? { paddingHorizontal: spacing.md, paddingVertical: spacing.sm }
+          : { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+      ]}
+    >
+      <View style={styles.titles}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.name} numberOfLines={1}>
+            ZELVARO
+          </Text>
+        </View>
+        <FitText
+          testID="month-title"
+          numberOfLines={2}
+          minimumFontScale={0.6}
+          style={[styles.month, { fontSize: isCompact ? 19 : 22, lineHeight: isCompact ? 25 : 29 }]}
+        >
+          {monthLabel(selectedMonth, localeForLanguage(language))}
+        </FitText>
+      </View>
+      <View style={[styles.buttons, { gap: isCompact ? spacing.xs : spacing.sm }]}>
+        <IconButton
+          accessibilityLabel={t('previousMonth')}
+          Icon={ChevronLeft}
+          onPress={() => onMonthChange(shiftMonth(selectedMonth, -1))}
+        />
+        <IconButton
+          accessibilityLabel={t('nextMonth')}
+          Icon={ChevronRight}
+          onPress={() => onMonthChange(shiftMonth(selectedMonth, 1))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  titles: { flex: 1, minWidth: 0, gap: 2 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  logo: { width: 28, height: 28, borderRadius: 6 },
+  name: { fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1.5, color: colors.primary },
+  month: { fontFamily: fonts.bold, color: colors.text },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { localDate } from '../core/dates';
+import { resetClockAndRandom, setClock } from '../core/clock';
+import { createScriptedDeviceAuth, type ScriptedDeviceAuthOptions } from '../platform/deviceAuth/double';
+import { createScriptedDialogs } from '../platform/dialogs/scripted';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { STORAGE_KEY } from '../storage';
+import { createAppController } from './appController';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function storedLedger(biometricLockEnabled: boolean): Record<string, string> {
+  const document = {
+    transactions: [],
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: [],
+    settings: { language: 'en', defaultCurrency: 'ARS', biometricLockEnabled },
+  };
+  return { [STORAGE_KEY]: JSON.stringify(document) };
+}
+
+function setup(stored: Record<string, string>, auth: ScriptedDeviceAuthOptions = {}) {
+  const keyValueStore = createMemoryKeyValueStore(stored);
+  const dialogs = createScriptedDialogs();
+  const deviceAuth = createScriptedDeviceAuth(auth);
+  const controller = createAppController({ keyValueStore, dialogs, deviceAuth });
+  return { controller, keyValueStore, dialogs, deviceAuth };
+}
+
+afterEach(() => resetClockAndRandom());
+
+describe('the start-up lock', () => {
+  it('is "checking" until the ledger is there, and asks nothing before', () => {
+    const { controller, deviceAuth } = setup(storedLedger(true));
+    expect(controller.getState()).toMatchObject({ status: 'checking', authRequested: false });
+    expect(deviceAuth.prompts).toHaveLength(0);
+  });
+
+  it('with the lock off, lets the user in without a prompt', async () => {
+    const { controller, deviceAuth } = setup(storedLedger(false));
+    controller.start();
+    await settle();
+    expect(controller.getState()).toMatchObject({ status: 'authenticated', authRequested: true });
+    expect(deviceAuth.prompts).toHaveLength(0);
+  });
+
+  it('on a first start the built-in settings have the lock on', async () => {
+    const { controller, deviceAuth } = setup({}, { enrolled: false });
+    controller.start();
+    await settle();
+    expect(controller.store.getData()).toBeDefined();
+    expect(controller.getState().status).toBe('unavailable');
+    expect(deviceAuth.prompts).toHaveLength(0);
+  });
+
+  it('after a cancel, Retry prompts again and a success lets the user in', async () => {
+    const { controller, deviceAuth } = setup(storedLedger(true), {
+      results: [{ success: false, error: 'user_cancel' }, { success: true }],
+    });
+    controller.start();
+    await settle();
+    expect(controller.getState().status).toBe('locked');
+    controller.requestAuthentication();
+    expect(controller.getState().status).toBe('checking');
+    await settle();
+    expect(controller.getState().status).toBe('authenticated');
+    expect(deviceAuth.prompts).toHaveLength(2);
+  });
+
+  it('an unavailable device checks again on Retry and opens once enrolled', async () => {
+    const { controller, deviceAuth } = setup(storedLedger(true), {
+      enrolled: false,
+      results: [{ success: true }],
+    });
+    controller.start();
+    await settle();
+    expect(controller.getState().status).toBe('unavailable');
+    deviceAuth.enrolled = true;
+    controller.requestAuthentication();
+    await settle();
+    expect(controller.getState().status).toBe('authenticated');
+  });
+
+  it('an answer to a prompt that a Retry replaced does not decide the status', async () => {
+    const { controller, deviceAuth } = setup(storedLedger(true));
+    controller.start();
+    await settle();
+    expect(deviceAuth.pendingCount()).toBe(1);
+    controller.requestAuthentication();
+    await settle();
+    expect(deviceAuth.pendingCount()).toBe(2);
+    deviceAuth.answer({ success: true }); // the first, superseded prompt
+    await settle();
+    expect(controller.getState().status).toBe('checking');
+    deviceAuth.answer({ success: false, error: 'user_cancel' });
+    await settle();
+    expect(controller.getState().status).toBe('locked');
+  });
+
+  it('is decided once: switching the setting on later does not lock the running app', async () => {
+    const { controller, deviceAuth } = setup(storedLedger(false));
+    controller.start();
+    await settle();
+    controller.store.handleSetBiometricLockEnabled(true);
+    await settle();
+    expect(controller.getState().status).toBe('authenticated');
+    expect(deviceAuth.prompts).toHaveLength(0);
+    controller.requestAuthentication();
+    expect(controller.getState().status).toBe('authenticated');
+  });
+});
+
+describe('loading the ledger', () => {
+  it('reads the stored ledger once however often start is called', async () => {
+    const { controller, keyValueStore } = setup(storedLedger(false));
+    controller.start();
+    controller.start();
+    await settle();
+    expect(keyValueStore.reads).toEqual([STORAGE_KEY]);
+  });
+
+  it.each([
+    ['invalid JSON', { [STORAGE_KEY]: '{"transactions": [' }],
+    ['JSON null', { [STORAGE_KEY]: 'null' }],
+  ])('%s: an English alert, no ledger, no lock decision, and nothing written', async (_name, stored) => {
+    const { controller, dialogs, keyValueStore, deviceAuth } = setup(stored);
+    controller.start();
+    await settle();
+    expect(dialogs.alerts()).toEqual([
+      {
+        kind: 'alert',
+        title: 'Storage error',
+        message: 'The local data store could not be loaded.',
+        dismissLabel: 'OK',
+      },
+    ]);
+    expect(controller.store.getData()).toBeUndefined();
+    expect(controller.getState()).toMatchObject({ status: 'checking', authRequested: false });
+    expect(deviceAuth.prompts).toHaveLength(0);
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  it('a read that fails is a failed load too', async () => {
+    const { controller, dialogs, keyValueStore } = setup(storedLedger(false));
+    keyValueStore.failReads();
+    controller.start();
+    await settle();
+    expect(dialogs.alerts()).toHaveLength(1);
+    expect(controller.store.getData()).toBeUndefined();
+  });
+});
+
+describe('the selected month', () => {
+  it('starts on the first day of the current month and moves when told', () => {
+    setClock(() => new Date(2026, 4, 14, 23, 30));
+    const { controller } = setup({});
+    expect(controller.getState().selectedMonth).toEqual(localDate(2026, 4, 1));
+    controller.setSelectedMonth(localDate(2027, 0, 1));
+    expect(controller.getState().selectedMonth).toEqual(localDate(2027, 0, 1));
+  });
+});

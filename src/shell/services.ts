@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+
+import { subscribeBackButton, type SubscribeBackButton } from '../platform/backButton';
+import { deviceAuth, type DeviceAuth } from '../platform/deviceAuth';
+import { dialogs, webDialogQueue, type DialogQueue, type Dialogs } from '../platform/dialogs';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { systemInfo, type SystemInfo } from '../platform/system';
+import { useAppFonts, type UseAppFonts } from '../platform/typeface';
+
+/** Everything the shell takes from the platform; tests hand in doubles. */
+export interface ShellServices {
+  keyValueStore: KeyValueStore;
+  dialogs: Dialogs;
+  /** The queue that the in-app dialog host draws; absent where the system draws dialogs itself. */
+  dialogQueue?: DialogQueue;
+  deviceAuth: DeviceAuth;
+  subscribeBackButton: SubscribeBackButton;
+  /** A hook: must stay the same function for the life of the app. */
+  useAppFonts: UseAppFonts;
+  systemInfo: SystemInfo;
+}
+
+export const defaultShellServices: ShellServices = {
+  keyValueStore,
+  dialogs,
+  // react-native-web's Alert does nothing, so the browser's dialogs are drawn by the app.
+  dialogQueue: Platform.OS === 'web' ? webDialogQueue : undefined,
+  deviceAuth,
+  subscribeBackButton,
+  useAppFonts,
+  systemInfo,
+};

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FitText } from '../FitText';
+import { useResponsive } from '../responsive';
+import { colors, fonts, radius, spacing } from '../theme';
+import type { GlyphComponent } from './types';
+
+export type AppButtonVariant = 'primary' | 'secondary';
+
+export interface AppButtonProps {
+  label: string;
+  Icon?: GlyphComponent;
+  onPress: () => void;
+  variant?: AppButtonVariant;
+  /** A lower button: 38 high instead of 46. */
+  compact?: boolean;
+  testID?: string;
+}
+
+export function AppButton({
+  label,
+  Icon,
+  onPress,
+  variant = 'primary',
+  compact = false,
+  testID,
+}: AppButtonProps) {
+  const { isCompact } = useResponsive();
+  const primary = variant === 'primary';
+  const foreground = primary ? colors.surface : colors.primary;
+  const glyphSize = compact || isCompact ? 16 : 18;
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { height: compact ? 38 : 46 },
+        primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.content}>
+        {Icon ? <Icon size={glyphSize} color={foreground} /> : null}
+        <View style={styles.labelBox}>
+          <FitText style={[styles.label, { color: foreground, fontSize: isCompact ? 13 : 14 }]}>
+            {label}
+          </FitText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.primary },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    maxWidth: '100%',
+  },
+  labelBox: { flexShrink: 1 },
+  label: { fontFamily: fonts.bold },
+});

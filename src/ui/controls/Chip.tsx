@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, radius, spacing, tints } from '../theme';
+
+export interface ChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A selectable tag; selection changes colours only, so the row of chips never shifts. */
+export function Chip({ label, selected, onPress, testID }: ChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.selected : styles.unselected]}
+    >
+      <Text style={[styles.label, { color: selected ? colors.primary : colors.textMuted }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 34,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: tints.selected, borderColor: colors.primary },
+  unselected: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+  label: { fontFamily: fonts.medium, fontSize: 13 },
+});

@@ -1,0 +1,69 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../responsive';
+import { colors, fonts, radius, spacing, tints } from '../theme';
+import type { GlyphComponent } from './types';
+
+const Chevron: GlyphComponent = ChevronRight;
+
+export interface SettingsMenuButtonProps {
+  title: string;
+  subtitle: string;
+  Icon: GlyphComponent;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One entry of a menu: glyph square, two lines of text and a chevron. */
+export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: SettingsMenuButtonProps) {
+  const { isCompact } = useResponsive();
+  const square = isCompact ? 38 : 44;
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { minHeight: isCompact ? 64 : 72, paddingHorizontal: isCompact ? spacing.md : spacing.lg },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.square, { width: square, height: square }]}>
+        <Icon size={isCompact ? 20 : 24} color={colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: isCompact ? 14 : 15 }]}>{title}</Text>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle}
+        </Text>
+      </View>
+      <Chevron size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  pressed: { opacity: 0.85 },
+  square: {
+    borderRadius: radius.md,
+    backgroundColor: tints.selected,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontFamily: fonts.bold, color: colors.text },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+});

@@ -1,0 +1,15 @@
+export { AppButton, type AppButtonProps, type AppButtonVariant } from './AppButton';
+export { Chip, type ChipProps } from './Chip';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { Field, type FieldProps } from './Field';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { AppSafeAreaProvider, AppSafeAreaView } from './SafeArea';
+export {
+  ScreenList,
+  ScreenScroll,
+  useScreenContentStyle,
+  type ScreenListProps,
+  type ScreenScrollProps,
+} from './ScreenScroll';
+export { SettingsMenuButton, type SettingsMenuButtonProps } from './SettingsMenuButton';
+export type { GlyphComponent } from './types';
