@@ -1,0 +1,226 @@
+/*
+ * Keypad latency against ledger size, in the web export (dist/) in headless
+ * Chromium: the time for 50 key presses to reach the amount display with
+ * 10,000 stored transactions, divided by the same with none. A key press must
+ * not redo any ledger-sized work, so the ratio should stay near 1.
+ *
+ * Run: npx tsx bench/keypad.browser.bench.ts (after a web export to dist/).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/browser';
+import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const ORIGIN = `http://localhost:${PORT}`;
+const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const LEDGER_SIZE = 10_000;
+const PRESSES = 50;
+const SAMPLES = 41;
+const GOAL = 1.2;
+
+// Five rounds of five digits typed and deleted again: every press changes the display.
+const KEYS: AmountKeyValue[] = Array.from({ length: PRESSES / 10 }, () => [
+  ...(['1', '2', '3', '4', '5'] as const),
+  ...Array.from({ length: 5 }, () => 'backspace' as const),
+]).flat();
+
+function shownAfterEachKey(): string[] {
+  let amount = '';
+  return KEYS.map((key) => {
+    amount = handleAmountKeyPress(amount, key);
+    return amount === '' ? '0' : amount;
+  });
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function ledgerDocument(transactionCount: number): string {
+  const subcategories = [
+    ['cat-exp-food', 'sub-food-groceries'],
+    ['cat-exp-food', 'sub-food-lunch'],
+    ['cat-exp-transport', 'sub-transport-rides'],
+    ['cat-exp-services', 'sub-services-subscriptions'],
+  ] as const;
+  const transactions = Array.from({ length: transactionCount }, (_, index) => {
+    const [categoryId, subcategoryId] = subcategories[index % subcategories.length] ?? subcategories[0];
+    const month = 1 + (index % 12);
+    const day = 1 + (index % 28);
+    return {
+      id: `trx-bench-${index}`,
+      type: 'expense',
+      amount: 100 + (index % 900) + 0.25,
+      currency: index % 7 === 0 ? 'USD' : 'ARS',
+      date: `${2020 + (index % 7)}-${pad(month)}-${pad(day)}`,
+      categoryId,
+      subcategoryId,
+      paymentMethodId: 'pay-cash',
+      paymentSubmethodId: 'subpay-cash-wallet',
+      name: `Purchase ${index}`,
+      description: index % 3 === 0 ? 'weekly' : '',
+      createdAt: '2026-01-01T12:00:00.000Z',
+      updatedAt: '2026-01-01T12:00:00.000Z',
+    };
+  });
+  return JSON.stringify({
+    transactions,
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: [],
+    settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
+  });
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(PORT), DIST], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.stdout?.once('data', () => ready());
+  });
+  return server;
+}
+
+async function seed(page: Page, text: string): Promise<void> {
+  await page.goto(`${ORIGIN}/__blank`);
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('zelvaro');
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('kv')) open.result.createObjectStore('kv');
+        };
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(value, 'zelvaro-app-data-v3');
+          tx.oncomplete = () => {
+            open.result.close();
+            done();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    text,
+  );
+}
+
+/** A page on the entry form with a tile chosen, so that the keypad is up. */
+async function openKeypad(browser: Browser, transactionCount: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx keeps function names through a __name helper that the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  await seed(page, ledgerDocument(transactionCount));
+  await page.goto(ORIGIN);
+  await page.getByTestId('add-transaction').click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByTestId('amount-keypad').waitFor();
+  return page;
+}
+
+/**
+ * Milliseconds for the whole run of key presses, measured inside the page: each
+ * key is clicked, then the page yields until the display shows that key's result.
+ */
+async function typeRun(page: Page, expected: string[]): Promise<number> {
+  return page.evaluate(
+    async ({ keys, expected }) => {
+      const keypad = document.querySelector('[data-testid="amount-keypad"]');
+      const display = document.querySelector('[data-testid="amount-display"]');
+      if (!keypad || !display) throw new Error('keypad not shown');
+      const buttons = new Map<string, HTMLElement>();
+      for (const element of keypad.querySelectorAll<HTMLElement>('[role="button"]')) {
+        buttons.set(element.getAttribute('aria-label') ?? '', element);
+      }
+      const button = (key: string) => {
+        const found = buttons.get(key === 'backspace' ? 'Delete last digit' : key);
+        if (!found) throw new Error(`no key ${key}`);
+        return found;
+      };
+      const yieldOnce = () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(0);
+        });
+      const started = performance.now();
+      for (let index = 0; index < keys.length; index += 1) {
+        button(keys[index] ?? '').click();
+        while (display.textContent !== expected[index]) await yieldOnce();
+      }
+      return performance.now() - started;
+    },
+    { keys: KEYS, expected },
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('keypad bench skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  if (!existsSync(resolve(DIST, 'index.html'))) {
+    console.log('keypad bench skipped: no web export in dist/ (npm run export:web)');
+    return;
+  }
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    const expected = shownAfterEachKey();
+    const empty = await openKeypad(browser, 0);
+    const large = await openKeypad(browser, LEDGER_SIZE);
+    // Warm both pages up (JIT, first renders of every key's result) before measuring.
+    await typeRun(empty, expected);
+    await typeRun(large, expected);
+    const emptyTimes: number[] = [];
+    const largeTimes: number[] = [];
+    for (let sample = 0; sample < SAMPLES; sample += 1) {
+      // Alternate the order so that neither page always runs second.
+      if (sample % 2 === 0) {
+        emptyTimes.push(await typeRun(empty, expected));
+        largeTimes.push(await typeRun(large, expected));
+      } else {
+        largeTimes.push(await typeRun(large, expected));
+        emptyTimes.push(await typeRun(empty, expected));
+      }
+    }
+    const emptyMedian = median(emptyTimes);
+    const largeMedian = median(largeTimes);
+    const ratio = largeMedian / emptyMedian;
+    console.log(
+      `keypad, ${PRESSES} presses: ${LEDGER_SIZE.toLocaleString('en-US')} tx ${largeMedian.toFixed(1)} ms, ` +
+        `empty ${emptyMedian.toFixed(1)} ms`,
+    );
+    console.log(
+      `keypad presses, ${LEDGER_SIZE.toLocaleString('en-US')} tx / empty ledger: ${ratio.toFixed(2)} (goal <= ${GOAL})`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,64 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, useResponsive } from '../../ui';
+
+export interface AmountKeyProps {
+  label: string;
+  onPress: () => void;
+}
+
+/** One character key of the amount keypad. */
+export const AmountKey = memo(function AmountKey({ label, onPress }: AmountKeyProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <KeyFrame accessibilityLabel={label} onPress={onPress}>
+      <Text style={[styles.label, { fontSize: isCompact ? 21 : 26 }]}>{label}</Text>
+    </KeyFrame>
+  );
+});
+
+export interface KeyFrameProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  children: ReactNode;
+  filled?: boolean;
+  testID?: string;
+}
+
+/** A key's frame: an equal share of its row, thin lines on its top and right. */
+export function KeyFrame({ accessibilityLabel, onPress, children, filled = false, testID }: KeyFrameProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.frame,
+        filled && styles.filled,
+        pressed && (filled ? styles.filledPressed : styles.pressed),
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  filled: { backgroundColor: colors.primary, borderColor: colors.primary },
+  pressed: { backgroundColor: colors.surfaceAlt },
+  filledPressed: { opacity: 0.85 },
+  label: { fontFamily: fonts.medium, color: colors.text },
+});

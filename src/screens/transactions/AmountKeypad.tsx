@@ -1,0 +1,104 @@
+import Check from 'lucide-react-native/icons/check';
+import Delete from 'lucide-react-native/icons/delete';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FitText, colors, fonts, useResponsive, type GlyphComponent } from '../../ui';
+import type { AmountKeyValue } from './amountExpression';
+import { AmountKey, KeyFrame } from './AmountKey';
+
+const BackspaceGlyph: GlyphComponent = Delete;
+const CheckGlyph: GlyphComponent = Check;
+
+export interface AmountKeypadProps {
+  /** The date key's first line ("Today"). */
+  todayLabel: string;
+  /** The chosen date in short form, under "Today". */
+  shortDate: string;
+  deleteLabel: string;
+  /** "Save expense" or "Save income". */
+  confirmLabel: string;
+  onKey: (key: AmountKeyValue) => void;
+  onOpenCalendar: () => void;
+  onConfirm: () => void;
+}
+
+type CharacterKey = Exclude<AmountKeyValue, 'backspace'>;
+
+/** Four rows of four: digits, point, plus and minus, the date, delete and confirm keys. */
+export const AmountKeypad = memo(function AmountKeypad({
+  todayLabel,
+  shortDate,
+  deleteLabel,
+  confirmLabel,
+  onKey,
+  onOpenCalendar,
+  onConfirm,
+}: AmountKeypadProps) {
+  const { isCompact } = useResponsive();
+  const rowStyle = [styles.row, { minHeight: isCompact ? 60 : 76 }];
+  // One stable press handler per key, so that a key press draws no key again.
+  const press = useMemo(() => {
+    const handlers = {} as Record<AmountKeyValue, () => void>;
+    for (const key of [
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '.',
+      '+',
+      '-',
+      'backspace',
+    ] as const) {
+      handlers[key] = () => onKey(key);
+    }
+    return handlers;
+  }, [onKey]);
+  const characterKey = (key: CharacterKey) => <AmountKey key={key} label={key} onPress={press[key]} />;
+
+  return (
+    <View style={styles.pad} testID="amount-keypad">
+      <View style={rowStyle}>
+        {(['7', '8', '9'] as const).map(characterKey)}
+        <KeyFrame
+          accessibilityLabel={`${todayLabel} ${shortDate}`}
+          onPress={onOpenCalendar}
+          testID="date-key"
+        >
+          <View style={styles.dateKey}>
+            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{todayLabel}</FitText>
+            <Text style={styles.shortDate} numberOfLines={1}>
+              {shortDate}
+            </Text>
+          </View>
+        </KeyFrame>
+      </View>
+      <View style={rowStyle}>{(['4', '5', '6', '+'] as const).map(characterKey)}</View>
+      <View style={rowStyle}>{(['1', '2', '3', '-'] as const).map(characterKey)}</View>
+      <View style={rowStyle}>
+        {(['.', '0'] as const).map(characterKey)}
+        <KeyFrame accessibilityLabel={deleteLabel} onPress={press.backspace}>
+          <BackspaceGlyph size={isCompact ? 24 : 28} color={colors.text} />
+        </KeyFrame>
+        <KeyFrame accessibilityLabel={confirmLabel} onPress={onConfirm} filled testID="confirm-key">
+          <CheckGlyph size={isCompact ? 26 : 30} color={colors.surface} strokeWidth={2.5} />
+        </KeyFrame>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pad: { backgroundColor: colors.surface },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  dateKey: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
+  // Stretched, so that the text measures itself against the key rather than against its own width.
+  today: { fontFamily: fonts.medium, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
+  shortDate: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+});

@@ -1,0 +1,182 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateInputFromDate, monthLabel, shiftMonth, todayInput } from '../../core/dates';
+import type { AppLanguage } from '../../core/types';
+import type { SubscribeBackButton } from '../../platform/backButton';
+import { localeForLanguage, type Translator } from '../../i18n';
+import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  calendarDaysForMonth,
+  calendarWeekdayNames,
+  weekStartForLanguage,
+  type CalendarDay,
+} from './calendarDays';
+import { SheetModal } from './SheetModal';
+
+const PreviousGlyph: GlyphComponent = ChevronLeft;
+const NextGlyph: GlyphComponent = ChevronRight;
+
+export interface CalendarModalProps {
+  visible: boolean;
+  t: Translator;
+  language: AppLanguage;
+  /** Date-only: drawn as selected. */
+  selectedDate: Date;
+  /** First day of the month shown; the caller owns it. */
+  viewMonth: Date;
+  onClose: () => void;
+  onMonthChange: (month: Date) => void;
+  onSelectDate: (date: Date) => void;
+  subscribeBackButton?: SubscribeBackButton;
+}
+
+/** A month of six weeks in a sheet; it holds no state of its own. */
+export const CalendarModal = memo(function CalendarModal({
+  visible,
+  t,
+  language,
+  selectedDate,
+  viewMonth,
+  onClose,
+  onMonthChange,
+  onSelectDate,
+  subscribeBackButton,
+}: CalendarModalProps) {
+  const { isCompact } = useResponsive();
+  const days = useMemo(
+    () => calendarDaysForMonth(viewMonth, weekStartForLanguage(language)),
+    [viewMonth, language],
+  );
+  const weeks = useMemo(
+    () => Array.from({ length: 6 }, (_, week) => days.slice(week * 7, week * 7 + 7)),
+    [days],
+  );
+  const selectedInput = dateInputFromDate(selectedDate);
+  // Worked out at every drawing: a sheet left open over midnight shows the new day.
+  const todayText = dateInputFromDate(todayInput());
+  const cellHeight = isCompact ? 34 : 40;
+
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      maxWidth={360}
+      testID="calendar-sheet"
+      subscribeBackButton={subscribeBackButton}
+    >
+      <View style={[styles.content, isCompact && styles.contentCompact]}>
+        <View style={styles.header}>
+          <IconButton
+            accessibilityLabel={t('previousMonth')}
+            Icon={PreviousGlyph}
+            onPress={() => onMonthChange(shiftMonth(viewMonth, -1))}
+          />
+          <View style={styles.titleBox}>
+            <FitText style={[styles.title, { fontSize: isCompact ? 15 : 17 }]} testID="calendar-title">
+              {monthLabel(viewMonth, localeForLanguage(language))}
+            </FitText>
+          </View>
+          <IconButton
+            accessibilityLabel={t('nextMonth')}
+            Icon={NextGlyph}
+            onPress={() => onMonthChange(shiftMonth(viewMonth, 1))}
+          />
+        </View>
+        <View style={styles.week}>
+          {calendarWeekdayNames(language).map((name) => (
+            <Text key={name} style={styles.weekday} numberOfLines={1}>
+              {name}
+            </Text>
+          ))}
+        </View>
+        <View testID="calendar-grid">
+          {weeks.map((week) => (
+            <View key={week[0]?.dateInput} style={styles.week}>
+              {week.map((day) => (
+                <CalendarCell
+                  key={day.dateInput}
+                  day={day}
+                  height={cellHeight}
+                  today={day.dateInput === todayText}
+                  selected={day.dateInput === selectedInput}
+                  onSelectDate={onSelectDate}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+    </SheetModal>
+  );
+});
+
+interface CalendarCellProps {
+  day: CalendarDay;
+  height: number;
+  today: boolean;
+  selected: boolean;
+  onSelectDate: (date: Date) => void;
+}
+
+function CalendarCell({ day, height, today, selected, onSelectDate }: CalendarCellProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={day.dateInput}
+      aria-selected={selected}
+      testID={`calendar-day-${day.dateInput}`}
+      onPress={() => onSelectDate(day.date)}
+      style={[styles.cell, { height }, !day.currentMonth && styles.outside]}
+    >
+      <View
+        style={[styles.dayMark, { height: height - 4 }, today && styles.today, selected && styles.selected]}
+      >
+        <Text
+          style={[
+            styles.dayNumber,
+            !day.currentMonth && styles.outsideNumber,
+            selected && styles.selectedNumber,
+          ]}
+        >
+          {day.day}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.sm },
+  contentCompact: { padding: spacing.md, gap: spacing.xs },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  titleBox: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.bold, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
+  week: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    flexBasis: 0,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.textMuted,
+    paddingVertical: spacing.xs,
+  },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  outside: { opacity: 0.38 },
+  dayMark: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  today: { borderColor: colors.primary },
+  selected: { backgroundColor: colors.primary },
+  dayNumber: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  outsideNumber: { color: colors.textMuted },
+  selectedNumber: { color: colors.surface },
+});

@@ -1,0 +1,204 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { AppLanguage, Category, Subcategory } from '../../core/types';
+import { displaySubcategoryName } from '../../i18n';
+import { EmptyState, FitText, colors, fonts, spacing, useResponsive, type ScreenSize } from '../../ui';
+import { getSubcategoryIcon, glyphForIcon } from '../../ui/icons';
+
+export interface ExpenseSubcategoryGridProps {
+  /** Where each tile finds its category (for the icon); the form passes them all. */
+  categories: readonly Category[];
+  /** The tiles, in the order given: the caller filters and sorts. */
+  subcategories: readonly Subcategory[];
+  selectedSubcategoryId?: string;
+  language: AppLanguage;
+  emptyTitle: string;
+  /** The grid sits in its own vertical scroller. */
+  scroll: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onSelect: (subcategory: Subcategory) => void;
+}
+
+const TILES_PER_ROW: Readonly<Record<ScreenSize, number>> = { compact: 3, regular: 4, large: 5 };
+
+const TILE_PADDING = spacing.xs;
+
+/*
+ * A label may take two lines, but a single long word ("Reimbursements") cannot
+ * be split between them. The browser would break it mid-word, so there the font
+ * is shrunk (at most to 82 %) until the longest word fits one line, measured on
+ * a canvas in the label's own font; the phone's own shrink-to-fit does the same.
+ */
+const MINIMUM_LABEL_SCALE = 0.82;
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+function wordWidth(word: string, fontFamily: string, fontSize: number): number {
+  if (measuringContext === undefined) {
+    measuringContext =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  if (!measuringContext) return word.length * fontSize * 0.65;
+  measuringContext.font = `${fontSize}px "${fontFamily}"`;
+  return measuringContext.measureText(word).width;
+}
+
+function labelFontSize(label: string, fontFamily: string, lineWidth: number, base: number): number {
+  if (Platform.OS !== 'web' || lineWidth <= 0) return base;
+  const widest = label
+    .split(/\s+/)
+    .reduce((max, word) => Math.max(max, wordWidth(word, fontFamily, base)), 0);
+  // A pixel of slack: the canvas and the page round glyph widths differently.
+  if (widest <= lineWidth - 1) return base;
+  return base * Math.max(MINIMUM_LABEL_SCALE, (lineWidth - 1) / widest);
+}
+
+export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
+  categories,
+  subcategories,
+  selectedSubcategoryId,
+  language,
+  emptyTitle,
+  scroll,
+  contentContainerStyle,
+  onSelect,
+}: ExpenseSubcategoryGridProps) {
+  const { screenSize, isCompact } = useResponsive();
+  const [gridWidth, setGridWidth] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const perRow = TILES_PER_ROW[screenSize];
+  const labelWidth = gridWidth / perRow - 2 * TILE_PADDING;
+  const categoriesById = useMemo(
+    () => new Map(categories.map((category) => [category.id, category])),
+    [categories],
+  );
+
+  const body =
+    subcategories.length === 0 ? (
+      <View style={contentContainerStyle}>
+        <EmptyState title={emptyTitle} />
+      </View>
+    ) : (
+      <View style={contentContainerStyle}>
+        {/* Measured inside the caller's padding: the tiles share this width. */}
+        <View style={styles.grid} onLayout={onLayout}>
+          {subcategories.map((subcategory) => (
+            <SubcategoryTile
+              key={subcategory.id}
+              subcategory={subcategory}
+              category={categoriesById.get(subcategory.categoryId)}
+              label={displaySubcategoryName(subcategory, language) ?? subcategory.name}
+              selected={subcategory.id === selectedSubcategoryId}
+              width={`${100 / perRow}%`}
+              labelWidth={labelWidth}
+              compact={isCompact}
+              onSelect={onSelect}
+            />
+          ))}
+        </View>
+      </View>
+    );
+
+  if (!scroll) return body;
+  return (
+    <ScrollView
+      style={styles.scroller}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {body}
+    </ScrollView>
+  );
+});
+
+interface SubcategoryTileProps {
+  subcategory: Subcategory;
+  category?: Category;
+  label: string;
+  selected: boolean;
+  width: `${number}%`;
+  /** Room for one line of the label. */
+  labelWidth: number;
+  compact: boolean;
+  onSelect: (subcategory: Subcategory) => void;
+}
+
+const SubcategoryTile = memo(function SubcategoryTile({
+  subcategory,
+  category,
+  label,
+  selected,
+  width,
+  labelWidth,
+  compact,
+  onSelect,
+}: SubcategoryTileProps) {
+  const Glyph = glyphForIcon(getSubcategoryIcon(subcategory, category));
+  const badge = compact ? 52 : 60;
+  const labelFont = selected ? fonts.medium : fonts.regular;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={selected}
+      testID={`subcategory-tile-${subcategory.id}`}
+      onPress={() => onSelect(subcategory)}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+    >
+      <View
+        style={[
+          styles.badge,
+          { width: badge, height: badge, borderRadius: badge / 2 },
+          { backgroundColor: selected ? colors.primary : UNSELECTED_BADGE },
+        ]}
+      >
+        <Glyph size={compact ? 26 : 32} color={selected ? colors.surface : colors.textMuted} />
+      </View>
+      <FitText
+        numberOfLines={2}
+        minimumFontScale={0.82}
+        style={[
+          styles.label,
+          { fontSize: labelFontSize(label, labelFont, labelWidth, compact ? 11 : 12) },
+          selected ? { color: colors.primary, fontFamily: labelFont } : null,
+        ]}
+      >
+        {label}
+      </FitText>
+    </Pressable>
+  );
+});
+
+const UNSELECTED_BADGE = '#F4F4F4';
+
+const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: TILE_PADDING,
+  },
+  pressed: { opacity: 0.7 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  label: {
+    fontFamily: fonts.regular,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: 16,
+    alignSelf: 'stretch',
+  },
+});

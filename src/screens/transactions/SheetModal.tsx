@@ -1,0 +1,85 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  subscribeBackButton as platformSubscribeBackButton,
+  type SubscribeBackButton,
+} from '../../platform/backButton';
+import { colors, radius, spacing, tints, useResponsive } from '../../ui';
+
+export interface SheetModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The panel's widest extent. */
+  maxWidth: number;
+  /** Share of the window height the panel may take on regular and large screens (compact ones get 88 %). */
+  maxHeightShare?: number;
+  /** Spoken label of the dimmed background, which closes the sheet when tapped; unlabelled, it stays hidden from the screen reader. */
+  backdropLabel?: string;
+  testID?: string;
+  /** The back-button subscription; the platform's unless a test hands in a double. */
+  subscribeBackButton?: SubscribeBackButton;
+  children: ReactNode;
+}
+
+/**
+ * A centred panel over a dimmed background. The background and the back
+ * button close it; taps inside the panel never reach the background, which
+ * lies behind the panel rather than around it.
+ */
+export function SheetModal({
+  visible,
+  onClose,
+  maxWidth,
+  maxHeightShare = 0.88,
+  backdropLabel,
+  testID,
+  subscribeBackButton = platformSubscribeBackButton,
+  children,
+}: SheetModalProps) {
+  const { height, isCompact } = useResponsive();
+
+  // While the sheet is up it takes the back press first, so that only the sheet closes
+  // (in the browser the Escape key reaches the app's own listeners too).
+  useEffect(() => {
+    if (!visible) return undefined;
+    return subscribeBackButton(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose, subscribeBackButton]);
+
+  const share = isCompact ? 0.88 : maxHeightShare;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          role={backdropLabel ? 'button' : undefined}
+          aria-label={backdropLabel}
+          aria-hidden={backdropLabel ? undefined : true}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          testID={testID}
+          role="dialog"
+          style={[styles.panel, { maxWidth, maxHeight: Math.round(height * share) }]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  backdrop: { backgroundColor: tints.scrim },
+  panel: {
+    width: '100%',
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+});

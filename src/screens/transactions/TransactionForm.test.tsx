@@ -1,0 +1,455 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { resetClockAndRandom, setClock } from '../../core/clock';
+import { localDate } from '../../core/dates';
+import type { TransactionDraft } from '../../core/store';
+import type { AppData, Transaction } from '../../core/types';
+import { getTranslator } from '../../i18n';
+import { createBackButtonDouble } from '../../platform/backButton/double';
+import { createScriptedDialogs } from '../../platform/dialogs';
+import { ResponsiveContext, responsiveInfoFor } from '../../ui';
+import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
+import { testLedger, testTransaction, withInactive } from './testLedger';
+import { TransactionForm } from './TransactionForm';
+import { TransactionsScreen } from './TransactionsScreen';
+
+beforeEach(() => setClock(() => new Date(2026, 4, 7, 15, 30)));
+afterEach(() => resetClockAndRandom());
+
+function inWindow(element: ReactElement, width = 390, height = 844) {
+  return (
+    <ResponsiveContext.Provider value={responsiveInfoFor(width, height)}>
+      {element}
+    </ResponsiveContext.Provider>
+  );
+}
+
+function renderForm(options: { data?: AppData; editing?: Transaction } = {}) {
+  const data = options.data ?? testLedger();
+  const dialogs = createScriptedDialogs();
+  const back = createBackButtonDouble();
+  const onSave = jest.fn<void, [TransactionDraft]>();
+  const onClose = jest.fn();
+  const onCancelEdit = jest.fn();
+  const t = getTranslator(data.settings.language);
+  const element = (ledger: AppData) =>
+    inWindow(
+      <TransactionForm
+        data={ledger}
+        t={t}
+        editingTransaction={options.editing}
+        onSave={onSave}
+        onClose={onClose}
+        onCancelEdit={onCancelEdit}
+        dialogs={dialogs}
+        subscribeBackButton={back.subscribeBackButton}
+      />,
+    );
+  const view = render(element(data));
+  return {
+    ...view,
+    dialogs,
+    back,
+    onSave,
+    onClose,
+    onCancelEdit,
+    rerenderWith: (next: AppData) => view.rerender(element(next)),
+  };
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+function typeKeys(keys: string) {
+  const keypad = screen.getByTestId('amount-keypad');
+  for (const key of keys) fireEvent.press(within(keypad).getByRole('button', { name: key }));
+}
+
+describe('TransactionForm in new mode', () => {
+  it('shows the keypad only once a tile is chosen, then the amount as typed', () => {
+    renderForm();
+    expect(screen.queryByTestId('amount-keypad')).toBeNull();
+    press('Groceries');
+    expect(screen.getByRole('button', { name: 'Groceries' })).toBeSelected();
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: 'Wallet' })).toBeSelected();
+    typeKeys('12+5.5');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('12+5.5');
+    press('Delete last digit');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('12+5.');
+    expect(screen.getByRole('button', { name: 'Save expense' })).toBeTruthy();
+  });
+
+  it('alerts on an empty amount and changes nothing', () => {
+    const { dialogs, onSave } = renderForm();
+    press('Lunch');
+    fireEvent.changeText(screen.getByTestId('reference-input'), 'Team');
+    press('Save expense');
+    expect(dialogs.alerts()).toEqual([
+      {
+        kind: 'alert',
+        title: 'Invalid amount',
+        message: 'Enter an amount greater than zero.',
+        dismissLabel: 'OK',
+      },
+    ]);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Lunch' })).toBeSelected();
+    expect(screen.getByTestId('reference-input')).toHaveDisplayValue('Team');
+  });
+
+  it('alerts "Missing fields" when there is no payment option', () => {
+    const { dialogs, onSave } = renderForm({
+      data: withInactive(testLedger(), 'subpay-cash-wallet', 'subpay-credit-visa'),
+    });
+    press('Lunch');
+    expect(screen.getByText('No payment options')).toBeTruthy();
+    typeKeys('5');
+    press('Save expense');
+    expect(dialogs.alerts().map((alert) => alert.title)).toEqual(['Missing fields']);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('saves an expense in installments and starts afresh', () => {
+    const { onSave } = renderForm();
+    press('Rides');
+    press('Visa');
+    typeKeys('1000');
+    press('More options');
+    const sheet = within(screen.getByTestId('more-options-sheet'));
+    expect(sheet.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(sheet.getByTestId('installment-count-input')).toHaveDisplayValue('1');
+    expect(sheet.queryByTestId('installment-interest-input')).toBeNull();
+    fireEvent.press(sheet.getByRole('button', { name: '6x' }));
+    fireEvent.changeText(sheet.getByTestId('installment-interest-input'), '10,5');
+    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent('Total financed: ARS 1,105.00');
+    fireEvent.press(sheet.getByRole('button', { name: 'Ana' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
+    expect(screen.queryByTestId('more-options-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'More options' }).props.accessibilityHint).toBe(
+      'ARS - Ana - 6x - 10.5%',
+    );
+    press('Save expense');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0]?.[0]).toEqual({
+      type: 'expense',
+      amount: 1000,
+      currency: 'ARS',
+      date: localDate(2026, 4, 7),
+      categoryId: 'cat-exp-transport',
+      subcategoryId: 'sub-transport-rides',
+      paymentMethodId: 'pay-credit-card',
+      paymentSubmethodId: 'subpay-credit-visa',
+      assignedPersonId: 'person-a',
+      name: '',
+      description: '',
+      installmentCount: 6,
+      installmentInterestRate: 10.5,
+      firstInstallmentDate: localDate(2026, 4, 7),
+    });
+    // The reset: no subcategory, so the lower part is gone; the payment choice stays for the next one.
+    expect(screen.queryByTestId('amount-keypad')).toBeNull();
+    press('Groceries');
+    expect(screen.getByRole('button', { name: 'Visa' })).toBeSelected();
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('0');
+  });
+
+  it('the custom count box keeps digits only and selects the matching chip', () => {
+    renderForm();
+    press('Groceries');
+    typeKeys('1000');
+    press('More options');
+    const sheet = within(screen.getByTestId('more-options-sheet'));
+    const box = sheet.getByTestId('installment-count-input');
+    fireEvent.changeText(box, '4');
+    for (const chip of ['Single', '2x', '3x', '6x', '12x']) {
+      expect(sheet.getByRole('button', { name: chip })).not.toBeSelected();
+    }
+    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent('Total financed: ARS 1,000.00');
+    fireEvent.changeText(box, '12');
+    expect(sheet.getByRole('button', { name: '12x' })).toBeSelected();
+    fireEvent.changeText(box, '1000');
+    expect(box).toHaveDisplayValue('100');
+    fireEvent.changeText(box, '1a');
+    expect(box).toHaveDisplayValue('1');
+    expect(sheet.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(sheet.queryByTestId('installment-interest-input')).toBeNull();
+  });
+
+  it('switching to income hides the payment row and the expense-only options', () => {
+    renderForm();
+    press('Expense / Income');
+    expect(screen.getByText('Income')).toBeTruthy();
+    press('Payroll');
+    expect(screen.queryByTestId('payment-row')).toBeNull();
+    press('More options');
+    const sheet = within(screen.getByTestId('more-options-sheet'));
+    expect(sheet.getByText('Currency')).toBeTruthy();
+    expect(sheet.getByText('Description')).toBeTruthy();
+    expect(sheet.queryByText('Installments')).toBeNull();
+    expect(sheet.queryByText('Assigned person')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save income' })).toBeTruthy();
+  });
+
+  it('drops a chosen subcategory that is deactivated while the form is open', () => {
+    const { rerenderWith } = renderForm();
+    press('Lunch');
+    expect(screen.getByTestId('amount-keypad')).toBeTruthy();
+    rerenderWith(withInactive(testLedger(), 'sub-food-lunch'));
+    expect(screen.queryByTestId('amount-keypad')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lunch' })).toBeNull();
+  });
+
+  it('the back button calls onClose', () => {
+    const { onClose } = renderForm();
+    press('Back to dashboard');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an open sheet takes the back press and closes alone', () => {
+    const { back } = renderForm();
+    press('Groceries');
+    press('More options');
+    expect(screen.getByTestId('more-options-sheet')).toBeTruthy();
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('more-options-sheet')).toBeNull();
+    // The platform's own back delivery to a modal does the same.
+    fireEvent.press(screen.getByTestId('date-key'));
+    expect(screen.getByTestId('calendar-sheet')).toBeTruthy();
+    expect(back.subscriberCount()).toBe(1);
+    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade', visible: true }), 'requestClose');
+    expect(screen.queryByTestId('calendar-sheet')).toBeNull();
+    expect(back.subscriberCount()).toBe(0);
+  });
+
+  it('a tap on the dimmed background closes the sheet, a tap in the panel does not', () => {
+    renderForm();
+    press('Groceries');
+    press('More options');
+    fireEvent.press(within(screen.getByTestId('more-options-sheet')).getByText('Currency'));
+    expect(screen.getByTestId('more-options-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-options-sheet-backdrop'));
+    expect(screen.queryByTestId('more-options-sheet')).toBeNull();
+  });
+
+  it('the calendar opens on the chosen date, steps months and reports a tapped day', () => {
+    const { onSave } = renderForm();
+    press('Groceries');
+    expect(screen.getByTestId('date-key')).toHaveTextContent(/Today\s*5\/7/);
+    fireEvent.press(screen.getByTestId('date-key'));
+    const calendar = () => within(screen.getByTestId('calendar-sheet'));
+    expect(calendar().getByTestId('calendar-title')).toHaveTextContent('May 2026');
+    expect(calendar().getByTestId('calendar-day-2026-05-07')).toBeSelected();
+    fireEvent.press(calendar().getByRole('button', { name: 'Next month' }));
+    expect(calendar().getByTestId('calendar-title')).toHaveTextContent('June 2026');
+    expect(calendar().getAllByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toHaveLength(42);
+    fireEvent.press(calendar().getByTestId('calendar-day-2026-07-05'));
+    expect(screen.queryByTestId('calendar-sheet')).toBeNull();
+    expect(screen.getByTestId('date-key')).toHaveTextContent(/Today\s*7\/5/);
+    fireEvent.press(screen.getByTestId('date-key'));
+    expect(calendar().getByTestId('calendar-title')).toHaveTextContent('July 2026');
+    fireEvent.press(calendar().getByTestId('calendar-day-2026-07-06'));
+    typeKeys('3');
+    press('Save expense');
+    expect(onSave.mock.calls[0]?.[0].date).toEqual(localDate(2026, 6, 6));
+  });
+
+  it('the Spanish calendar starts its weeks on Monday', () => {
+    const data = testLedger();
+    data.settings.language = 'es-AR';
+    renderForm({ data });
+    press('Almuerzo');
+    expect(screen.getByTestId('date-key')).toHaveTextContent(/Hoy\s*7\/5/);
+    fireEvent.press(screen.getByTestId('date-key'));
+    const calendar = within(screen.getByTestId('calendar-sheet'));
+    expect(calendar.getByTestId('calendar-title')).toHaveTextContent('mayo de 2026');
+    const days = calendar.getAllByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });
+    expect(days[0]).toHaveAccessibleName('2026-04-27');
+    expect(calendar.getByText('Lun')).toBeTruthy();
+  });
+});
+
+describe('TransactionForm in edit mode', () => {
+  it('loads the transaction and saves the changes without installments', () => {
+    const { onSave, onCancelEdit } = renderForm({ editing: testTransaction() });
+    expect(screen.getByText('Edit transaction')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Expense / Income' })).toBeNull();
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('250.5');
+    expect(screen.getByTestId('reference-input')).toHaveDisplayValue('Team lunch');
+    expect(screen.getByRole('button', { name: 'Visa' })).toBeSelected();
+    press('Change subcategory');
+    fireEvent.press(screen.getByTestId('subcategory-chip-sub-transport-rides'));
+    expect(screen.queryByTestId('subcategory-chip-sub-transport-rides')).toBeNull();
+    expect(within(screen.getByTestId('change-subcategory')).getByText('Rides')).toBeTruthy();
+    press('More options');
+    const sheet = within(screen.getByTestId('more-options-sheet'));
+    expect(sheet.queryByText('Installments')).toBeNull();
+    expect(sheet.getByText('Assigned person')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
+    press('Save expense');
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({
+      amount: 250.5,
+      currency: 'USD',
+      categoryId: 'cat-exp-transport',
+      subcategoryId: 'sub-transport-rides',
+      name: 'Team lunch',
+      description: 'Friday',
+    });
+    expect(onSave.mock.calls[0]?.[0]).not.toHaveProperty('installmentCount');
+    press('Cancel edit');
+    expect(onCancelEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deactivated subcategory reads "Choose subcategory" and is kept', () => {
+    const { onSave } = renderForm({
+      data: withInactive(testLedger(), 'sub-food-lunch'),
+      editing: testTransaction(),
+    });
+    expect(within(screen.getByTestId('change-subcategory')).getByText('Choose subcategory')).toBeTruthy();
+    expect(within(screen.getByTestId('change-subcategory')).getByText('Food')).toBeTruthy();
+    press('Save expense');
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ subcategoryId: 'sub-food-lunch' });
+  });
+
+  it('a deactivated payment method asks for a chip first', () => {
+    const { onSave, dialogs } = renderForm({
+      data: withInactive(testLedger(), 'pay-credit-card'),
+      editing: testTransaction(),
+    });
+    press('Save expense');
+    expect(dialogs.alerts().map((alert) => alert.title)).toEqual(['Missing fields']);
+    press('Wallet');
+    press('Save expense');
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ paymentSubmethodId: 'subpay-cash-wallet' });
+  });
+
+  it('loads again when the edited transaction is replaced', () => {
+    const data = testLedger();
+    const dialogs = createScriptedDialogs();
+    const t = getTranslator('en');
+    const view = render(
+      inWindow(
+        <TransactionForm
+          data={data}
+          t={t}
+          editingTransaction={testTransaction()}
+          onClose={jest.fn()}
+          onSave={jest.fn()}
+          dialogs={dialogs}
+        />,
+      ),
+    );
+    typeKeys('9');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('250.59');
+    view.rerender(
+      inWindow(
+        <TransactionForm
+          data={data}
+          t={t}
+          editingTransaction={testTransaction({ amount: 80 })}
+          onClose={jest.fn()}
+          onSave={jest.fn()}
+          dialogs={dialogs}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('80');
+  });
+});
+
+describe('TransactionsScreen', () => {
+  it('saves a new movement and returns to the dashboard', () => {
+    const onSaveTransaction = jest.fn();
+    const onClose = jest.fn();
+    render(
+      inWindow(
+        <TransactionsScreen
+          data={testLedger()}
+          t={getTranslator('en')}
+          onSaveTransaction={onSaveTransaction}
+          onClose={onClose}
+          dialogs={createScriptedDialogs()}
+        />,
+      ),
+    );
+    press('Groceries');
+    typeKeys('12+');
+    press('Save expense');
+    expect(onSaveTransaction).toHaveBeenCalledTimes(1);
+    expect(onSaveTransaction.mock.calls[0]).toHaveLength(1);
+    expect(onSaveTransaction.mock.calls[0][0]).toMatchObject({
+      amount: 12,
+      subcategoryId: 'sub-food-groceries',
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExpenseSubcategoryGrid', () => {
+  const data = testLedger();
+  const grid = (width: number) =>
+    inWindow(
+      <ExpenseSubcategoryGrid
+        categories={data.categories}
+        subcategories={data.subcategories.slice(0, 3)}
+        selectedSubcategoryId="sub-food-lunch"
+        language="en"
+        emptyTitle="Nothing"
+        scroll={false}
+        onSelect={jest.fn()}
+      />,
+      width,
+    );
+
+  it.each<[number, `${number}%`]>([
+    [340, '33.333333333333336%'],
+    [390, '25%'],
+    [430, '20%'],
+  ])('at width %d a tile takes %s of the row', (width, share) => {
+    render(grid(width));
+    expect(screen.getByTestId('subcategory-tile-sub-food-groceries')).toHaveStyle({ width: share });
+  });
+
+  it('marks the selected tile and reports a tap', () => {
+    const onSelect = jest.fn();
+    render(
+      inWindow(
+        <ExpenseSubcategoryGrid
+          categories={data.categories}
+          subcategories={data.subcategories}
+          selectedSubcategoryId="sub-food-lunch"
+          language="es-AR"
+          emptyTitle="Nothing"
+          scroll
+          onSelect={onSelect}
+        />,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Almuerzo' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Mercado' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Auto' }));
+    expect(onSelect).toHaveBeenCalledWith(data.subcategories[2]);
+  });
+
+  it('shows the empty title when there is nothing to choose', () => {
+    render(
+      inWindow(
+        <ExpenseSubcategoryGrid
+          categories={[]}
+          subcategories={[]}
+          language="en"
+          emptyTitle="No active subcategories available"
+          scroll
+          onSelect={jest.fn()}
+        />,
+      ),
+    );
+    expect(screen.getByText('No active subcategories available')).toBeTruthy();
+  });
+});

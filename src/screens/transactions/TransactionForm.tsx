@@ -1,0 +1,578 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Pencil from 'lucide-react-native/icons/pencil';
+import { memo, useCallback, useId } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TransactionDraft } from '../../core/store';
+import type {
+  AppData,
+  AppLanguage,
+  Category,
+  PaymentSubmethod,
+  Subcategory,
+  Transaction,
+} from '../../core/types';
+import {
+  displayCategoryName,
+  displayPaymentSubmethodName,
+  displaySubcategoryName,
+  type Translator,
+} from '../../i18n';
+import type { SubscribeBackButton } from '../../platform/backButton';
+import { dialogs as platformDialogs, type Dialogs } from '../../platform/dialogs';
+import {
+  CategoryIconBadge,
+  Chip,
+  IconButton,
+  colors,
+  fonts,
+  radius,
+  spacing,
+  tints,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
+import type { AmountKeyValue } from './amountExpression';
+import { AmountKeypad } from './AmountKeypad';
+import { CalendarModal } from './CalendarModal';
+import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
+import type { SubcategoryGroup } from './formModel';
+import { formatShortInputDate } from './shortDate';
+import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
+import { useTransactionForm } from './useTransactionForm';
+
+const BackGlyph: GlyphComponent = ChevronLeft;
+const DownGlyph: GlyphComponent = ChevronDown;
+const RightGlyph: GlyphComponent = ChevronRight;
+const DotsGlyph: GlyphComponent = Ellipsis;
+const PencilGlyph: GlyphComponent = Pencil;
+
+export interface TransactionFormProps {
+  data: AppData;
+  t: Translator;
+  /** Absent: a new movement. Present: that transaction is edited. */
+  editingTransaction?: Transaction;
+  /** The header's back button in edit mode. */
+  onCancelEdit?: () => void;
+  /** The header's back button in new mode. */
+  onClose: () => void;
+  /** Called once every check has passed. */
+  onSave: (draft: TransactionDraft) => void;
+  /** Where the alerts go; the platform's dialogs unless given. */
+  dialogs?: Dialogs;
+  /** Lets an open sheet take the back press first; the platform's unless given. */
+  subscribeBackButton?: SubscribeBackButton;
+}
+
+/** The entry form: subcategory, payment, reference, amount keypad, date and more options. */
+export function TransactionForm({
+  data,
+  t,
+  editingTransaction,
+  onCancelEdit,
+  onClose,
+  onSave,
+  dialogs = platformDialogs,
+  subscribeBackButton,
+}: TransactionFormProps) {
+  const { isCompact } = useResponsive();
+  const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
+    data,
+    t,
+    editingTransaction,
+    dialogs,
+    onSave,
+  });
+  const language = data.settings.language;
+  const isNew = mode === 'new';
+
+  const onKey = useCallback((key: AmountKeyValue) => dispatch({ kind: 'amountKey', key }), [dispatch]);
+  const chooseSubcategory = useCallback(
+    (subcategory: Subcategory) => dispatch({ kind: 'chooseSubcategory', subcategory }),
+    [dispatch],
+  );
+  const choosePayment = useCallback(
+    (submethod: PaymentSubmethod) => dispatch({ kind: 'choosePayment', submethod }),
+    [dispatch],
+  );
+  const setName = useCallback((name: string) => dispatch({ kind: 'setName', name }), [dispatch]);
+  const openMoreOptions = useCallback(() => dispatch({ kind: 'openMoreOptions' }), [dispatch]);
+  const closeMoreOptions = useCallback(() => dispatch({ kind: 'closeMoreOptions' }), [dispatch]);
+  const openCalendar = useCallback(() => dispatch({ kind: 'openCalendar' }), [dispatch]);
+  const closeCalendar = useCallback(() => dispatch({ kind: 'closeCalendar' }), [dispatch]);
+  const handleSelectExpenseDate = useCallback(
+    (date: Date) => dispatch({ kind: 'selectDate', date }),
+    [dispatch],
+  );
+  const changeViewMonth = useCallback(
+    (month: Date) => dispatch({ kind: 'changeViewMonth', month }),
+    [dispatch],
+  );
+  const setCurrency = useCallback(
+    (currency: string) => dispatch({ kind: 'setCurrency', currency }),
+    [dispatch],
+  );
+  const setDescription = useCallback(
+    (description: string) => dispatch({ kind: 'setDescription', description }),
+    [dispatch],
+  );
+  const setAssignedPerson = useCallback(
+    (personId: string | undefined) => dispatch({ kind: 'setAssignedPerson', personId }),
+    [dispatch],
+  );
+  const setInterestRate = useCallback(
+    (text: string) => dispatch({ kind: 'setInterestRate', text }),
+    [dispatch],
+  );
+  const handleSelectInstallments = useCallback(
+    (count: number) => dispatch({ kind: 'selectInstallments', count }),
+    [dispatch],
+  );
+  const handleInstallmentInputChange = useCallback(
+    (text: string) => dispatch({ kind: 'changeInstallmentCount', text }),
+    [dispatch],
+  );
+  const toggleSubcategoryList = useCallback(() => dispatch({ kind: 'toggleSubcategoryList' }), [dispatch]);
+  const switchType = useCallback(
+    () => dispatch({ kind: 'switchType', type: form.type === 'expense' ? 'income' : 'expense' }),
+    [dispatch, form.type],
+  );
+
+  return (
+    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+      <View style={[styles.header, isCompact && styles.headerCompact]}>
+        <IconButton
+          accessibilityLabel={isNew ? t('backToDashboard') : t('cancelEdit')}
+          Icon={BackGlyph}
+          onPress={isNew ? onClose : (onCancelEdit ?? onClose)}
+        />
+        {isNew ? (
+          <Pressable
+            role="button"
+            aria-label={`${t('expense')} / ${t('income')}`}
+            onPress={switchType}
+            style={styles.titleButton}
+            testID="type-switch"
+          >
+            <Text style={[styles.title, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
+              {form.type === 'expense' ? t('expenses') : t('income')}
+            </Text>
+            <DownGlyph size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : (
+          <Text style={[styles.title, styles.editTitle, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
+            {t('editTransaction')}
+          </Text>
+        )}
+      </View>
+
+      {isNew ? (
+        <ExpenseSubcategoryGrid
+          categories={data.categories}
+          subcategories={lists.typeSubcategories}
+          selectedSubcategoryId={form.subcategoryId}
+          language={language}
+          emptyTitle={t('noActiveSubcategories')}
+          scroll
+          contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
+          onSelect={chooseSubcategory}
+        />
+      ) : (
+        <SubcategoryPanel
+          t={t}
+          language={language}
+          type={form.type}
+          category={view.chosenCategory}
+          subcategory={view.chosenSubcategory}
+          subcategoryLabel={view.subcategoryLabel}
+          categoryLabel={view.categoryLabel}
+          open={form.subcategoryListOpen}
+          groups={lists.subcategoryGroups}
+          selectedSubcategoryId={form.subcategoryId}
+          onToggle={toggleSubcategoryList}
+          onSelect={chooseSubcategory}
+        />
+      )}
+
+      {view.lowerPartVisible ? (
+        <>
+          {form.type === 'expense' ? (
+            <PaymentRow
+              t={t}
+              language={language}
+              options={lists.paymentOptions}
+              selectedId={form.paymentSubmethodId}
+              onChoose={choosePayment}
+            />
+          ) : null}
+          <ComposerRow
+            t={t}
+            subcategoryLabel={view.subcategoryLabel}
+            name={form.name}
+            amountDisplay={view.amountDisplay}
+            optionsSummary={view.optionsSummary}
+            onNameChange={setName}
+            onOpenMoreOptions={openMoreOptions}
+          />
+          <AmountKeypad
+            todayLabel={t('today')}
+            shortDate={formatShortInputDate(form.selectedDate, language)}
+            deleteLabel={t('deleteLastDigit')}
+            confirmLabel={form.type === 'expense' ? t('saveExpense') : t('saveIncome')}
+            onKey={onKey}
+            onOpenCalendar={openCalendar}
+            onConfirm={handleSubmit}
+          />
+          <CalendarModal
+            visible={form.calendarVisible}
+            t={t}
+            language={language}
+            selectedDate={form.selectedDate}
+            viewMonth={form.viewMonth}
+            onClose={closeCalendar}
+            onMonthChange={changeViewMonth}
+            onSelectDate={handleSelectExpenseDate}
+            subscribeBackButton={subscribeBackButton}
+          />
+          <TransactionMoreOptionsModal
+            visible={form.moreOptionsVisible}
+            t={t}
+            type={form.type}
+            editingTransaction={editingTransaction}
+            amount={form.amount}
+            currency={form.currency}
+            currencyOptions={lists.currencyOptions}
+            description={form.description}
+            installmentsEnabled={form.installmentsEnabled}
+            installmentCount={form.installmentCount}
+            selectedInstallmentCount={view.selectedInstallmentCount}
+            installmentInterestRate={form.installmentInterestRate}
+            activePeople={lists.activePeople}
+            assignedPersonId={form.assignedPersonId}
+            onClose={closeMoreOptions}
+            onCurrencyChange={setCurrency}
+            onDescriptionChange={setDescription}
+            onSelectInstallments={handleSelectInstallments}
+            onInstallmentCountChange={handleInstallmentInputChange}
+            onInstallmentInterestRateChange={setInterestRate}
+            onAssignedPersonChange={setAssignedPerson}
+            subscribeBackButton={subscribeBackButton}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+
+interface SubcategoryPanelProps {
+  t: Translator;
+  language: AppLanguage;
+  type: Transaction['type'];
+  category?: Category;
+  subcategory?: Subcategory;
+  subcategoryLabel: string;
+  categoryLabel: string;
+  open: boolean;
+  groups: readonly SubcategoryGroup[];
+  selectedSubcategoryId?: string;
+  onToggle: () => void;
+  onSelect: (subcategory: Subcategory) => void;
+}
+
+/** Edit mode: the chosen subcategory, and on demand every subcategory of the type grouped by category. */
+const SubcategoryPanel = memo(function SubcategoryPanel({
+  t,
+  language,
+  type,
+  category,
+  subcategory,
+  subcategoryLabel,
+  categoryLabel,
+  open,
+  groups,
+  selectedSubcategoryId,
+  onToggle,
+  onSelect,
+}: SubcategoryPanelProps) {
+  const Chevron = open ? DownGlyph : RightGlyph;
+  return (
+    <View style={styles.panel}>
+      <Pressable
+        role="button"
+        aria-label={t('changeSubcategory')}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.trigger}
+        testID="change-subcategory"
+      >
+        <CategoryIconBadge category={category} subcategory={subcategory} accent />
+        <View style={styles.triggerTexts}>
+          <Text style={styles.caption} numberOfLines={1}>
+            {(type === 'expense' ? t('expenseCategory') : t('incomeCategory')).toUpperCase()}
+          </Text>
+          <Text style={styles.triggerTitle} numberOfLines={1}>
+            {subcategoryLabel}
+          </Text>
+          <Text style={styles.triggerSubtitle} numberOfLines={1}>
+            {categoryLabel}
+          </Text>
+        </View>
+        <Chevron size={20} color={colors.textMuted} />
+      </Pressable>
+      {open ? (
+        <View style={styles.groups}>
+          {groups.length === 0 ? <Text style={styles.muted}>{t('noActiveSubcategories')}</Text> : null}
+          {groups.map((group) => (
+            <View key={group.category.id} style={styles.group}>
+              <Text style={styles.caption}>
+                {displayCategoryName(group.category, language) ?? group.category.name}
+              </Text>
+              <View style={styles.wrapRow}>
+                {group.subcategories.map((entry) => (
+                  <Chip
+                    key={entry.id}
+                    label={displaySubcategoryName(entry, language) ?? entry.name}
+                    selected={entry.id === selectedSubcategoryId}
+                    onPress={() => onSelect(entry)}
+                    testID={`subcategory-chip-${entry.id}`}
+                  />
+                ))}
+              </View>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface PaymentRowProps {
+  t: Translator;
+  language: AppLanguage;
+  options: readonly PaymentSubmethod[];
+  selectedId?: string;
+  onChoose: (submethod: PaymentSubmethod) => void;
+}
+
+const PaymentRow = memo(function PaymentRow({ t, language, options, selectedId, onChoose }: PaymentRowProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View style={[styles.paymentRow, isCompact && styles.paymentRowCompact]} testID="payment-row">
+      <Text style={styles.caption}>{t('payment').toUpperCase()}</Text>
+      {options.length === 0 ? (
+        <Text style={styles.muted}>{t('noPaymentOptions')}</Text>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.paymentChips}
+        >
+          {options.map((submethod) => {
+            const selected = submethod.id === selectedId;
+            const label = displayPaymentSubmethodName(submethod, language) ?? submethod.name;
+            return (
+              <Pressable
+                key={submethod.id}
+                role="button"
+                aria-label={label}
+                aria-selected={selected}
+                onPress={() => onChoose(submethod)}
+                style={[styles.paymentChip, selected ? styles.paymentChipSelected : styles.paymentChipIdle]}
+                testID={`payment-chip-${submethod.id}`}
+              >
+                <Text
+                  style={[styles.paymentChipLabel, { color: selected ? colors.primary : colors.textMuted }]}
+                  numberOfLines={1}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+interface ComposerRowProps {
+  t: Translator;
+  subcategoryLabel: string;
+  name: string;
+  amountDisplay: string;
+  optionsSummary: string;
+  onNameChange: (name: string) => void;
+  onOpenMoreOptions: () => void;
+}
+
+/** The amount's font shrinks with its length so that the whole expression stays on one line. */
+function amountFontSize(text: string, width: number, base: number): number {
+  const perCharacter = 0.62;
+  return Math.max(12, Math.min(base, Math.floor(width / (text.length * perCharacter))));
+}
+
+function ComposerRow({
+  t,
+  subcategoryLabel,
+  name,
+  amountDisplay,
+  optionsSummary,
+  onNameChange,
+  onOpenMoreOptions,
+}: ComposerRowProps) {
+  const { isCompact } = useResponsive();
+  const summaryId = useId();
+  const amountWidth = isCompact ? 108 : 132;
+  const button = isCompact ? 42 : 48;
+  // The browser has no spoken hint; the summary is tied to the button as its description instead.
+  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': summaryId } : null;
+  return (
+    <View style={[styles.composer, isCompact && styles.composerCompact]}>
+      <Pressable
+        role="button"
+        aria-label={t('moreOptions')}
+        accessibilityHint={optionsSummary}
+        {...describedBy}
+        onPress={onOpenMoreOptions}
+        style={[styles.moreButton, { width: button, height: button }]}
+        testID="more-options-button"
+      >
+        <DotsGlyph size={22} color={colors.primary} />
+      </Pressable>
+      {Platform.OS === 'web' ? (
+        <Text nativeID={summaryId} style={styles.hidden} testID="options-summary">
+          {optionsSummary}
+        </Text>
+      ) : null}
+      <View style={styles.reference}>
+        <Text style={styles.referenceCaption} numberOfLines={2}>
+          {subcategoryLabel}
+        </Text>
+        <View style={styles.referenceInputRow}>
+          <PencilGlyph size={14} color={colors.textMuted} />
+          <TextInput
+            value={name}
+            onChangeText={onNameChange}
+            placeholder={t('transactionName')}
+            placeholderTextColor={colors.gray}
+            aria-label={t('transactionName')}
+            style={styles.referenceInput}
+            numberOfLines={1}
+            returnKeyType="done"
+            testID="reference-input"
+          />
+        </View>
+      </View>
+      <View style={[styles.amountBox, { width: amountWidth }]}>
+        <Text
+          style={[
+            styles.amount,
+            { fontSize: amountFontSize(amountDisplay, amountWidth, isCompact ? 26 : 30) },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.4}
+          testID="amount-display"
+        >
+          {amountDisplay}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.surface },
+  formFill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
+  titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1, minWidth: 0 },
+  title: { fontFamily: fonts.bold, color: colors.text, flexShrink: 1 },
+  editTitle: { flex: 1 },
+  grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+  panel: { padding: spacing.md, gap: spacing.md },
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  triggerTexts: { flex: 1, minWidth: 0, gap: 1 },
+  triggerTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  triggerSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  groups: { gap: spacing.md },
+  group: { gap: spacing.xs + 2 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  caption: { fontFamily: fonts.medium, fontSize: 11, letterSpacing: 0.5, color: colors.textMuted },
+  muted: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  paymentRow: {
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  paymentRowCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs + 2 },
+  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2 },
+  paymentChip: {
+    minHeight: 28,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  paymentChipSelected: { backgroundColor: tints.selected, borderColor: colors.primary },
+  paymentChipIdle: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+  paymentChipLabel: { fontFamily: fonts.medium, fontSize: 12 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  composerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
+  moreButton: {
+    borderRadius: radius.sm,
+    backgroundColor: tints.selected,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { display: 'none' },
+  reference: { flex: 1, minWidth: 0, gap: 2 },
+  referenceCaption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
+  referenceInputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  referenceInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  amountBox: { alignItems: 'flex-end', justifyContent: 'center' },
+  amount: { fontFamily: fonts.bold, color: colors.text, textAlign: 'right' },
+});

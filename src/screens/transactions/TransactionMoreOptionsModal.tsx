@@ -1,0 +1,255 @@
+import X from 'lucide-react-native/icons/x';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatMoney, normalizeCurrency } from '../../core/money';
+import type { Person, Transaction, TransactionType } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { SubscribeBackButton } from '../../platform/backButton';
+import {
+  Chip,
+  Field,
+  IconButton,
+  colors,
+  fonts,
+  radius,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
+import { financedTotalPreview, INSTALLMENT_CHIP_COUNTS } from './installments';
+import { SheetModal } from './SheetModal';
+
+const CloseGlyph: GlyphComponent = X;
+
+export interface TransactionMoreOptionsModalProps {
+  visible: boolean;
+  t: Translator;
+  type: TransactionType;
+  editingTransaction?: Transaction;
+  amount: string;
+  currency: string;
+  currencyOptions: readonly string[];
+  description: string;
+  installmentsEnabled: boolean;
+  installmentCount: string;
+  selectedInstallmentCount: number;
+  installmentInterestRate: string;
+  activePeople: readonly Person[];
+  assignedPersonId?: string;
+  onClose: () => void;
+  onCurrencyChange: (currency: string) => void;
+  onDescriptionChange: (description: string) => void;
+  onSelectInstallments: (count: number) => void;
+  onInstallmentCountChange: (text: string) => void;
+  onInstallmentInterestRateChange: (text: string) => void;
+  onAssignedPersonChange: (personId: string | undefined) => void;
+  subscribeBackButton?: SubscribeBackButton;
+}
+
+/** Currency, description and, for an expense, installments and the assigned person. Holds no state. */
+export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsModal(
+  props: TransactionMoreOptionsModalProps,
+) {
+  const { visible, t, type, editingTransaction, onClose } = props;
+  const { isCompact } = useResponsive();
+  const isExpense = type === 'expense';
+  const offersInstallments = isExpense && !editingTransaction;
+  const selectedCurrency = normalizeCurrency(props.currency);
+  const financedTotal = financedTotalPreview({
+    type,
+    installmentsEnabled: props.installmentsEnabled,
+    amount: props.amount,
+    installmentInterestRate: props.installmentInterestRate,
+  });
+
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      maxWidth={440}
+      maxHeightShare={0.86}
+      backdropLabel={t('closeMoreOptions')}
+      testID="more-options-sheet"
+      subscribeBackButton={props.subscribeBackButton}
+    >
+      <View style={[styles.header, isCompact && styles.headerCompact]}>
+        <Text style={[styles.title, { fontSize: isCompact ? 16 : 18 }]} numberOfLines={1}>
+          {t('moreOptions')}
+        </Text>
+        <IconButton accessibilityLabel={t('closeMoreOptions')} Icon={CloseGlyph} onPress={onClose} />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.bodyContent, isCompact && styles.bodyContentCompact]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Field label={t('currency')}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chipRow}
+          >
+            {props.currencyOptions.map((code) => (
+              <Chip
+                key={code}
+                label={code}
+                selected={code === selectedCurrency}
+                onPress={() => props.onCurrencyChange(code)}
+                testID={`currency-chip-${code}`}
+              />
+            ))}
+          </ScrollView>
+        </Field>
+
+        <Field label={t('description')}>
+          <TextInput
+            value={props.description}
+            onChangeText={props.onDescriptionChange}
+            placeholder={t('optional')}
+            placeholderTextColor={colors.gray}
+            multiline
+            aria-label={t('description')}
+            style={[styles.input, styles.multiline]}
+            testID="description-input"
+          />
+        </Field>
+
+        {offersInstallments ? (
+          <Field label={t('installments')}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chipRow}
+            >
+              {INSTALLMENT_CHIP_COUNTS.map((count) => (
+                <Chip
+                  key={count}
+                  label={count === 1 ? t('single') : `${count}x`}
+                  selected={count === props.selectedInstallmentCount}
+                  onPress={() => props.onSelectInstallments(count)}
+                  testID={`installment-chip-${count}`}
+                />
+              ))}
+              <View style={styles.customBox}>
+                <TextInput
+                  value={props.installmentCount}
+                  onChangeText={props.onInstallmentCountChange}
+                  placeholder={t('custom')}
+                  placeholderTextColor={colors.gray}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  aria-label={t('custom')}
+                  style={styles.customInput}
+                  testID="installment-count-input"
+                />
+                <Text style={styles.customSuffix}>x</Text>
+              </View>
+            </ScrollView>
+          </Field>
+        ) : null}
+
+        {offersInstallments && props.installmentsEnabled ? (
+          <Field label={t('installmentInterest')}>
+            <TextInput
+              value={props.installmentInterestRate}
+              onChangeText={props.onInstallmentInterestRateChange}
+              placeholder="0"
+              placeholderTextColor={colors.gray}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              aria-label={t('installmentInterest')}
+              style={styles.input}
+              testID="installment-interest-input"
+            />
+            {financedTotal !== undefined ? (
+              <Text style={styles.preview} testID="financed-total-preview">
+                {`${t('totalFinanced')}: ${formatMoney(financedTotal, selectedCurrency)}`}
+              </Text>
+            ) : null}
+          </Field>
+        ) : null}
+
+        {isExpense ? (
+          <Field label={t('assignedPerson')}>
+            <View style={styles.wrapRow}>
+              <Chip
+                label={t('noPerson')}
+                selected={props.assignedPersonId === undefined}
+                onPress={() => props.onAssignedPersonChange(undefined)}
+                testID="person-chip-none"
+              />
+              {props.activePeople.map((person) => (
+                <Chip
+                  key={person.id}
+                  label={person.name}
+                  selected={person.id === props.assignedPersonId}
+                  onPress={() => props.onAssignedPersonChange(person.id)}
+                  testID={`person-chip-${person.id}`}
+                />
+              ))}
+            </View>
+            {props.activePeople.length === 0 ? <Text style={styles.muted}>{t('noActivePeople')}</Text> : null}
+          </Field>
+        ) : null}
+      </ScrollView>
+    </SheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headerCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  title: { flex: 1, fontFamily: fonts.bold, color: colors.text },
+  body: { flexGrow: 0 },
+  bodyContent: { padding: spacing.lg, gap: spacing.lg },
+  bodyContentCompact: { padding: spacing.md, gap: spacing.md },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  input: {
+    minHeight: 44,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  customBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.sm,
+    gap: 2,
+  },
+  customInput: {
+    width: 44,
+    height: 32,
+    padding: 0,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.text,
+    textAlign: 'right',
+  },
+  customSuffix: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
+  preview: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  muted: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+});

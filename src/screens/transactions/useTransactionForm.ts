@@ -1,0 +1,118 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { TransactionDraft } from '../../core/store';
+import type { AppData, Transaction } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { Dialogs } from '../../platform/dialogs';
+import {
+  createTransactionFormListSelector,
+  deriveTransactionFormView,
+  formModeOf,
+  reloadTransactionForm,
+  revalidateTransactionForm,
+  startTransactionForm,
+  stepTransactionForm,
+  submitTransactionForm,
+  type TransactionFormAction,
+  type TransactionFormEnvironment,
+  type TransactionFormListSelector,
+  type TransactionFormLists,
+  type TransactionFormState,
+} from './formModel';
+
+interface Held {
+  form: TransactionFormState;
+  /** What the loading rule last ran for. */
+  defaultCurrency: string;
+  editing: Transaction | undefined;
+  /** The lists the choice rules last ran against. */
+  lists: TransactionFormLists;
+}
+
+function hold(form: TransactionFormState, environment: TransactionFormEnvironment): Held {
+  return {
+    form,
+    defaultCurrency: environment.data.settings.defaultCurrency,
+    editing: environment.editing,
+    lists: environment.selectLists(environment.data, form.type, form.currency),
+  };
+}
+
+/**
+ * Brings the held form up to date with the inputs: the loading rule again
+ * when the default currency or the edited transaction changed, the choice
+ * rules again when a list they read was rebuilt. The same object back means
+ * nothing to do, which is what every key press gets.
+ */
+function reconcile(held: Held, environment: TransactionFormEnvironment): Held {
+  const { data, editing, selectLists } = environment;
+  if (held.defaultCurrency !== data.settings.defaultCurrency || held.editing !== editing) {
+    return hold(reloadTransactionForm(held.form, environment), environment);
+  }
+  if (selectLists(data, held.form.type, held.form.currency) !== held.lists) {
+    return hold(revalidateTransactionForm(held.form, environment), environment);
+  }
+  return held;
+}
+
+export interface UseTransactionFormOptions {
+  data: AppData;
+  t: Translator;
+  editingTransaction?: Transaction;
+  dialogs: Dialogs;
+  onSave: (draft: TransactionDraft) => void;
+}
+
+/** The entry form's state and actions over the plain view-model. */
+export function useTransactionForm({
+  data,
+  t,
+  editingTransaction,
+  dialogs,
+  onSave,
+}: UseTransactionFormOptions) {
+  const [selectLists] = useState<TransactionFormListSelector>(createTransactionFormListSelector);
+  const environment = useMemo<TransactionFormEnvironment>(
+    () => ({ data, editing: editingTransaction, selectLists }),
+    [data, editingTransaction, selectLists],
+  );
+  const [held, setHeld] = useState<Held>(() => hold(startTransactionForm(environment), environment));
+
+  const current = reconcile(held, environment);
+  if (current !== held) setHeld(current);
+
+  const dispatch = useCallback(
+    (action: TransactionFormAction) =>
+      setHeld((previous) => {
+        const base = reconcile(previous, environment);
+        const form = stepTransactionForm(base.form, action, environment);
+        if (form === base.form) return base;
+        if (form.type === base.form.type && form.currency === base.form.currency) return { ...base, form };
+        return hold(form, environment);
+      }),
+    [environment],
+  );
+
+  const { form, lists } = current;
+  const mode = formModeOf(editingTransaction);
+  const view = deriveTransactionFormView(form, data, lists, t, mode);
+
+  // The confirm key keeps one handler for the life of the form, so that a key
+  // press does not draw the keypad again; it reads the form as last drawn.
+  const latestForm = useRef(form);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+  }, [form]);
+
+  const handleSubmit = useCallback(() => {
+    const result = submitTransactionForm(latestForm.current);
+    if (!result.ok) {
+      dialogs.alert(t(result.title), t(result.message));
+      return;
+    }
+    onSave(result.draft);
+    if (mode === 'new') dispatch({ kind: 'resetAfterSave' });
+  }, [dialogs, dispatch, mode, onSave, t]);
+
+  return { form, lists, view, mode, dispatch, handleSubmit };
+}
