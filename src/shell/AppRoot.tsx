@@ -43,6 +43,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
         selectedMonth={selectedMonth}
         onMonthChange={controller.setSelectedMonth}
         subscribeBackButton={services.subscribeBackButton}
+        dialogs={services.dialogs}
         apiLevel={services.systemInfo.getApiLevel()}
       />
     );

@@ -6,6 +6,7 @@ import type { LedgerStore } from '../core/store';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
+import type { Dialogs } from '../platform/dialogs/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
@@ -20,6 +21,7 @@ export interface AppShellProps {
   selectedMonth: Date;
   onMonthChange: (month: Date) => void;
   subscribeBackButton: SubscribeBackButton;
+  dialogs: Dialogs;
   apiLevel?: number;
 }
 
@@ -30,6 +32,7 @@ export function AppShell({
   selectedMonth,
   onMonthChange,
   subscribeBackButton,
+  dialogs,
   apiLevel,
 }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
@@ -73,6 +76,8 @@ export function AppShell({
           t={t}
           onSaveTransaction={store.handleSaveTransaction}
           onClose={toDashboard}
+          dialogs={dialogs}
+          subscribeBackButton={subscribeBackButton}
         />
       );
       break;
