@@ -252,6 +252,35 @@ describe('web device authentication: unlocking', () => {
     expect(store.current()).toBe('AfvxEA');
   });
 
+  it('makes a new verified credential on the try after a refused assertion, so a deleted passkey does not lock the ledger away', async () => {
+    const behaviour: AuthenticatorBehaviour = {
+      getError: new DOMException('not allowed', 'NotAllowedError'),
+    };
+    const { auth, get, create, store } = setUp(behaviour, createMemoryCredentialIdStore('AfvxEA'));
+    await expect(auth.authenticateAsync(PROMPT)).resolves.toMatchObject({ success: false });
+    await expect(auth.authenticateAsync(PROMPT)).resolves.toEqual({ success: true });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]?.[0].publicKey?.authenticatorSelection?.userVerification).toBe('required');
+    expect(store.current()).not.toBe('AfvxEA');
+    // Once a credential works again, unlocks go back to asking for its assertion.
+    behaviour.getError = undefined;
+    await expect(auth.authenticateAsync(PROMPT)).resolves.toEqual({ success: true });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps refusing when the new credential is not user-verified either', async () => {
+    const { auth } = setUp(
+      { getError: new DOMException('not allowed', 'NotAllowedError'), flags: UP },
+      createMemoryCredentialIdStore('AfvxEA'),
+    );
+    await expect(auth.authenticateAsync(PROMPT)).resolves.toMatchObject({ success: false });
+    await expect(auth.authenticateAsync(PROMPT)).resolves.toEqual({
+      success: false,
+      error: 'user_not_verified',
+    });
+  });
+
   const mismatches: [string, AuthenticatorBehaviour, string][] = [
     ['the user-verified flag is missing', { flags: UP }, 'user_not_verified'],
     ['the user-present flag is missing', { flags: UV }, 'user_not_present'],

@@ -227,13 +227,14 @@ async function readStoredCredentialId(
 /**
  * Device authentication for the browser build. First unlock: a discoverable credential is made on the
  * platform authenticator with user verification required, and its id is kept. Later unlocks: an assertion
- * for that id, user verification required. Any rejection, and any response that fails the local checks,
- * is a failed unlock.
+ * for that id, user verification required; once an assertion has been refused, the next try makes a new
+ * credential. Any rejection, and any response that fails the local checks, is a failed unlock.
  */
 export function createWebDeviceAuth(options: WebDeviceAuthOptions = {}): DeviceAuth {
   const getGlobals = options.globals ?? readBrowserGlobals;
   const idStore = options.credentialIdStore ?? createIndexedDbCredentialIdStore();
   let inFlight: Promise<AuthResult> | undefined;
+  let assertionRefused = false;
 
   const isAvailable = async (): Promise<boolean> => {
     try {
@@ -263,15 +264,24 @@ export function createWebDeviceAuth(options: WebDeviceAuthOptions = {}): DeviceA
       rpIdHash: new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(rpId))),
     };
 
-    if (storedId) {
-      const assertion = await credentials.get({
-        publicKey: {
-          challenge,
-          rpId,
-          allowCredentials: [{ type: 'public-key', id: storedId, transports: ['internal'] }],
-          userVerification: 'required',
-        },
-      });
+    // After a refused assertion the next try makes a new credential instead. The browser cannot tell a
+    // cancelled prompt from a passkey the user deleted, and without this a deleted passkey would lock the
+    // ledger away for good. Making a credential demands the same user verification, so the lock is as strong.
+    if (storedId && !assertionRefused) {
+      let assertion: unknown;
+      try {
+        assertion = await credentials.get({
+          publicKey: {
+            challenge,
+            rpId,
+            allowCredentials: [{ type: 'public-key', id: storedId, transports: ['internal'] }],
+            userVerification: 'required',
+          },
+        });
+      } catch (error) {
+        assertionRefused = true;
+        throw error;
+      }
       const read = readAssertion(assertion);
       const problem = verify(read, { ...expected, type: 'webauthn.get' });
       if (problem) {
@@ -308,6 +318,7 @@ export function createWebDeviceAuth(options: WebDeviceAuthOptions = {}): DeviceA
     } catch {
       // The user has just been verified, so this unlock stands; the next start makes a new credential.
     }
+    assertionRefused = false;
     return { success: true };
   };
 
