@@ -1,6 +1,6 @@
 """Draws the header logo, assets/app-logo.png: a white Z over a ledger line on
 the brand coral, in a rounded square. Run from the repository root when the
-artwork changes: python3 assets/logo.py
+artwork changes: python3 scripts/make-logo.py
 """
 import struct
 import zlib
