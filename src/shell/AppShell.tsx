@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LedgerStore } from '../core/store';
+import type { LedgerStore, TransactionDraft } from '../core/store';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import { DashboardScreen } from '../screens/dashboard';
+import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
+import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
@@ -50,11 +52,37 @@ export function AppShell({
     [navigator],
   );
 
-  // The detail and edit sheets are drawn above the column once they exist; they
-  // find their transaction by navigation.detailTransactionId and
-  // navigation.editingTransactionId, and close through navigator.closeDetail
-  // and navigator.closeEdit. The reports and settings take
+  // Looked up again on every change of the ledger: after a save the detail sheet shows the new
+  // values, and a sheet whose transaction is gone shows nothing. The reports and settings take
   // deferHardwareBack(navigation).
+  const { detailTransactionId, editingTransactionId } = navigation;
+  const detailTransaction = useMemo(
+    () => findTransaction(data.transactions, detailTransactionId),
+    [data.transactions, detailTransactionId],
+  );
+  const editingTransaction = useMemo(
+    () => findTransaction(data.transactions, editingTransactionId),
+    [data.transactions, editingTransactionId],
+  );
+  const editTransaction = useCallback(
+    (transaction: Transaction) => navigator.openEdit(transaction.id),
+    [navigator],
+  );
+  // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+  const deleteTransaction = useCallback(
+    (transaction: Transaction) => {
+      store.handleDeleteTransaction(transaction);
+      navigator.closeDetail();
+    },
+    [navigator, store],
+  );
+  const saveEditedTransaction = useCallback(
+    (draft: TransactionDraft, transaction: Transaction) => {
+      store.handleSaveTransaction(draft, transaction);
+      navigator.closeEdit();
+    },
+    [navigator, store],
+  );
 
   let screen;
   switch (activeTab) {
@@ -109,9 +137,34 @@ export function AppShell({
           <View style={styles.content}>{screen}</View>
           <BottomNavigation activeTab={activeTab} onChange={navigator.setTab} t={t} apiLevel={apiLevel} />
         </View>
+        <TransactionDetailModal
+          data={data}
+          t={t}
+          transaction={detailTransaction}
+          onClose={navigator.closeDetail}
+          onEdit={editTransaction}
+          onDelete={deleteTransaction}
+          subscribeBackButton={subscribeBackButton}
+        />
+        <TransactionEditModal
+          data={data}
+          t={t}
+          transaction={editingTransaction}
+          onClose={navigator.closeEdit}
+          onSave={saveEditedTransaction}
+          dialogs={dialogs}
+          subscribeBackButton={subscribeBackButton}
+        />
       </AppSafeAreaView>
     </ResponsiveProvider>
   );
+}
+
+function findTransaction(
+  transactions: readonly Transaction[],
+  id: string | undefined,
+): Transaction | undefined {
+  return id === undefined ? undefined : transactions.find((transaction) => transaction.id === id);
 }
 
 const styles = StyleSheet.create({

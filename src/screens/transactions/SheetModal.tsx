@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   subscribeBackButton as platformSubscribeBackButton,
@@ -16,6 +16,8 @@ export interface SheetModalProps {
   maxHeightShare?: number;
   /** Spoken label of the dimmed background, which closes the sheet when tapped; unlabelled, it stays hidden from the screen reader. */
   backdropLabel?: string;
+  /** False: a tap on the dimmed background does nothing, and only the back button and the sheet's own controls close it. */
+  closeOnBackdrop?: boolean;
   testID?: string;
   /** The back-button subscription; the platform's unless a test hands in a double. */
   subscribeBackButton?: SubscribeBackButton;
@@ -33,6 +35,7 @@ export function SheetModal({
   maxWidth,
   maxHeightShare = 0.88,
   backdropLabel,
+  closeOnBackdrop = true,
   testID,
   subscribeBackButton = platformSubscribeBackButton,
   children,
@@ -49,16 +52,31 @@ export function SheetModal({
     });
   }, [visible, onClose, subscribeBackButton]);
 
+  // react-native-web closes the topmost modal by itself when Escape comes back up. The key has
+  // normally reached the back-button subscription above on its way down, and by the time it is
+  // released the sheet below may be the topmost one: one press would close two sheets. A focused
+  // text field, though, keeps Escape from the back button, so then the release closes the sheet.
+  const requestClose = useCallback(() => {
+    if (Platform.OS !== 'web' || textFieldHasFocus()) onClose();
+  }, [onClose]);
+
   const share = isCompact ? 0.88 : maxHeightShare;
+  const backdropSpoken = closeOnBackdrop && Boolean(backdropLabel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      statusBarTranslucent
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          role={backdropLabel ? 'button' : undefined}
-          aria-label={backdropLabel}
-          aria-hidden={backdropLabel ? undefined : true}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          role={backdropSpoken ? 'button' : undefined}
+          aria-label={backdropSpoken ? backdropLabel : undefined}
+          aria-hidden={backdropSpoken ? undefined : true}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
@@ -71,6 +89,12 @@ export function SheetModal({
       </View>
     </Modal>
   );
+}
+
+function textFieldHasFocus(): boolean {
+  // The browser build answers with the focused field's element, or null.
+  const focused: unknown = TextInput.State.currentlyFocusedField();
+  return focused !== null && focused !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,229 @@
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import X from 'lucide-react-native/icons/x';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppData, Transaction } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { SubscribeBackButton } from '../../platform/backButton';
+import {
+  AppButton,
+  CategoryIconBadge,
+  FitText,
+  IconButton,
+  colors,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
+import { transactionDetailView } from './detailModel';
+import { SheetModal } from './SheetModal';
+import { useSheetTransaction } from './useSheetTransaction';
+
+const CloseGlyph: GlyphComponent = X;
+const EditGlyph: GlyphComponent = Pencil;
+const DeleteGlyph: GlyphComponent = Trash2;
+
+export interface TransactionDetailModalProps {
+  /** The ledger, for the names of what the transaction refers to. */
+  data: AppData;
+  t: Translator;
+  /** Absent: the sheet is not shown. */
+  transaction?: Transaction;
+  /** Keep it the same function while the sheet is open: the back-button order depends on it. */
+  onClose: () => void;
+  onEdit: (transaction: Transaction) => void;
+  onDelete: (transaction: Transaction) => void;
+  /** Lets the sheet take the back press first; the platform's unless given. */
+  subscribeBackButton?: SubscribeBackButton;
+}
+
+/** Everything recorded about one movement, with Edit and Delete. */
+export function TransactionDetailModal({
+  data,
+  t,
+  transaction,
+  onClose,
+  onEdit,
+  onDelete,
+  subscribeBackButton,
+}: TransactionDetailModalProps) {
+  const { visible, shown } = useSheetTransaction(transaction);
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      maxWidth={420}
+      // Unlabelled: the close button in the panel is the one a screen reader offers.
+      testID="transaction-detail-sheet"
+      subscribeBackButton={subscribeBackButton}
+    >
+      {shown ? (
+        <DetailContent
+          data={data}
+          t={t}
+          transaction={shown}
+          onClose={onClose}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      ) : null}
+    </SheetModal>
+  );
+}
+
+interface DetailContentProps {
+  data: AppData;
+  t: Translator;
+  transaction: Transaction;
+  onClose: () => void;
+  onEdit: (transaction: Transaction) => void;
+  onDelete: (transaction: Transaction) => void;
+}
+
+const DetailContent = memo(function DetailContent({
+  data,
+  t,
+  transaction,
+  onClose,
+  onEdit,
+  onDelete,
+}: DetailContentProps) {
+  const { isCompact } = useResponsive();
+  const view = useMemo(() => transactionDetailView(data, t, transaction), [data, t, transaction]);
+  const gap = isCompact ? spacing.md : spacing.lg;
+  return (
+    <>
+      <View style={[styles.header, { padding: gap, gap: spacing.md }]}>
+        <CategoryIconBadge category={view.category} subcategory={view.subcategory} accent />
+        <View style={styles.headerTexts}>
+          <Text
+            style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
+            numberOfLines={2}
+            testID="detail-title"
+          >
+            {view.title}
+          </Text>
+          <Text style={styles.headerDate} numberOfLines={1} testID="detail-date">
+            {view.dateText}
+          </Text>
+        </View>
+        <IconButton accessibilityLabel={t('closeTransactionDetail')} Icon={CloseGlyph} onPress={onClose} />
+      </View>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: spacing.sm }}
+        showsVerticalScrollIndicator={false}
+      >
+        <FitText
+          style={[
+            styles.amount,
+            { fontSize: isCompact ? 26 : 30, color: view.income ? colors.success : colors.danger },
+          ]}
+          minimumFontScale={0.5}
+          testID="detail-amount"
+        >
+          {view.amountText}
+        </FitText>
+        <View style={styles.lines}>
+          {view.lines.map((line) => (
+            <TransactionDetailLine
+              key={line.labelKey}
+              label={line.label}
+              value={line.value}
+              testID={`detail-line-${line.labelKey}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.actions, { padding: gap }, isCompact && styles.actionsCompact]}>
+        <AppButton
+          label={t('edit')}
+          Icon={EditGlyph}
+          onPress={() => onEdit(transaction)}
+          testID="detail-edit"
+        />
+        <AppButton
+          label={t('delete')}
+          Icon={DeleteGlyph}
+          variant="secondary"
+          onPress={() => onDelete(transaction)}
+          testID="detail-delete"
+        />
+      </View>
+    </>
+  );
+});
+
+export interface TransactionDetailLineProps {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** One label and value line of the detail sheet. */
+export const TransactionDetailLine = memo(function TransactionDetailLine({
+  label,
+  value,
+  testID,
+}: TransactionDetailLineProps) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text style={styles.lineLabel} numberOfLines={2}>
+        {label}
+      </Text>
+      <Text style={styles.lineValue} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surfaceAlt,
+  },
+  headerTexts: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontFamily: fonts.bold, color: colors.text },
+  headerDate: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  // Takes its content's height, and gives way when the panel reaches its height limit.
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  lines: { paddingTop: spacing.xs },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  lineLabel: {
+    flexShrink: 0,
+    maxWidth: '50%',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+  },
+  lineValue: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.text,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.surfaceAlt,
+  },
+  actionsCompact: { flexWrap: 'wrap' },
+});
