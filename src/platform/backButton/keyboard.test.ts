@@ -19,12 +19,16 @@ function key(overrides: Partial<KeyLike> = {}): KeyLike {
 
 function createTarget() {
   const listeners = new Set<(event: KeyLike) => void>();
+  const phases: boolean[] = [];
   const target: KeyEventTarget = {
-    addEventListener: (_type, listener) => listeners.add(listener),
+    addEventListener: (_type, listener, capture) => {
+      phases.push(capture);
+      listeners.add(listener);
+    },
     removeEventListener: (_type, listener) => listeners.delete(listener),
   };
   const dispatch = (event: KeyLike) => listeners.forEach((listener) => listener(event));
-  return { target, listeners, dispatch };
+  return { target, listeners, dispatch, phases };
 }
 
 describe('Escape as the back button', () => {
@@ -63,11 +67,12 @@ describe('Escape as the back button', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
-  it('listens on the document only while subscribed', () => {
-    const { target, listeners } = createTarget();
+  it('listens on the document only while subscribed, in the capture phase so focused fields cannot swallow Escape', () => {
+    const { target, listeners, phases } = createTarget();
     const hub = createBackButtonHub(createKeyboardBackSource(() => target));
     const stop = hub.subscribe(() => true);
     expect(listeners.size).toBe(1);
+    expect(phases).toEqual([true]);
     stop();
     expect(listeners.size).toBe(0);
   });

@@ -12,8 +12,8 @@ export interface KeyLike {
 }
 
 export interface KeyEventTarget {
-  addEventListener(type: 'keydown', listener: (event: KeyLike) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: KeyLike) => void): void;
+  addEventListener(type: 'keydown', listener: (event: KeyLike) => void, capture: boolean): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyLike) => void, capture: boolean): void;
 }
 
 /**
@@ -44,7 +44,9 @@ export function createKeyboardBackSource(getTarget: () => KeyEventTarget | undef
         event.preventDefault();
       }
     };
-    target.addEventListener('keydown', onKeyDown);
-    return () => target.removeEventListener('keydown', onKeyDown);
+    // In the capture phase: react-native-web's text fields stop Escape from bubbling, and the back
+    // button must work while one has the focus.
+    target.addEventListener('keydown', onKeyDown, true);
+    return () => target.removeEventListener('keydown', onKeyDown, true);
   };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   subscribeBackButton as platformSubscribeBackButton,
@@ -52,12 +52,13 @@ export function SheetModal({
     });
   }, [visible, onClose, subscribeBackButton]);
 
-  // react-native-web closes the topmost modal by itself when Escape comes back up. The key has
-  // normally reached the back-button subscription above on its way down, and by the time it is
-  // released the sheet below may be the topmost one: one press would close two sheets. A focused
-  // text field, though, keeps Escape from the back button, so then the release closes the sheet.
+  // react-native-web closes the topmost modal by itself when Escape comes back up. In the browser
+  // the key has already gone through the back-button subscription above on its way down, and by
+  // the time it is released the sheet below may be the topmost one: one press would close two
+  // sheets. So there only the back button closes a sheet; on the phone the platform's own back
+  // press delivered to the sheet does the same as the back button.
   const requestClose = useCallback(() => {
-    if (Platform.OS !== 'web' || textFieldHasFocus()) onClose();
+    if (Platform.OS !== 'web') onClose();
   }, [onClose]);
 
   const share = isCompact ? 0.88 : maxHeightShare;
@@ -89,12 +90,6 @@ export function SheetModal({
       </View>
     </Modal>
   );
-}
-
-function textFieldHasFocus(): boolean {
-  // The browser build answers with the focused field's element, or null.
-  const focused: unknown = TextInput.State.currentlyFocusedField();
-  return focused !== null && focused !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import PersonCycling from 'lucide-react-native/icons/person-cycling';
 import Bone from 'lucide-react-native/icons/bone';
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import BusFront from 'lucide-react-native/icons/bus-front';
-import Cake from 'lucide-react-native/icons/cake';
+import CakeSlice from 'lucide-react-native/icons/cake-slice';
 import Cannabis from 'lucide-react-native/icons/cannabis';
 import Car from 'lucide-react-native/icons/car';
 import CarTaxiFront from 'lucide-react-native/icons/car-taxi-front';
@@ -79,7 +79,7 @@ export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   bone: Bone,
   briefcase: Briefcase,
   bus: BusFront,
-  cake: Cake,
+  cake: CakeSlice,
   cannabis: Cannabis,
   car: Car,
   'car-taxi': CarTaxiFront,
