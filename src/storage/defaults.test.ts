@@ -67,6 +67,23 @@ describe('createDefaultData', () => {
     expect(new Set(data.subcategories.map((subcategory) => subcategory.id)).size).toBe(37);
   });
 
+  it('keeps the identifier rules: kinds by prefix, expenses before incomes, children in parent order', () => {
+    const data = createDefaultData();
+    const kinds = data.categories.map((category) => [category.id.slice(0, 8), category.type]);
+    expect(kinds).toEqual([
+      ...Array.from({ length: 13 }, () => ['cat-exp-', 'expense']),
+      ...Array.from({ length: 5 }, () => ['cat-inc-', 'income']),
+    ]);
+    const categoryOrder = data.categories.map((category) => category.id);
+    const parentPositions = data.subcategories.map((subcategory) =>
+      categoryOrder.indexOf(subcategory.categoryId),
+    );
+    expect(parentPositions).toEqual([...parentPositions].sort((a, b) => a - b));
+    expect(data.subcategories.every((subcategory) => subcategory.id.startsWith('sub-'))).toBe(true);
+    expect(data.paymentMethods.every((method) => method.id.startsWith('pay-'))).toBe(true);
+    expect(data.paymentSubmethods.every((submethod) => submethod.id.startsWith('subpay-'))).toBe(true);
+  });
+
   it('gives equal but separate values on every call', () => {
     const first = createDefaultData();
     const second = createDefaultData();

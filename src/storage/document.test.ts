@@ -8,6 +8,7 @@ import { createDefaultData } from './defaults';
 import {
   STORAGE_KEY,
   deactivateDeprecatedDefaults,
+  deprecatedDefaultCategoryNames,
   deprecatedDefaultSubcategoryNames,
   hydrateAuditDate,
   hydrateDateOnly,
@@ -236,7 +237,7 @@ describe('withDefaults on stored documents', () => {
       },
     ],
     [
-      'a usable stored default payment stays, and a non-text one falls back to the wallet',
+      'a usable stored default payment stays',
       { settings: { defaultPaymentSubmethodId: 'subpay-credit-visa' } },
       (data) => expect(data.settings.defaultPaymentSubmethodId).toBe('subpay-credit-visa'),
     ],
@@ -386,6 +387,43 @@ describe('withDefaults on stored documents', () => {
     const before = structuredClone(document);
     withDefaults(document);
     expect(document).toEqual(before);
+  });
+});
+
+describe('retired built-in records', () => {
+  const retired: [string, string][] = [
+    ['cat-exp-subscriptions', 'Subscriptions'],
+    ['sub-food-bakery', 'Bakery'],
+    ['sub-subscriptions-streaming', 'Streaming'],
+    ['sub-subscriptions-marketplace', 'Marketplace'],
+    ['sub-subscriptions-delivery', 'Delivery Plus'],
+    ['sub-subscriptions-music', 'Music'],
+    ['sub-subscriptions-rides', 'Ride Subscription'],
+    ['sub-sports-soccer', 'Soccer'],
+    ['sub-insurance-bike', 'Bike Insurance'],
+    ['sub-personal-tovi', 'Tovi'],
+    ['sub-other-cannabis', 'Cannabis'],
+    ['sub-income-sales-marketplace', 'Marketplace Sales'],
+  ];
+
+  function loadWith(id: string, name: string) {
+    const record = id.startsWith('cat-')
+      ? { id, name, type: 'expense', active: true, ...audit }
+      : { id, categoryId: 'cat-exp-other', name, active: true, ...audit };
+    const data = withDefaults(parsed({ [id.startsWith('cat-') ? 'categories' : 'subcategories']: [record] }));
+    return [...data.categories, ...data.subcategories].find((entry) => entry.id === id)!;
+  }
+
+  it.each(retired)('%s still named %j is deactivated at load, keeping its change time', (id, name) => {
+    const record = loadWith(id, name);
+    expect(record.active).toBe(false);
+    expect(record.updatedAt).toEqual(new Date(AT));
+    expect(loadWith(id, name.toUpperCase()).active).toBe(true);
+  });
+
+  it('retires nothing else', () => {
+    const tables = { ...deprecatedDefaultCategoryNames, ...deprecatedDefaultSubcategoryNames };
+    expect(Object.entries(tables)).toEqual(retired);
   });
 });
 
