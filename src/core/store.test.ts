@@ -80,6 +80,13 @@ function incomeDraft(overrides: Partial<TransactionDraft> = {}): TransactionDraf
   };
 }
 
+/** The record without one member, as a document of an earlier version may hold it. */
+function without<T extends object>(record: T, member: keyof T): T {
+  const copy = { ...record };
+  delete copy[member];
+  return copy;
+}
+
 const days = (transactions: Transaction[]) =>
   transactions.map((transaction) => dateInputFromDate(transaction.date));
 const cents = (amounts: number[]) => amounts.reduce((sum, amount) => sum + Math.round(amount * 100), 0);
@@ -96,6 +103,17 @@ const PLAIN_EXPENSE_FIELDS = [
   'assignedPersonId',
   'name',
   'description',
+  'createdAt',
+  'updatedAt',
+];
+const BUDGET_FIELDS = [
+  'id',
+  'subcategoryId',
+  'categoryId',
+  'amount',
+  'currency',
+  'month',
+  'year',
   'createdAt',
   'updatedAt',
 ];
@@ -317,6 +335,41 @@ describe('editing a transaction', () => {
     expect(data().transactions[0]?.legacyNote).toBe('from an older version');
   });
 
+  it.each([
+    {
+      label: 'an edited transaction',
+      run: (store: LedgerStore, data: AppData) =>
+        store.handleSaveTransaction(expenseDraft(), data.transactions[0]),
+      record: (data: AppData) => data.transactions[0],
+    },
+    {
+      label: 'a category given an icon',
+      run: (store: LedgerStore) => store.handleUpdateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
+      record: (data: AppData) => data.categories[0],
+    },
+    {
+      label: 'an edited budget',
+      run: (store: LedgerStore) => store.handleSaveBudget('sub-food-groceries', 5, 'ARS', 'budget-a'),
+      record: (data: AppData) => data.budgets[0],
+    },
+  ])('keeps a stored "__proto__" member of $label as a plain member', ({ run, record }) => {
+    // JSON.parse makes "__proto__" an own member, as loading a stored document does.
+    const extra = JSON.parse('{"__proto__":{"x":1}}') as object;
+    const fixture = createFixtureData({ budgets: [fixtureBudget('budget-a', 'sub-food-groceries', 1, 5)] });
+    const hostile: AppData = {
+      ...fixture,
+      transactions: fixture.transactions.map((transaction) => ({ ...transaction, ...extra })),
+      categories: fixture.categories.map((category) => ({ ...category, ...extra })),
+      budgets: fixture.budgets.map((budget) => ({ ...budget, ...extra })),
+    };
+    const { store, data } = setup({ data: hostile });
+    run(store, data());
+    const changed = record(data())!;
+    expect(changed.updatedAt).toEqual(NOW);
+    expect(Object.getOwnPropertyDescriptor(changed, '__proto__')?.value).toEqual({ x: 1 });
+    expect(Object.getPrototypeOf(changed)).toBe(Object.prototype);
+  });
+
   it('changes only installment 2 of a plan and keeps its place in the plan', () => {
     const { store, data } = setup();
     store.handleSaveTransaction(
@@ -359,6 +412,31 @@ describe('editing a transaction', () => {
     expect(dateInputFromDate(after[1]!.date)).toBe('2026-03-10');
     expect(after[1]!.createdAt.getTime()).toBe(NOW.getTime());
     expect(after[1]!.updatedAt.toISOString()).toBe('2026-06-02T08:00:00.000Z');
+  });
+
+  // Documents of earlier versions may carry only some of a plan's members; each stays exactly as stored.
+  it.each([
+    {
+      label: 'a number and a total without a group',
+      stored: { installmentNumber: 2, totalInstallments: 3 },
+    },
+    {
+      label: 'a group without base amount and financed total',
+      stored: { installmentGroupId: 'installment-old', installmentNumber: 1, totalInstallments: 2 },
+    },
+    {
+      label: 'a rate outside any plan',
+      stored: { installmentInterestRate: 12 },
+    },
+  ])('keeps the installment members of $label as they were, and adds none', ({ stored }) => {
+    const legacy: Transaction = { ...existingTransaction(), ...stored };
+    const { store, data } = setup({ data: createFixtureData({ transactions: [legacy] }) });
+    store.handleSaveTransaction(expenseDraft({ assignedPersonId: 'person-ana' }), legacy);
+    const edited = data().transactions[0]!;
+    const expectedKeys = [...PLAIN_EXPENSE_FIELDS];
+    expectedKeys.splice(12, 0, ...INSTALLMENT_FIELDS.filter((field) => field in stored));
+    expect(Object.keys(edited)).toEqual(expectedKeys);
+    expect(edited).toMatchObject(stored);
   });
 
   it('changes nothing when the edited transaction is gone, though it still writes', async () => {
@@ -479,6 +557,24 @@ describe('budgets', () => {
     ]);
   });
 
+  it.each([
+    { label: 'an edit without a clash', clash: false },
+    { label: 'an edit merged into a clash', clash: true },
+  ])('gives a budget of an earlier version its subcategory in record order: $label', ({ clash }) => {
+    const legacy = without(fixtureBudget('budget-legacy', '', 40, 5), 'subcategoryId');
+    const other = {
+      ...without(fixtureBudget('budget-other', 'sub-home-rent', 90, 5), 'categoryId'),
+      note: 'x',
+    };
+    const { store, data } = setup({ data: createFixtureData({ budgets: [other, legacy] }) });
+    store.handleSaveBudget(clash ? 'sub-home-rent' : 'sub-food-groceries', 60, 'ARS', 'budget-legacy');
+    const budgetKeys = BUDGET_FIELDS.concat(clash ? ['note'] : []);
+    expect(data().budgets.map((budget) => budget.id)).toEqual(
+      clash ? ['budget-other'] : ['budget-other', 'budget-legacy'],
+    );
+    expect(Object.keys(data().budgets[clash ? 0 : 1]!)).toEqual(budgetKeys);
+  });
+
   it("replaces the amount of the month's existing budget instead of adding a second one", () => {
     const may = fixtureBudget('budget-may', 'sub-food-groceries', 100, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [may] }) });
@@ -492,17 +588,7 @@ describe('budgets', () => {
     store.handleSaveBudget('sub-home-rent', 1234.567, '');
     const created = data().budgets[1]!;
     expect(data().budgets[0]).toBe(may);
-    expect(Object.keys(created)).toEqual([
-      'id',
-      'subcategoryId',
-      'categoryId',
-      'amount',
-      'currency',
-      'month',
-      'year',
-      'createdAt',
-      'updatedAt',
-    ]);
+    expect(Object.keys(created)).toEqual(BUDGET_FIELDS);
     expect(created).toMatchObject({
       subcategoryId: 'sub-home-rent',
       categoryId: 'cat-exp-home',
@@ -717,6 +803,32 @@ describe('catalogue', () => {
     expect(fields).toEqual(expected);
     expect(createdAt.getTime()).toBeLessThan(NOW.getTime());
     expect(updatedAt.getTime()).toBe(NOW.getTime());
+  });
+
+  it.each([
+    {
+      label: 'an icon given to a category that had none',
+      run: (store: LedgerStore) => store.handleUpdateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
+      list: 'categories' as const,
+      keys: ['id', 'name', 'type', 'icon', 'active', 'createdAt', 'updatedAt', 'legacyColor'],
+    },
+    {
+      label: 'an icon given to a subcategory that had none',
+      run: (store: LedgerStore) =>
+        store.handleUpdateSubcategory('sub-food-groceries', 'cat-exp-food', 'Groceries', 'carrot'),
+      list: 'subcategories' as const,
+      keys: ['id', 'categoryId', 'name', 'icon', 'active', 'createdAt', 'updatedAt', 'legacyColor'],
+    },
+  ])('puts $label in its place among the members, before stored extras', ({ run, list, keys }) => {
+    const fixture = createFixtureData();
+    const withExtra = {
+      ...fixture,
+      categories: fixture.categories.map((record) => ({ ...record, legacyColor: 'teal' })),
+      subcategories: fixture.subcategories.map((record) => ({ ...record, legacyColor: 'teal' })),
+    };
+    const { store, data } = setup({ data: withExtra });
+    run(store);
+    expect(Object.keys(data()[list][0]!)).toEqual(keys);
   });
 
   it('leaves transactions and budgets as they are when a subcategory moves to another category', () => {
@@ -960,6 +1072,40 @@ describe('persistData', () => {
     expect(store.getData()).toBeUndefined();
     expect(calls).toBe(0);
     expect(await writeCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'an update of an unknown category',
+      (store: LedgerStore) => store.handleUpdateCategory('cat-x', 'expense', 'X'),
+    ],
+    ['a deactivation of an unknown category', (store: LedgerStore) => store.handleDisableCategory('cat-x')],
+    [
+      'a budget for an unknown subcategory',
+      (store: LedgerStore) => store.handleSaveBudget('sub-x', 5, 'ARS'),
+    ],
+    [
+      'an edit of a budget that is gone',
+      (store: LedgerStore) => store.handleSaveBudget('sub-food-groceries', 5, 'ARS', 'budget-x'),
+    ],
+    [
+      'a confirmed deletion of a budget that is gone',
+      (store: LedgerStore) => store.handleDeleteBudget('budget-x'),
+    ],
+    [
+      'a confirmed deletion of a transaction that is gone',
+      (store: LedgerStore) => store.handleDeleteTransaction({ ...existingTransaction(), id: 'trx-x' }),
+    ],
+    ['an update that returns the same value', (store: LedgerStore) => store.persistData((data) => data)],
+  ])('starts a write for %s, though nothing changed and no view is told', async (_, run) => {
+    const { store, data, writeCount } = setup({ defaultAnswer: 'confirm' });
+    const before = data();
+    let calls = 0;
+    store.subscribe(() => (calls += 1));
+    run(store);
+    expect(data()).toBe(before);
+    expect(calls).toBe(0);
+    expect(await writeCount()).toBe(1);
   });
 
   it('writes nothing when the ledger is put in place', async () => {

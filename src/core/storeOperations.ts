@@ -21,6 +21,7 @@ import type {
   Subcategory,
   Transaction,
   TransactionType,
+  UnknownMembers,
 } from './types';
 
 /** What the entry form and the edit sheet hand over; the form has checked every value. */
@@ -162,13 +163,46 @@ function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] 
   }));
 }
 
+/** A plan's members, in record order; an edit never computes them again. */
+const INSTALLMENT_FIELDS = [
+  'installmentGroupId',
+  'installmentNumber',
+  'totalInstallments',
+  'installmentInterestRate',
+  'installmentBaseAmount',
+  'installmentFinancedTotal',
+] as const;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/*
+ * Copies one member as a plain own member. A stored document can hold a
+ * member named "__proto__"; assigning it would set the copy's prototype and
+ * lose the member at the next save.
+ */
+function setMember(target: UnknownMembers, member: string, value: unknown): void {
+  Object.defineProperty(target, member, { value, enumerable: true, writable: true, configurable: true });
+}
+
+type PlanMembers = Pick<Transaction, (typeof INSTALLMENT_FIELDS)[number]>;
+
+function storedPlanMembers(existing: Transaction): PlanMembers {
+  const members: UnknownMembers = {};
+  for (const field of INSTALLMENT_FIELDS) {
+    if (existing[field] !== undefined) members[field] = existing[field];
+  }
+  return members as PlanMembers;
+}
+
 /*
  * An edit changes this one transaction only. Its place in a plan (group,
  * number, total, base, financed total and rate) is the plan's and stays, so
- * the plan's transactions keep agreeing about their terms.
+ * the plan's transactions keep agreeing about their terms. Each of those
+ * members is kept exactly as stored, one by one: a document of an earlier
+ * version may hold only some of them, and the edit neither drops nor invents any.
  */
 function editTransaction(existing: Transaction, draft: TransactionDraft, at: Date): Transaction {
-  const edited: Transaction = {
+  const result: Transaction = {
     id: existing.id,
     type: draft.type,
     amount: roundMoney(draft.amount),
@@ -179,24 +213,13 @@ function editTransaction(existing: Transaction, draft: TransactionDraft, at: Dat
     ...paymentFields(draft),
     name: draft.name.trim(),
     description: draft.description.trim(),
+    ...storedPlanMembers(existing),
+    // Audit times last, as in records the app makes, then whatever else was stored.
     createdAt: existing.createdAt,
     updatedAt: at,
   };
-  if (existing.installmentGroupId !== undefined) {
-    edited.installmentGroupId = existing.installmentGroupId;
-    edited.installmentNumber = existing.installmentNumber;
-    edited.totalInstallments = existing.totalInstallments;
-    if (existing.installmentInterestRate !== undefined) {
-      edited.installmentInterestRate = existing.installmentInterestRate;
-    }
-    edited.installmentBaseAmount = existing.installmentBaseAmount;
-    edited.installmentFinancedTotal = existing.installmentFinancedTotal;
-  }
-  // Keep audit times last, as in records the app makes, then whatever else was stored.
-  const { createdAt, updatedAt, ...fields } = edited;
-  const result: Transaction = { ...fields, createdAt, updatedAt };
   for (const member of Object.keys(existing)) {
-    if (!TRANSACTION_FIELDS.has(member)) result[member] = existing[member];
+    if (!TRANSACTION_FIELDS.has(member)) setMember(result, member, existing[member]);
   }
   return result;
 }
@@ -247,6 +270,37 @@ export interface BudgetInput {
   year: number;
 }
 
+/*
+ * Records the app writes carry their members in one fixed order. A change that
+ * adds a member (an icon, or the subcategory of a budget from an earlier
+ * version) would otherwise append it after the audit times and any stored
+ * extras; this puts the known members back in order, extras after them.
+ */
+const CATEGORY_ORDER = ['id', 'name', 'type', 'icon', 'active', 'createdAt', 'updatedAt'];
+const SUBCATEGORY_ORDER = ['id', 'categoryId', 'name', 'icon', 'active', 'createdAt', 'updatedAt'];
+const BUDGET_ORDER = [
+  'id',
+  'subcategoryId',
+  'categoryId',
+  'amount',
+  'currency',
+  'month',
+  'year',
+  'createdAt',
+  'updatedAt',
+];
+
+function inRecordOrder<T extends UnknownMembers>(record: T, order: readonly string[]): T {
+  const ordered: UnknownMembers = {};
+  for (const member of order) {
+    if (hasOwn.call(record, member)) setMember(ordered, member, record[member]);
+  }
+  for (const member of Object.keys(record)) {
+    if (!hasOwn.call(ordered, member)) setMember(ordered, member, record[member]);
+  }
+  return ordered as T;
+}
+
 function replaceAt<T>(list: readonly T[], index: number, record: T): T[] {
   const next = list.slice();
   next[index] = record;
@@ -275,24 +329,30 @@ export function saveBudget(data: AppData, input: BudgetInput, at: Date): AppData
     );
     const clash = clashIndex < 0 ? undefined : budgets[clashIndex];
     if (clash) {
-      const merged: Budget = {
-        ...clash,
-        subcategoryId: input.subcategoryId,
-        categoryId: subcategory.categoryId,
-        amount,
-        updatedAt: at,
-      };
+      const merged = inRecordOrder<Budget>(
+        {
+          ...clash,
+          subcategoryId: input.subcategoryId,
+          categoryId: subcategory.categoryId,
+          amount,
+          updatedAt: at,
+        },
+        BUDGET_ORDER,
+      );
       const next = replaceAt(budgets, clashIndex, merged).filter((_, index) => index !== editedIndex);
       return { ...data, budgets: next };
     }
-    const changed: Budget = {
-      ...edited,
-      subcategoryId: input.subcategoryId,
-      categoryId: subcategory.categoryId,
-      amount,
-      currency,
-      updatedAt: at,
-    };
+    const changed = inRecordOrder<Budget>(
+      {
+        ...edited,
+        subcategoryId: input.subcategoryId,
+        categoryId: subcategory.categoryId,
+        amount,
+        currency,
+        updatedAt: at,
+      },
+      BUDGET_ORDER,
+    );
     return { ...data, budgets: replaceAt(budgets, editedIndex, changed) };
   }
 
@@ -400,7 +460,7 @@ export function updateCategory(
   at: Date,
 ): AppData {
   const categories = updateById(data.categories, id, (category) =>
-    withIcon({ ...category, type, name, updatedAt: at }, icon),
+    inRecordOrder(withIcon({ ...category, type, name, updatedAt: at }, icon), CATEGORY_ORDER),
   );
   return categories === data.categories ? data : { ...data, categories };
 }
@@ -433,7 +493,7 @@ export function updateSubcategory(
   at: Date,
 ): AppData {
   const subcategories = updateById(data.subcategories, id, (subcategory) =>
-    withIcon({ ...subcategory, categoryId, name, updatedAt: at }, icon),
+    inRecordOrder(withIcon({ ...subcategory, categoryId, name, updatedAt: at }, icon), SUBCATEGORY_ORDER),
   );
   return subcategories === data.subcategories ? data : { ...data, subcategories };
 }

@@ -25,6 +25,26 @@ describe('summarizeBudgets', () => {
     expect(summary?.status).toBe(status);
   });
 
+  // 800.4 / 1000.5 is 0.7999999999999999 in binary arithmetic, yet exactly 80 %.
+  it.each([
+    { amount: 1000.5, spent: 800.4, threshold: 0.8, status: 'near-limit' },
+    { amount: 0.05, spent: 0.04, threshold: 0.8, status: 'near-limit' },
+    { amount: 0.1, spent: 0.09, threshold: 0.9, status: 'near-limit' },
+    { amount: 1000.5, spent: 800.39, threshold: 0.8, status: 'available' },
+    { amount: 100_000_000, spent: 79_999_999.99, threshold: 0.8, status: 'available' },
+    { amount: 1000.5, spent: 1000.5, threshold: 0.8, status: 'near-limit' },
+    { amount: 1000.5, spent: 1000.51, threshold: 0.8, status: 'exceeded' },
+  ])(
+    'a budget of $amount with $spent spent is $status at threshold $threshold, to the cent',
+    ({ amount, spent, threshold, status }) => {
+      const data = ledger([makeTransaction({ amount: spent })], { budgets: [makeBudget({ amount })] });
+      data.settings = { ...data.settings, budgetNearLimitThreshold: threshold };
+      const [summary] = summarizeBudgets(data, MAY);
+      expect(summary?.usage).toBe(spent / amount);
+      expect(summary?.status).toBe(status);
+    },
+  );
+
   it('follows the threshold of the settings', () => {
     const data = ledger([makeTransaction({ amount: 500 })], { budgets: [makeBudget()] });
     data.settings = { ...data.settings, budgetNearLimitThreshold: 0.5 };

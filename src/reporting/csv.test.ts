@@ -188,6 +188,29 @@ describe('transactionsToCsv', () => {
     expect(parseCsv(transactionsToCsv(data, data.transactions))[1]?.[5]).toBe('Comida');
   });
 
+  // Loading copies members it does not check as they were stored, whatever their JSON type.
+  it.each<{ case: string; stored: Record<string, unknown>; column: number; cell: string }>([
+    {
+      case: 'a group identifier stored as true',
+      stored: { installmentGroupId: true },
+      column: 12,
+      cell: 'true',
+    },
+    {
+      case: 'a currency stored as an object',
+      stored: { currency: { code: 'ARS' } },
+      column: 4,
+      cell: '[object Object]',
+    },
+    { case: 'a rate stored as text', stored: { installmentInterestRate: '=10' }, column: 15, cell: "'=10" },
+    { case: 'a total stored as a list', stored: { totalInstallments: [3, 4] }, column: 14, cell: '3,4' },
+  ])('writes $case as text instead of failing the export', ({ stored, column, cell }) => {
+    const transaction = { ...makeTransaction(), ...stored } as Transaction;
+    const rows = parseCsv(transactionsToCsv(ledger(), [transaction]));
+    expect(rows[1]?.[column]).toBe(cell);
+    expect(rows[1]).toHaveLength(20);
+  });
+
   it('writes the local calendar date of the transaction', () => {
     const rows = parseCsv(transactionsToCsv(ledger(), [makeTransaction({ date: day(2026, 9, 6) })]));
     expect(rows[1]?.[1]).toBe('2026-09-06');

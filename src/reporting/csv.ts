@@ -66,12 +66,17 @@ function neutralizeFormula(text: string): string {
   return FORMULA_TRIGGER.test(text) ? `'${text}` : text;
 }
 
-/** One quoted cell: empty for an absent value, inner double quotes doubled. */
-export function csvEscape(value?: CsvValue): string {
+/**
+ * One quoted cell: empty for an absent value, inner double quotes doubled.
+ * Loading copies members it does not check exactly as they were stored, so a
+ * cell may meet a boolean or an object where text belongs; it is written as
+ * text rather than failing the whole export.
+ */
+export function csvEscape(value?: unknown): string {
   let text: string;
   if (value === undefined || value === null) text = '';
   else if (typeof value === 'number') text = formatCsvNumber(value);
-  else text = neutralizeFormula(value);
+  else text = neutralizeFormula(typeof value === 'string' ? value : String(value));
   return `"${text.replace(/"/g, '""')}"`;
 }
 

@@ -162,9 +162,21 @@ export function summarizeTransactionsByCategory(
   return ranked.map((item) => item.entry);
 }
 
+/*
+ * Spent and limit are cent amounts held as binary doubles, so their quotient
+ * can fall a hair short of a threshold it reaches exactly: 800.40 of 1,000.50
+ * is 80 %, but 800.4 / 1000.5 gives 0.7999999999999999. Within this margin a
+ * usage counts as reaching the threshold. The noise is below 1e-15, while a
+ * usage that really falls short of a threshold of two decimals does so by more
+ * than 1e-12 for every limit below a hundred million, so no real shortfall is
+ * taken for the threshold. Reaching 1 needs no margin: a limit divided by
+ * itself is exactly 1.
+ */
+const THRESHOLD_MARGIN = 1e-12;
+
 function budgetStatus(usage: number, nearLimitThreshold: number): BudgetStatus {
   if (usage > 1) return 'exceeded';
-  if (usage >= nearLimitThreshold) return 'near-limit';
+  if (usage >= nearLimitThreshold - THRESHOLD_MARGIN) return 'near-limit';
   return 'available';
 }
 
