@@ -281,6 +281,35 @@ test('the back button of the form returns to the dashboard without saving', asyn
   expect(stored.transactions).toHaveLength(0);
 });
 
+test('the tile just chosen stays in view when the keypad comes up under the grid', async ({ page }) => {
+  await openEntryForm(page);
+  const tile = page.getByTestId('subcategory-tile-sub-food-groceries');
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('amount-keypad')).toBeVisible();
+  const header = await page.getByTestId('type-switch').boundingBox();
+  const payment = await page.getByTestId('payment-row').boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await tile.boundingBox();
+      return box !== null && header !== null && payment !== null
+        ? box.y >= header.y + header.height && box.y + box.height <= payment.y
+        : false;
+    })
+    .toBe(true);
+});
+
+test('a long expression stays whole on its line, its font shrunk to fit', async ({ page }) => {
+  await openEntryForm(page);
+  await page.getByRole('button', { name: 'Groceries' }).click();
+  await pressKeys(page, '1250+37.5-125000');
+  const display = page.getByTestId('amount-display');
+  await expect(display).toHaveText('1250+37.5-125000');
+  await expect
+    .poll(() => display.evaluate((element) => element.scrollWidth <= element.clientWidth))
+    .toBe(true);
+});
+
 for (const language of ['en', 'es-AR'] as const) {
   test(`screenshots of the entry form in ${language}`, async ({ page }, info) => {
     const shot = (name: string) =>

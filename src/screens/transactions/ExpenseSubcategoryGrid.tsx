@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +16,7 @@ import type { AppLanguage, Category, Subcategory } from '../../core/types';
 import { displaySubcategoryName } from '../../i18n';
 import { EmptyState, FitText, colors, fonts, spacing, useResponsive, type ScreenSize } from '../../ui';
 import { getSubcategoryIcon, glyphForIcon } from '../../ui/icons';
+import { revealOffset, type Span } from './revealOffset';
 
 export interface ExpenseSubcategoryGridProps {
   /** Where each tile finds its category (for the icon); the form passes them all. */
@@ -74,16 +77,49 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
 }: ExpenseSubcategoryGridProps) {
   const { screenSize, isCompact } = useResponsive();
   const [gridWidth, setGridWidth] = useState(0);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width),
-    [],
-  );
   const perRow = TILES_PER_ROW[screenSize];
   const labelWidth = gridWidth / perRow - 2 * TILE_PADDING;
   const categoriesById = useMemo(
     () => new Map(categories.map((category) => [category.id, category])),
     [categories],
   );
+
+  /*
+   * Choosing a tile brings up the form's lower part, which takes most of the
+   * height from this scroller: the tile just tapped would often end up below
+   * its edge. So the scroller keeps the selected tile in view whenever the
+   * selection or its own height changes.
+   */
+  const scroller = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const gridTop = useRef(0);
+  const tileSpans = useRef(new Map<string, Span>());
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const onScrollerLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onGridLayout = useCallback((event: LayoutChangeEvent) => {
+    gridTop.current = event.nativeEvent.layout.y;
+    setGridWidth(event.nativeEvent.layout.width);
+  }, []);
+  const onTileLayout = useCallback((id: string, event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    tileSpans.current.set(id, { top: y, bottom: y + height });
+  }, []);
+  useEffect(() => {
+    if (!scroll || selectedSubcategoryId === undefined) return;
+    const span = tileSpans.current.get(selectedSubcategoryId);
+    if (!span) return;
+    const inContent = { top: gridTop.current + span.top, bottom: gridTop.current + span.bottom };
+    const target = revealOffset(inContent, scrollOffset.current, viewportHeight);
+    if (target === undefined) return;
+    scrollOffset.current = target;
+    scroller.current?.scrollTo({ y: target, animated: false });
+  }, [scroll, selectedSubcategoryId, viewportHeight]);
 
   const body =
     subcategories.length === 0 ? (
@@ -93,7 +129,7 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
     ) : (
       <View style={contentContainerStyle}>
         {/* Measured inside the caller's padding: the tiles share this width. */}
-        <View style={styles.grid} onLayout={onLayout}>
+        <View style={styles.grid} onLayout={onGridLayout}>
           {subcategories.map((subcategory) => (
             <SubcategoryTile
               key={subcategory.id}
@@ -105,6 +141,7 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
               labelWidth={labelWidth}
               compact={isCompact}
               onSelect={onSelect}
+              onTileLayout={onTileLayout}
             />
           ))}
         </View>
@@ -114,9 +151,13 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   if (!scroll) return body;
   return (
     <ScrollView
+      ref={scroller}
       style={styles.scroller}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      onLayout={onScrollerLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
     >
       {body}
     </ScrollView>
@@ -133,6 +174,7 @@ interface SubcategoryTileProps {
   labelWidth: number;
   compact: boolean;
   onSelect: (subcategory: Subcategory) => void;
+  onTileLayout: (id: string, event: LayoutChangeEvent) => void;
 }
 
 const SubcategoryTile = memo(function SubcategoryTile({
@@ -144,6 +186,7 @@ const SubcategoryTile = memo(function SubcategoryTile({
   labelWidth,
   compact,
   onSelect,
+  onTileLayout,
 }: SubcategoryTileProps) {
   const Glyph = glyphForIcon(getSubcategoryIcon(subcategory, category));
   const badge = compact ? 52 : 60;
@@ -155,6 +198,7 @@ const SubcategoryTile = memo(function SubcategoryTile({
       aria-selected={selected}
       testID={`subcategory-tile-${subcategory.id}`}
       onPress={() => onSelect(subcategory)}
+      onLayout={(event) => onTileLayout(subcategory.id, event)}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View

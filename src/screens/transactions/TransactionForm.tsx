@@ -26,6 +26,7 @@ import { dialogs as platformDialogs, type Dialogs } from '../../platform/dialogs
 import {
   CategoryIconBadge,
   Chip,
+  FitText,
   IconButton,
   colors,
   fonts,
@@ -410,11 +411,12 @@ interface ComposerRowProps {
   onOpenMoreOptions: () => void;
 }
 
-/** The amount's font shrinks with its length so that the whole expression stays on one line. */
-function amountFontSize(text: string, width: number, base: number): number {
-  const perCharacter = 0.62;
-  return Math.max(12, Math.min(base, Math.floor(width / (text.length * perCharacter))));
-}
+/*
+ * The whole expression must stay readable on its one line: 15 digits with their
+ * operators and points still fit the narrow box of a compact screen at this
+ * share of the full size, where a cut-off tail would hide what was typed.
+ */
+const AMOUNT_MINIMUM_SCALE = 0.3;
 
 function ComposerRow({
   t,
@@ -469,18 +471,13 @@ function ComposerRow({
         </View>
       </View>
       <View style={[styles.amountBox, { width: amountWidth }]}>
-        <Text
-          style={[
-            styles.amount,
-            { fontSize: amountFontSize(amountDisplay, amountWidth, isCompact ? 26 : 30) },
-          ]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.4}
+        <FitText
+          style={[styles.amount, { fontSize: isCompact ? 26 : 30 }]}
+          minimumFontScale={AMOUNT_MINIMUM_SCALE}
           testID="amount-display"
         >
           {amountDisplay}
-        </Text>
+        </FitText>
       </View>
     </View>
   );
@@ -569,6 +566,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 2,
     paddingHorizontal: 0,
+    // The field is drawn without a frame, so the browser's focus ring would hug its text; the caret
+    // marks the focus instead, as on the phone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.text,

@@ -141,7 +141,8 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
                   keyboardType="number-pad"
                   inputMode="numeric"
                   aria-label={t('custom')}
-                  style={styles.customInput}
+                  // Sized to what it shows: up to three digits, or the wider placeholder when empty.
+                  style={[styles.customInput, props.installmentCount === '' && styles.customInputEmpty]}
                   testID="installment-count-input"
                 />
                 <Text style={styles.customSuffix}>x</Text>
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   customInput: {
-    width: 44,
+    width: 32,
     height: 32,
     padding: 0,
     fontFamily: fonts.medium,
@@ -249,6 +250,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'right',
   },
+  customInputEmpty: { width: 58 },
   customSuffix: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
   preview: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
   muted: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },

@@ -251,6 +251,8 @@ describe('interestRateText', () => {
     [-0, '0%'],
     [12.25, '12.25%'],
     [0.1, '0.1%'],
+    [1e-7, '0.0000001%'],
+    [1e21, '1000000000000000000000%'],
   ])('%d gives %s', (rate, expected) => {
     expect(interestRateText(rate)).toBe(expected);
   });

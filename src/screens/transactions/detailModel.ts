@@ -15,6 +15,7 @@ import {
   type StringKey,
   type Translator,
 } from '../../i18n';
+import { amountTextFromNumber } from './amountExpression';
 
 /** One label and value line; `labelKey` names the line for tests and screen readers alike. */
 export interface TransactionDetailLineItem {
@@ -54,10 +55,13 @@ export function installmentPositionText(transaction: Transaction): string {
   return `${number}${INSTALLMENT_OF}${total}`;
 }
 
-/** The shortest decimal text that reads back as the rate, then "%": 10%, 2.5%. */
+/**
+ * The shortest decimal text that reads back as the rate, then "%": 10%, 2.5%.
+ * A rate from an old document can be tiny or huge; it is still spelt out in
+ * digits, never in exponent form.
+ */
 export function interestRateText(rate: number): string {
-  // String() of -0 is "0" already; every other number gives its shortest round-trip form.
-  return `${String(rate)}%`;
+  return `${amountTextFromNumber(rate)}%`;
 }
 
 export function transactionDetailView(

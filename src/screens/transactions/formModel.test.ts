@@ -412,19 +412,38 @@ describe('handleSubmit', () => {
     });
   });
 
-  it('runs the checks in order: the amount before the date before the fields', () => {
-    const state = {
-      ...openForm(testLedger()).state,
+  // Every check after the first fails in the spoiled state; mending one more field at each step shows
+  // that the first failing check is the one reported.
+  it.each<[string, Partial<TransactionFormState>, string]>([
+    ['everything spoiled', {}, 'invalidAmountTitle'],
+    ['the amount mended', { amount: '5' }, 'invalidDateTitle'],
+    ['the date mended too', { amount: '5', selectedDate: localDate(2026, 0, 1) }, 'missingFieldsTitle'],
+    [
+      'the payment mended too',
+      { amount: '5', selectedDate: localDate(2026, 0, 1), paymentSubmethodId: 'subpay-cash-wallet' },
+      'invalidInstallmentsTitle',
+    ],
+    [
+      'the count mended too',
+      {
+        amount: '5',
+        selectedDate: localDate(2026, 0, 1),
+        paymentSubmethodId: 'subpay-cash-wallet',
+        installmentCount: '6',
+      },
+      'invalidInterestTitle',
+    ],
+  ])('runs the checks in order: with %s it reports %s', (_label, mended, title) => {
+    const spoiled: TransactionFormState = {
+      ...openForm(testLedger()).choose('sub-food-lunch').state,
+      amount: '',
       selectedDate: localDate(999, 0, 1),
       paymentSubmethodId: undefined,
+      installmentsEnabled: true,
+      installmentCount: '1',
+      installmentInterestRate: 'ten',
     };
-    expect(submitTransactionForm(state)).toMatchObject({ title: 'invalidAmountTitle' });
-    expect(submitTransactionForm({ ...state, amount: '5' })).toMatchObject({ title: 'invalidDateTitle' });
-    expect(
-      submitTransactionForm({ ...state, amount: '5', selectedDate: localDate(2026, 0, 1) }),
-    ).toMatchObject({
-      title: 'missingFieldsTitle',
-    });
+    expect(submitTransactionForm({ ...spoiled, ...mended })).toMatchObject({ ok: false, title });
   });
 
   it('a refusal leaves the state as it was', () => {
