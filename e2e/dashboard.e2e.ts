@@ -168,3 +168,57 @@ test('a window that changes width lays the dashboard out again at once', async (
   await expect(card).toHaveCSS('flex-direction', 'row');
   if (testInfo.project.name === 'phone') await shot(page, testInfo, 'dashboard-wide');
 });
+
+/** Font size in pixels and whether the page cut the text short, for one fitted text. */
+async function fitted(page: Page, testId: string): Promise<{ size: number; cut: boolean }> {
+  return page.getByTestId(testId).evaluate((element) => ({
+    size: parseFloat(getComputedStyle(element).fontSize),
+    cut: element.scrollWidth > element.clientWidth,
+  }));
+}
+
+test('a figure whose text changes in the same place is fitted afresh', async ({ page }, testInfo) => {
+  await openDashboard(
+    page,
+    ledgerDocument({
+      transactions: [
+        tx('tx-june', { amount: 5, type: 'income', date: '2026-06-03', name: 'Coffee refund' }),
+        tx('tx-may', { amount: 123456789.25, type: 'income', date: '2026-05-04', name: 'House sale' }),
+      ],
+    }),
+  );
+  const income = page.getByTestId('summary-ARS-income');
+  const size = async () => (await fitted(page, 'summary-ARS-income')).size;
+  await expect(income).toHaveText('ARS 123,456,789');
+  // Side by side the long figure has to shrink; on a compact screen its line has room.
+  if (testInfo.project.name === 'phone') await expect.poll(size).toBeLessThan(16);
+  const mayFigure = await fitted(page, 'summary-ARS-income');
+  expect(mayFigure.cut).toBe(false);
+  // The same card shows June's figures: the short text is back at full size.
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(income).toHaveText('ARS 5');
+  await expect.poll(size).toBe(16);
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(income).toHaveText('ARS 123,456,789');
+  await expect.poll(size).toBeCloseTo(mayFigure.size, 2);
+  expect((await fitted(page, 'summary-ARS-income')).cut).toBe(false);
+});
+
+test('row amounts shrink to fit instead of being cut', async ({ page }, testInfo) => {
+  const amounts = [12000, 4500000, 98765.43, 1234567.89, 999999.99, 12.5];
+  await openDashboard(
+    page,
+    ledgerDocument({
+      transactions: amounts.map((amount, index) =>
+        tx(`tx-${index}`, { amount, date: `2026-05-${String(10 + index).padStart(2, '0')}`, name: 'Rent' }),
+      ),
+    }),
+  );
+  for (let index = 0; index < amounts.length; index += 1) {
+    const amount = await fitted(page, `transaction-amount-tx-${index}`);
+    expect(amount.cut, `amount ${amounts[index]}`).toBe(false);
+    // Never below three quarters of the 14-unit size.
+    expect(amount.size).toBeGreaterThanOrEqual(14 * 0.75 - 0.01);
+  }
+  await shot(page, testInfo, 'dashboard-long-amounts');
+});

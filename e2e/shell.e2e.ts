@@ -62,6 +62,10 @@ test('a refused verification keeps the ledger behind the lock; Retry asks again'
     expect(text).not.toContain(secret);
   }
   expect(await page.content()).not.toContain('Private pharmacy order');
+  // The lock screen lies outside the window's published size class: a regular button, also at 340 wide.
+  const retry = page.getByRole('button', { name: 'Retry' });
+  expect((await retry.boundingBox())?.height).toBe(46);
+  await expect(retry.getByText('Retry', { exact: true })).toHaveCSS('font-size', '14px');
   await shot(page, testInfo, 'locked');
 
   // The person verifies on the second try.

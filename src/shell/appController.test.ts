@@ -86,7 +86,18 @@ describe('the start-up lock', () => {
     expect(controller.getState().status).toBe('authenticated');
   });
 
-  it('an answer to a prompt that a Retry replaced does not decide the status', async () => {
+  it.each([
+    // The older prompt is refused after a Retry opened a newer one: the newer one still decides.
+    ['a refusal', { success: false, error: 'user_cancel' }, { success: true }, 'checking', 'authenticated'],
+    // The person did authenticate in the older prompt: that lets them in whatever the newer one says.
+    [
+      'a success',
+      { success: true },
+      { success: false, error: 'user_cancel' },
+      'authenticated',
+      'authenticated',
+    ],
+  ] as const)('%s in a prompt that a Retry replaced', async (_name, older, newer, afterOlder, afterNewer) => {
     const { controller, deviceAuth } = setup(storedLedger(true));
     controller.start();
     await settle();
@@ -94,12 +105,12 @@ describe('the start-up lock', () => {
     controller.requestAuthentication();
     await settle();
     expect(deviceAuth.pendingCount()).toBe(2);
-    deviceAuth.answer({ success: true }); // the first, superseded prompt
+    deviceAuth.answer(older);
     await settle();
-    expect(controller.getState().status).toBe('checking');
-    deviceAuth.answer({ success: false, error: 'user_cancel' });
+    expect(controller.getState().status).toBe(afterOlder);
+    deviceAuth.answer(newer);
     await settle();
-    expect(controller.getState().status).toBe('locked');
+    expect(controller.getState().status).toBe(afterNewer);
   });
 
   it('is decided once: switching the setting on later does not lock the running app', async () => {

@@ -62,12 +62,14 @@ export function createAppController({
 
   function requestAuthentication(): void {
     if (state.status === 'authenticated') return;
-    // Only the newest attempt may set the status: a Retry pressed while a prompt
-    // is still open must not be overtaken by the older prompt's answer.
+    // A Retry may open a prompt while an older one is still unanswered. A refusal
+    // counts only from the newest attempt, so the older prompt cannot lock the
+    // screen behind the newer one; a success is a success whichever prompt it answers.
     const current = ++attempt;
     update({ status: 'checking' });
     void runAuthentication(deviceAuth).then((next) => {
-      if (current === attempt && state.status !== 'authenticated') update({ status: next });
+      if (state.status === 'authenticated') return;
+      if (next === 'authenticated' || current === attempt) update({ status: next });
     });
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fitScale } from './fitScale';
+import { fitRequestWidth, fitScale } from './fitScale';
 import { fonts } from './theme';
 
 export interface FitTextProps {
@@ -28,6 +28,7 @@ export interface FitTextProps {
  * or a test could find twice.
  */
 let measuringContext: CanvasRenderingContext2D | null | undefined;
+let measuringFont = '';
 
 function measureTextWidth(text: string, fontFamily: string, fontSize: number): number | undefined {
   if (measuringContext === undefined) {
@@ -35,8 +36,47 @@ function measureTextWidth(text: string, fontFamily: string, fontSize: number): n
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!measuringContext) return undefined;
-  measuringContext.font = `${fontSize}px "${fontFamily}"`;
+  const font = `${fontSize}px "${fontFamily}"`;
+  // Setting the font makes the canvas parse it again; most texts in a row share one.
+  if (font !== measuringFont) {
+    measuringContext.font = font;
+    measuringFont = font;
+  }
   return measuringContext.measureText(text).width;
+}
+
+const isWeb = Platform.OS === 'web';
+
+/*
+ * A face that is still loading measures in the fallback font, which is wider or
+ * narrower than Poppins. Every finished load therefore counts up a generation,
+ * and texts measured in an older one are measured again.
+ */
+let fontGeneration = 0;
+const fontListeners = new Set<() => void>();
+let watchingFonts = false;
+
+function subscribeFontLoads(listener: () => void): () => void {
+  if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
+    watchingFonts = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      fontGeneration += 1;
+      measuringFont = '';
+      for (const notify of [...fontListeners]) notify();
+    });
+  }
+  fontListeners.add(listener);
+  return () => {
+    fontListeners.delete(listener);
+  };
+}
+
+function noFontLoads(): () => void {
+  return () => undefined;
+}
+
+function getFontGeneration(): number {
+  return fontGeneration;
 }
 
 /** A text that stays within its lines and shrinks its font to fit, down to `minimumFontScale`. */
@@ -47,24 +87,28 @@ export function FitText({
   numberOfLines = 1,
   testID,
 }: FitTextProps) {
-  const [scale, setScale] = useState(1);
+  const [boxWidth, setBoxWidth] = useState(0);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const fontFamily = typeof flat.fontFamily === 'string' ? flat.fontFamily : fonts.regular;
   const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const measured = measureTextWidth(children, fontFamily, fontSize);
-      if (measured === undefined) return;
-      const natural = measured + letterSpacing * children.length;
-      const width = event.nativeEvent.layout.width;
-      setScale((current) => fitScale(current, width, natural, numberOfLines, minimumFontScale));
-    },
-    [children, fontFamily, fontSize, letterSpacing, minimumFontScale, numberOfLines],
+  const generation = useSyncExternalStore(
+    isWeb ? subscribeFontLoads : noFontLoads,
+    getFontGeneration,
+    getFontGeneration,
   );
+  const natural = useMemo(() => {
+    if (!isWeb) return undefined;
+    const measured = measureTextWidth(children, fontFamily, fontSize);
+    return measured === undefined ? undefined : measured + letterSpacing * children.length;
+    // The generation is a dependency only: a finished font load makes the same text measure anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [children, fontFamily, fontSize, letterSpacing, generation]);
 
-  if (Platform.OS !== 'web') {
+  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
+
+  if (!isWeb || natural === undefined) {
     return (
       <Text
         testID={testID}
@@ -77,6 +121,9 @@ export function FitText({
       </Text>
     );
   }
+  // Worked out on every render from the box and the text as they are now: a new text in a box
+  // of the same width (no layout event) is fitted at once, and a shorter one grows back.
+  const scale = fitScale(boxWidth, natural, numberOfLines, minimumFontScale);
   const scaled: TextStyle | undefined =
     scale < 1
       ? {
@@ -86,6 +133,12 @@ export function FitText({
       : undefined;
   return (
     <View style={styles.box} onLayout={onLayout}>
+      {/*
+        Asks the parent for the text's full-size width whatever size it is drawn at, so a parent
+        that hugs its content (a centred button label, a right-aligned amount) offers the room it
+        really has instead of the width of the already shrunken text.
+      */}
+      <View style={[styles.request, { width: fitRequestWidth(natural) }]} />
       <Text testID={testID} style={[style, scaled]} numberOfLines={numberOfLines}>
         {children}
       </Text>
@@ -94,6 +147,6 @@ export function FitText({
 }
 
 const styles = StyleSheet.create({
-  // Takes the width its parent offers, so the measured width does not follow the font size.
   box: { alignSelf: 'stretch', minWidth: 0, flexShrink: 1 },
+  request: { height: 0, maxWidth: '100%' },
 });

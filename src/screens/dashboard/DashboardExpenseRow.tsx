@@ -40,6 +40,7 @@ export const DashboardExpenseRow = memo(function DashboardExpenseRow({
       </Text>
       <View style={[styles.amountBox, isCompact && styles.amountBoxCompact]}>
         <FitText
+          testID={`transaction-amount-${transaction.id}`}
           style={[styles.amount, { color: income ? colors.success : colors.danger }]}
           minimumFontScale={0.75}
         >

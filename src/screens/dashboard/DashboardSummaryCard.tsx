@@ -30,12 +30,15 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
     >
       {figures.map((figure, index) => {
         const value = formatDashboardMoney(figure.value(summary), summary.currency);
+        const valueID = `summary-${summary.currency}-${figure.key}`;
         if (isCompact) {
           return (
             <View key={figure.key} style={styles.line}>
               <Text style={styles.label}>{t(figure.key)}</Text>
               <View style={styles.lineValue}>
-                <FitText style={[styles.value, styles.valueRight]}>{value}</FitText>
+                <FitText testID={valueID} style={[styles.value, styles.valueRight]}>
+                  {value}
+                </FitText>
               </View>
             </View>
           );
@@ -47,9 +50,11 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
               <Text style={styles.label} numberOfLines={1}>
                 {t(figure.key)}
               </Text>
-              <FitText style={styles.value} minimumFontScale={0.5}>
-                {value}
-              </FitText>
+              <View style={styles.valueLine}>
+                <FitText testID={valueID} style={styles.value} minimumFontScale={0.5}>
+                  {value}
+                </FitText>
+              </View>
             </View>
           </Fragment>
         );
@@ -74,10 +79,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     paddingVertical: spacing.md,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs,
   },
   stacked: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, gap: spacing.xs },
-  column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 2, paddingHorizontal: spacing.xs },
+  // The padding keeps a long figure clear of the lines between the columns.
+  column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 2, paddingHorizontal: spacing.sm },
+  // A figure that had to shrink stays on the same middle line as its neighbours.
+  valueLine: { alignSelf: 'stretch', minHeight: 24, justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   lineValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
