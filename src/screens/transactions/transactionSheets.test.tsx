@@ -91,7 +91,16 @@ async function openApp() {
   return { back, dialogs, keyValueStore, storedDocument };
 }
 
-beforeEach(() => setClock(() => new Date(2026, 4, 14, 12, 0)));
+// The dashboard's list renders its cells in batches on a timer; fake timers keep those batches
+// inside the test's act calls instead of landing between them.
+beforeEach(() => {
+  jest.useFakeTimers();
+  setClock(() => new Date(2026, 4, 14, 12, 0));
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 afterEach(() => resetClockAndRandom());
 
 const detail = () => screen.queryByTestId('transaction-detail-sheet');
