@@ -13,6 +13,7 @@ import type {
   AppData,
   AppLanguage,
   Budget,
+  CatalogueRecord,
   Category,
   PaymentMethod,
   PaymentSubmethod,
@@ -554,26 +555,8 @@ export type CatalogueList =
   'categories' | 'subcategories' | 'paymentMethods' | 'paymentSubmethods' | 'people';
 
 export function deactivate(data: AppData, list: CatalogueList, id: string, at: Date): AppData {
-  switch (list) {
-    case 'categories': {
-      const next = deactivateById(data.categories, id, at);
-      return next === data.categories ? data : { ...data, categories: next };
-    }
-    case 'subcategories': {
-      const next = deactivateById(data.subcategories, id, at);
-      return next === data.subcategories ? data : { ...data, subcategories: next };
-    }
-    case 'paymentMethods': {
-      const next = deactivateById(data.paymentMethods, id, at);
-      return next === data.paymentMethods ? data : { ...data, paymentMethods: next };
-    }
-    case 'paymentSubmethods': {
-      const next = deactivateById(data.paymentSubmethods, id, at);
-      return next === data.paymentSubmethods ? data : { ...data, paymentSubmethods: next };
-    }
-    case 'people': {
-      const next = deactivateById(data.people, id, at);
-      return next === data.people ? data : { ...data, people: next };
-    }
-  }
+  // Each list holds its own record type; deactivateById keeps it, so the cast only restates that.
+  const records = data[list] as CatalogueRecord[];
+  const next = deactivateById(records, id, at);
+  return next === records ? data : { ...data, [list]: next };
 }
