@@ -6,13 +6,13 @@
  *
  * Run: npx tsx bench/keypad.browser.bench.ts (after a web export to dist/).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser';
+import { median, seedStoredLedger, startExportServer } from './browserHarness';
 import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -80,48 +80,13 @@ function ledgerDocument(transactionCount: number): string {
   });
 }
 
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(PORT), DIST], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.stdout?.once('data', () => ready());
-  });
-  return server;
-}
-
-async function seed(page: Page, text: string): Promise<void> {
-  await page.goto(`${ORIGIN}/__blank`);
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('zelvaro');
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('kv')) open.result.createObjectStore('kv');
-        };
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(value, 'zelvaro-app-data-v3');
-          tx.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    text,
-  );
-}
-
 /** A page on the entry form with a tile chosen, so that the keypad is up. */
 async function openKeypad(browser: Browser, transactionCount: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx keeps function names through a __name helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
-  await seed(page, ledgerDocument(transactionCount));
+  await seedStoredLedger(page, ORIGIN, ledgerDocument(transactionCount));
   await page.goto(ORIGIN);
   await page.getByTestId('add-transaction').click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Groceries' }).click();
@@ -165,14 +130,6 @@ async function typeRun(page: Page, expected: string[]): Promise<number> {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -183,7 +140,7 @@ async function main(): Promise<void> {
     console.log('keypad bench skipped: no web export in dist/ (npm run export:web)');
     return;
   }
-  const server = await startServer();
+  const server = await startExportServer(PORT, DIST);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
     const expected = shownAfterEachKey();

@@ -8,7 +8,6 @@
  *
  * Run: npx tsx bench/startup.browser.bench.ts (after a web export to dist/).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/browser';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
 import { serializeAppData } from '../src/storage';
+import { emptyLedgerText, median, seedStoredLedger, startExportServer } from './browserHarness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8098);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -69,49 +69,12 @@ function ledgerText(count: number, sameMonth: boolean): string {
   return serializeAppData(data);
 }
 
-const emptyLedger = JSON.stringify({
-  transactions: [],
-  categories: [],
-  subcategories: [],
-  paymentMethods: [],
-  paymentSubmethods: [],
-  people: [],
-  budgets: [],
-  settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
-});
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(PORT), DIST], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.stdout?.once('data', () => ready());
-  });
-  return server;
-}
-
-const SEED_SCRIPT = `(value) => new Promise((done, fail) => {
-  const open = indexedDB.open('zelvaro');
-  open.onupgradeneeded = () => {
-    if (!open.result.objectStoreNames.contains('kv')) open.result.createObjectStore('kv');
-  };
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const tx = open.result.transaction('kv', 'readwrite');
-    tx.objectStore('kv').put(value, 'zelvaro-app-data-v3');
-    tx.oncomplete = () => { open.result.close(); done(); };
-    tx.onerror = () => fail(tx.error);
-  };
-})`;
-
 /** One cold start in a fresh context: milliseconds from navigation start to the selector's first element. */
 async function startOnce(browser: Browser, document: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${ORIGIN}/__blank`);
-    await page.evaluate(`(${SEED_SCRIPT})(${JSON.stringify(document)})`);
+    await seedStoredLedger(page, ORIGIN, document);
     await context.addInitScript({ content: markerScript(selector) });
     await page.goto(ORIGIN);
     await page.waitForSelector(selector, { timeout: 60_000 });
@@ -121,14 +84,6 @@ async function startOnce(browser: Browser, document: string, selector: string): 
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function bundleGzipKb(): number {
@@ -150,13 +105,14 @@ async function main(): Promise<void> {
     console.log('startup bench skipped: no web export in dist/ (npm run export:web)');
     return;
   }
-  const server = await startServer();
+  const server = await startExportServer(PORT, DIST);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
     const spread = ledgerText(LEDGER_SIZE, false);
     const oneMonth = ledgerText(LEDGER_SIZE, true);
     const firstDay = '[data-testid^="day-card-"]';
     const emptyBox = '[data-testid="empty-days"]';
+    const emptyLedger = emptyLedgerText();
     // Warm the browser's caches of the export before measuring.
     await startOnce(browser, emptyLedger, emptyBox);
     await startOnce(browser, spread, firstDay);

@@ -1,0 +1,60 @@
+/** What the browser benchmarks share: the export's server, seeding the stored ledger, medians. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+export async function startExportServer(port: number, dist: string): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(port), dist], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.once('exit', (code) => fail(new Error(`export server exited with ${code}`)));
+    server.stdout?.once('data', () => ready());
+  });
+  return server;
+}
+
+// Kept as text: tsx would wrap a function with helpers the page does not have.
+const SEED_SCRIPT = `(value) => new Promise((done, fail) => {
+  const open = indexedDB.open('zelvaro');
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains('kv')) open.result.createObjectStore('kv');
+  };
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const tx = open.result.transaction('kv', 'readwrite');
+    tx.objectStore('kv').put(value, 'zelvaro-app-data-v3');
+    tx.oncomplete = () => { open.result.close(); done(); };
+    tx.onerror = () => fail(tx.error);
+  };
+})`;
+
+/** Stores a ledger text from the origin's blank page, before the app's first load. */
+export async function seedStoredLedger(page: Page, origin: string, text: string): Promise<void> {
+  await page.goto(`${origin}/__blank`);
+  await page.evaluate(`(${SEED_SCRIPT})(${JSON.stringify(text)})`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** A stored document with no movements; the app completes the catalogue on load. */
+export function emptyLedgerText(): string {
+  return JSON.stringify({
+    transactions: [],
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: [],
+    settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
+  });
+}
