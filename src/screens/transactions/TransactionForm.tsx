@@ -3,7 +3,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { memo, useCallback, useId } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TransactionDraft } from '../../core/store';
@@ -90,53 +90,48 @@ export function TransactionForm({
   const language = data.settings.language;
   const isNew = mode === 'new';
 
-  const onKey = useCallback((key: AmountKeyValue) => dispatch({ kind: 'amountKey', key }), [dispatch]);
-  const chooseSubcategory = useCallback(
-    (subcategory: Subcategory) => dispatch({ kind: 'chooseSubcategory', subcategory }),
+  // Stable handlers for the memoised parts (grid, payment row, keypad, sheets): built once per
+  // dispatch, so a key press never hands them new functions.
+  const {
+    onKey,
+    chooseSubcategory,
+    choosePayment,
+    setName,
+    openMoreOptions,
+    closeMoreOptions,
+    openCalendar,
+    closeCalendar,
+    handleSelectExpenseDate,
+    changeViewMonth,
+    setCurrency,
+    setDescription,
+    setAssignedPerson,
+    setInterestRate,
+    handleSelectInstallments,
+    handleInstallmentInputChange,
+    toggleSubcategoryList,
+  } = useMemo(
+    () => ({
+      onKey: (key: AmountKeyValue) => dispatch({ kind: 'amountKey', key }),
+      chooseSubcategory: (subcategory: Subcategory) => dispatch({ kind: 'chooseSubcategory', subcategory }),
+      choosePayment: (submethod: PaymentSubmethod) => dispatch({ kind: 'choosePayment', submethod }),
+      setName: (name: string) => dispatch({ kind: 'setName', name }),
+      openMoreOptions: () => dispatch({ kind: 'openMoreOptions' }),
+      closeMoreOptions: () => dispatch({ kind: 'closeMoreOptions' }),
+      openCalendar: () => dispatch({ kind: 'openCalendar' }),
+      closeCalendar: () => dispatch({ kind: 'closeCalendar' }),
+      handleSelectExpenseDate: (date: Date) => dispatch({ kind: 'selectDate', date }),
+      changeViewMonth: (month: Date) => dispatch({ kind: 'changeViewMonth', month }),
+      setCurrency: (currency: string) => dispatch({ kind: 'setCurrency', currency }),
+      setDescription: (description: string) => dispatch({ kind: 'setDescription', description }),
+      setAssignedPerson: (personId: string | undefined) => dispatch({ kind: 'setAssignedPerson', personId }),
+      setInterestRate: (text: string) => dispatch({ kind: 'setInterestRate', text }),
+      handleSelectInstallments: (count: number) => dispatch({ kind: 'selectInstallments', count }),
+      handleInstallmentInputChange: (text: string) => dispatch({ kind: 'changeInstallmentCount', text }),
+      toggleSubcategoryList: () => dispatch({ kind: 'toggleSubcategoryList' }),
+    }),
     [dispatch],
   );
-  const choosePayment = useCallback(
-    (submethod: PaymentSubmethod) => dispatch({ kind: 'choosePayment', submethod }),
-    [dispatch],
-  );
-  const setName = useCallback((name: string) => dispatch({ kind: 'setName', name }), [dispatch]);
-  const openMoreOptions = useCallback(() => dispatch({ kind: 'openMoreOptions' }), [dispatch]);
-  const closeMoreOptions = useCallback(() => dispatch({ kind: 'closeMoreOptions' }), [dispatch]);
-  const openCalendar = useCallback(() => dispatch({ kind: 'openCalendar' }), [dispatch]);
-  const closeCalendar = useCallback(() => dispatch({ kind: 'closeCalendar' }), [dispatch]);
-  const handleSelectExpenseDate = useCallback(
-    (date: Date) => dispatch({ kind: 'selectDate', date }),
-    [dispatch],
-  );
-  const changeViewMonth = useCallback(
-    (month: Date) => dispatch({ kind: 'changeViewMonth', month }),
-    [dispatch],
-  );
-  const setCurrency = useCallback(
-    (currency: string) => dispatch({ kind: 'setCurrency', currency }),
-    [dispatch],
-  );
-  const setDescription = useCallback(
-    (description: string) => dispatch({ kind: 'setDescription', description }),
-    [dispatch],
-  );
-  const setAssignedPerson = useCallback(
-    (personId: string | undefined) => dispatch({ kind: 'setAssignedPerson', personId }),
-    [dispatch],
-  );
-  const setInterestRate = useCallback(
-    (text: string) => dispatch({ kind: 'setInterestRate', text }),
-    [dispatch],
-  );
-  const handleSelectInstallments = useCallback(
-    (count: number) => dispatch({ kind: 'selectInstallments', count }),
-    [dispatch],
-  );
-  const handleInstallmentInputChange = useCallback(
-    (text: string) => dispatch({ kind: 'changeInstallmentCount', text }),
-    [dispatch],
-  );
-  const toggleSubcategoryList = useCallback(() => dispatch({ kind: 'toggleSubcategoryList' }), [dispatch]);
   const switchType = useCallback(
     () => dispatch({ kind: 'switchType', type: form.type === 'expense' ? 'income' : 'expense' }),
     [dispatch, form.type],
