@@ -58,6 +58,8 @@ export interface LedgerStore {
   subscribe(listener: () => void): () => void;
   /** Settles once no write is in flight or waiting (tests and orderly shutdown). */
   whenWritesIdle(): Promise<void>;
+  /** True while the last change is not known to be stored (a write under way, or the last one failed). */
+  hasUnsavedChanges(): boolean;
 
   persistData(update: LedgerUpdate): void;
   confirmDestructiveAction(request: ConfirmRequest): void;
@@ -180,6 +182,7 @@ export function createLedgerStore({
       };
     },
     whenWritesIdle: () => writes.whenIdle(),
+    hasUnsavedChanges: () => writes.hasUnstoredValue(),
 
     persistData,
     confirmDestructiveAction,

@@ -45,6 +45,24 @@ describe('write queue', () => {
     expect(started).toHaveLength(2);
   });
 
+  it('knows whether the newest value is stored: not while writing, nor after a failure, until a write succeeds', async () => {
+    const { queue, started } = manualTarget();
+    expect(queue.hasUnstoredValue()).toBe(false);
+    queue.enqueue('a');
+    expect(queue.hasUnstoredValue()).toBe(true);
+    started[0]!.reject(new Error('disk full'));
+    await settle();
+    expect(queue.hasUnstoredValue()).toBe(true);
+    queue.enqueue('b');
+    started[1]!.resolve();
+    await settle();
+    expect(queue.hasUnstoredValue()).toBe(false);
+    queue.enqueue('c');
+    queue.disable();
+    // After a failed load nothing is ever written, so there is nothing to wait for.
+    expect(queue.hasUnstoredValue()).toBe(false);
+  });
+
   it('reports each failed write once, with the value it tried to store, and carries on', async () => {
     const { queue, started, failures } = manualTarget();
     queue.enqueue('a');

@@ -19,12 +19,18 @@ export interface WriteQueue<T> {
   isDisabled(): boolean;
   /** Settles once no write is in flight or waiting. */
   whenIdle(): Promise<void>;
+  /**
+   * True while the newest value is not known to be stored: a write is in flight or waiting, or the
+   * last one failed and nothing has been stored since.
+   */
+  hasUnstoredValue(): boolean;
 }
 
 export function createWriteQueue<T>({ write, onError }: WriteQueueOptions<T>): WriteQueue<T> {
   let inFlight = false;
   let waiting: { value: T } | undefined;
   let disabled = false;
+  let lastFailed = false;
   let idleWaiters: (() => void)[] = [];
 
   function settleIdle(): void {
@@ -49,6 +55,7 @@ export function createWriteQueue<T>({ write, onError }: WriteQueueOptions<T>): W
 
   function finish(failure?: { error: unknown; value: T }): void {
     inFlight = false;
+    lastFailed = failure !== undefined;
     const next = waiting;
     waiting = undefined;
     if (next && !disabled) start(next.value);
@@ -73,5 +80,6 @@ export function createWriteQueue<T>({ write, onError }: WriteQueueOptions<T>): W
       if (!inFlight) return Promise.resolve();
       return new Promise((resolve) => idleWaiters.push(resolve));
     },
+    hasUnstoredValue: () => !disabled && (inFlight || waiting !== undefined || lastFailed),
   };
 }

@@ -30,6 +30,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   );
 
   useEffect(() => controller.start(), [controller]);
+  useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
 
   let content;
   if (!fontsReady || !data) content = <LoadingScreen />;

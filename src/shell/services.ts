@@ -4,6 +4,7 @@ import { subscribeBackButton, type SubscribeBackButton } from '../platform/backB
 import { deviceAuth, type DeviceAuth } from '../platform/deviceAuth';
 import { dialogs, webDialogQueue, type DialogQueue, type Dialogs } from '../platform/dialogs';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { guardUnsavedChanges, type GuardUnsavedChanges } from '../platform/leaveGuard';
 import { systemInfo, type SystemInfo } from '../platform/system';
 import { useAppFonts, type UseAppFonts } from '../platform/typeface';
 
@@ -18,6 +19,8 @@ export interface ShellServices {
   /** A hook: must stay the same function for the life of the app. */
   useAppFonts: UseAppFonts;
   systemInfo: SystemInfo;
+  /** Holds the user back from leaving while the last change is not stored (the browser's tab). */
+  guardUnsavedChanges: GuardUnsavedChanges;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -29,4 +32,5 @@ export const defaultShellServices: ShellServices = {
   subscribeBackButton,
   useAppFonts,
   systemInfo,
+  guardUnsavedChanges,
 };

@@ -1,0 +1,2 @@
+export type { GuardUnsavedChanges } from './types';
+export { guardUnsavedChanges } from './impl';
