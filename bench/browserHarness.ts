@@ -1,8 +1,11 @@
 /** What the browser benchmarks share: the export's server, seeding the stored ledger, medians. */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/browser';
 
 export async function startExportServer(port: number, dist: string): Promise<ChildProcess> {
   const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(port), dist], {
@@ -57,4 +60,51 @@ export function emptyLedgerText(): string {
     budgets: [],
     settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
   });
+}
+
+/**
+ * Serves the export and runs the measurement in headless Chromium; says why and skips where there is
+ * no Chromium or no export.
+ */
+export async function runWithExportBrowser(
+  name: string,
+  options: { port: number; dist: string },
+  measure: (browser: Browser) => Promise<void>,
+): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${name} bench skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)`);
+    return;
+  }
+  if (!existsSync(resolve(options.dist, 'index.html'))) {
+    console.log(`${name} bench skipped: no web export in dist/ (npm run export:web)`);
+    return;
+  }
+  const server = await startExportServer(options.port, options.dist);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    await measure(browser);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+/** Samples two cases side by side, alternating which runs first so neither always runs second. */
+export async function sampleSideBySide(
+  samples: number,
+  first: () => Promise<number>,
+  second: () => Promise<number>,
+): Promise<{ first: number[]; second: number[] }> {
+  const times = { first: [] as number[], second: [] as number[] };
+  for (let sample = 0; sample < samples; sample += 1) {
+    if (sample % 2 === 0) {
+      times.first.push(await first());
+      times.second.push(await second());
+    } else {
+      times.second.push(await second());
+      times.first.push(await first());
+    }
+  }
+  return times;
 }

@@ -6,13 +6,11 @@
  *
  * Run: npx tsx bench/keypad.browser.bench.ts (after a web export to dist/).
  */
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/browser';
-import { median, seedStoredLedger, startExportServer } from './browserHarness';
+import { median, runWithExportBrowser, sampleSideBySide, seedStoredLedger } from './browserHarness';
 import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -131,38 +129,20 @@ async function typeRun(page: Page, expected: string[]): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('keypad bench skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
-    return;
-  }
-  if (!existsSync(resolve(DIST, 'index.html'))) {
-    console.log('keypad bench skipped: no web export in dist/ (npm run export:web)');
-    return;
-  }
-  const server = await startExportServer(PORT, DIST);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-  try {
+  await runWithExportBrowser('keypad', { port: PORT, dist: DIST }, async (browser) => {
     const expected = shownAfterEachKey();
     const empty = await openKeypad(browser, 0);
     const large = await openKeypad(browser, LEDGER_SIZE);
     // Warm both pages up (JIT, first renders of every key's result) before measuring.
     await typeRun(empty, expected);
     await typeRun(large, expected);
-    const emptyTimes: number[] = [];
-    const largeTimes: number[] = [];
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
-      // Alternate the order so that neither page always runs second.
-      if (sample % 2 === 0) {
-        emptyTimes.push(await typeRun(empty, expected));
-        largeTimes.push(await typeRun(large, expected));
-      } else {
-        largeTimes.push(await typeRun(large, expected));
-        emptyTimes.push(await typeRun(empty, expected));
-      }
-    }
-    const emptyMedian = median(emptyTimes);
-    const largeMedian = median(largeTimes);
+    const times = await sampleSideBySide(
+      SAMPLES,
+      () => typeRun(empty, expected),
+      () => typeRun(large, expected),
+    );
+    const emptyMedian = median(times.first);
+    const largeMedian = median(times.second);
     const ratio = largeMedian / emptyMedian;
     console.log(
       `keypad, ${PRESSES} presses: ${LEDGER_SIZE.toLocaleString('en-US')} tx ${largeMedian.toFixed(1)} ms, ` +
@@ -171,10 +151,7 @@ async function main(): Promise<void> {
     console.log(
       `keypad presses, ${LEDGER_SIZE.toLocaleString('en-US')} tx / empty ledger: ${ratio.toFixed(2)} (goal <= ${GOAL})`,
     );
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

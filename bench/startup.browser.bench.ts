@@ -8,16 +8,21 @@
  *
  * Run: npx tsx bench/startup.browser.bench.ts (after a web export to dist/).
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/browser';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
 import { serializeAppData } from '../src/storage';
-import { emptyLedgerText, median, seedStoredLedger, startExportServer } from './browserHarness';
+import {
+  emptyLedgerText,
+  median,
+  runWithExportBrowser,
+  sampleSideBySide,
+  seedStoredLedger,
+} from './browserHarness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8098);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -96,18 +101,7 @@ function bundleGzipKb(): number {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('startup bench skipped: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
-    return;
-  }
-  if (!existsSync(resolve(DIST, 'index.html'))) {
-    console.log('startup bench skipped: no web export in dist/ (npm run export:web)');
-    return;
-  }
-  const server = await startExportServer(PORT, DIST);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-  try {
+  await runWithExportBrowser('startup', { port: PORT, dist: DIST }, async (browser) => {
     const spread = ledgerText(LEDGER_SIZE, false);
     const oneMonth = ledgerText(LEDGER_SIZE, true);
     const firstDay = '[data-testid^="day-card-"]';
@@ -116,25 +110,21 @@ async function main(): Promise<void> {
     // Warm the browser's caches of the export before measuring.
     await startOnce(browser, emptyLedger, emptyBox);
     await startOnce(browser, spread, firstDay);
-    const empty: number[] = [];
-    const large: number[] = [];
     const crowded: number[] = [];
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
-      // Alternate the order so that neither ledger always starts second.
-      if (sample % 2 === 0) {
-        empty.push(await startOnce(browser, emptyLedger, emptyBox));
-        large.push(await startOnce(browser, spread, firstDay));
-      } else {
-        large.push(await startOnce(browser, spread, firstDay));
-        empty.push(await startOnce(browser, emptyLedger, emptyBox));
-      }
-      crowded.push(await startOnce(browser, oneMonth, firstDay));
-    }
-    const base = median(empty);
-    const ratio = median(large) / base;
+    const times = await sampleSideBySide(
+      SAMPLES,
+      () => startOnce(browser, emptyLedger, emptyBox),
+      async () => {
+        const shown = await startOnce(browser, spread, firstDay);
+        crowded.push(await startOnce(browser, oneMonth, firstDay));
+        return shown;
+      },
+    );
+    const base = median(times.first);
+    const ratio = median(times.second) / base;
     console.log(
       `startup to first day card, 10,000 tx / empty ledger: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}) ` +
-        `[${median(large).toFixed(0)} ms / ${base.toFixed(0)} ms]`,
+        `[${median(times.second).toFixed(0)} ms / ${base.toFixed(0)} ms]`,
     );
     console.log(
       `  same with all 10,000 tx in the opened month: ${(median(crowded) / base).toFixed(2)} ` +
@@ -142,10 +132,7 @@ async function main(): Promise<void> {
     );
     const kb = bundleGzipKb();
     console.log(`web bundle JavaScript, gzipped: ${kb.toFixed(0)} KB (goal <= ${BUNDLE_GOAL_KB} KB)`);
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
