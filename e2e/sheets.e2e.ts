@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { storedExpense, storedLaptopInstallment } from '../src/storage/storedFixtures';
 import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
@@ -17,48 +18,17 @@ interface StoredLedger {
   transactions: StoredTransaction[];
 }
 
-function tx(id: string, fields: Record<string, unknown> & { amount: number; date: string; name: string }) {
-  return {
-    id,
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    paymentMethodId: 'pay-cash',
-    paymentSubmethodId: 'subpay-cash-wallet',
-    description: '',
-    createdAt: '2026-05-02T12:00:00.000Z',
-    updatedAt: '2026-05-02T12:00:00.000Z',
-    ...fields,
-  };
-}
-
-const planInstallment = (number: number, date: string) =>
-  tx(`tx-plan-${number}`, {
-    amount: 366.67,
-    date,
-    name: `Laptop (${number}/3)`,
-    paymentMethodId: 'pay-credit-card',
-    paymentSubmethodId: 'subpay-credit-visa',
-    installmentGroupId: 'grp-laptop',
-    installmentNumber: number,
-    totalInstallments: 3,
-    installmentInterestRate: 10,
-    installmentBaseAmount: 1000,
-    installmentFinancedTotal: 1100,
-  });
-
 function ledger(language: 'en' | 'es-AR' = 'en') {
   return ledgerDocument({
     settings: { language },
     transactions: [
-      tx('tx-market', {
+      storedExpense('tx-market', {
         amount: 1234.5,
         date: '2026-05-12',
         name: 'Market run',
         description: language === 'en' ? 'Weekly shopping' : 'Compras de la semana',
       }),
-      tx('tx-salary', {
+      storedExpense('tx-salary', {
         type: 'income',
         amount: 5000,
         date: '2026-05-05',
@@ -68,9 +38,9 @@ function ledger(language: 'en' | 'es-AR' = 'en') {
         paymentMethodId: undefined,
         paymentSubmethodId: undefined,
       }),
-      planInstallment(1, '2026-05-10'),
-      planInstallment(2, '2026-06-10'),
-      planInstallment(3, '2026-07-10'),
+      storedLaptopInstallment(1, '2026-05-10'),
+      storedLaptopInstallment(2, '2026-06-10'),
+      storedLaptopInstallment(3, '2026-07-10'),
     ],
   });
 }

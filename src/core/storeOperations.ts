@@ -55,6 +55,16 @@ export interface TransactionDraft {
 
 export type LedgerUpdate = (data: AppData) => AppData;
 
+/** A plan's members, in record order; an edit never computes them again. */
+const INSTALLMENT_FIELDS = [
+  'installmentGroupId',
+  'installmentNumber',
+  'totalInstallments',
+  'installmentInterestRate',
+  'installmentBaseAmount',
+  'installmentFinancedTotal',
+] as const;
+
 /** Every field the app itself gives a transaction; anything else rides along from the stored document. */
 const TRANSACTION_FIELDS: ReadonlySet<string> = new Set([
   'id',
@@ -69,12 +79,7 @@ const TRANSACTION_FIELDS: ReadonlySet<string> = new Set([
   'assignedPersonId',
   'name',
   'description',
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
+  ...INSTALLMENT_FIELDS,
   'createdAt',
   'updatedAt',
 ]);
@@ -163,16 +168,6 @@ function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] 
     updatedAt: at,
   }));
 }
-
-/** A plan's members, in record order; an edit never computes them again. */
-const INSTALLMENT_FIELDS = [
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
-] as const;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

@@ -2,36 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 
 import { localDate } from '../../core/dates';
-import type { AppData, AppLanguage, Transaction } from '../../core/types';
+import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
-import { createDefaultData } from '../../storage';
 import { colors, ResponsiveContext, responsiveInfoFor } from '../../ui';
 import { DashboardScreen } from './DashboardScreen';
 import { ExpenseDayCard } from './ExpenseDayCard';
 import { deriveDashboard } from './dashboardModel';
-
-let sequence = 0;
-function tx(fields: Partial<Transaction> & Pick<Transaction, 'amount' | 'date'>): Transaction {
-  sequence += 1;
-  const at = new Date(Date.UTC(2026, 4, 1, 12, 0, sequence));
-  return {
-    id: `tx-${sequence}`,
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    name: '',
-    description: '',
-    createdAt: at,
-    updatedAt: at,
-    ...fields,
-  };
-}
-
-function ledger(transactions: Transaction[], language: AppLanguage = 'en'): AppData {
-  const data = createDefaultData();
-  return { ...data, transactions, settings: { ...data.settings, language } };
-}
+import { ledger, tx } from './testLedger';
 
 const may = localDate(2026, 4, 1);
 

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../core/dates';
-import type { AppData, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
-import { createDefaultData } from '../../storage';
 import {
   dayTotalsText,
   deriveDashboard,
@@ -12,29 +10,7 @@ import {
   formatDashboardDate,
   formatDashboardMoney,
 } from './dashboardModel';
-
-let sequence = 0;
-function tx(fields: Partial<Transaction> & Pick<Transaction, 'amount' | 'date'>): Transaction {
-  sequence += 1;
-  const at = new Date(Date.UTC(2026, 4, 1, 12, 0, sequence));
-  return {
-    id: `tx-${sequence}`,
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    name: '',
-    description: '',
-    createdAt: at,
-    updatedAt: at,
-    ...fields,
-  };
-}
-
-function ledger(transactions: Transaction[], language: AppData['settings']['language'] = 'en'): AppData {
-  const data = createDefaultData();
-  return { ...data, transactions, settings: { ...data.settings, language } };
-}
+import { ledger, tx } from './testLedger';
 
 const may = localDate(2026, 4, 1);
 const en = getTranslator('en');

@@ -14,47 +14,14 @@ import { createSystemInfoDouble } from '../../platform/system/double';
 import { createTypefaceDouble } from '../../platform/typeface/double';
 import { AppRoot } from '../../shell/AppRoot';
 import { STORAGE_KEY } from '../../storage';
-
-function stored(
-  id: string,
-  fields: Record<string, unknown> & { amount: number; date: string; name: string },
-): Record<string, unknown> {
-  return {
-    id,
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    paymentMethodId: 'pay-cash',
-    paymentSubmethodId: 'subpay-cash-wallet',
-    description: '',
-    createdAt: '2026-05-02T12:00:00.000Z',
-    updatedAt: '2026-05-02T12:00:00.000Z',
-    ...fields,
-  };
-}
-
-const plan = (number: number, date: string) =>
-  stored(`tx-plan-${number}`, {
-    amount: 366.67,
-    date,
-    name: `Laptop (${number}/3)`,
-    paymentMethodId: 'pay-credit-card',
-    paymentSubmethodId: 'subpay-credit-visa',
-    installmentGroupId: 'grp-laptop',
-    installmentNumber: number,
-    totalInstallments: 3,
-    installmentInterestRate: 10,
-    installmentBaseAmount: 1000,
-    installmentFinancedTotal: 1100,
-  });
+import { storedExpense, storedLaptopInstallment } from '../../storage/storedFixtures';
 
 const document = {
   transactions: [
-    stored('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
-    plan(1, '2026-05-10'),
-    plan(2, '2026-06-10'),
-    plan(3, '2026-07-10'),
+    storedExpense('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
+    storedLaptopInstallment(1, '2026-05-10'),
+    storedLaptopInstallment(2, '2026-06-10'),
+    storedLaptopInstallment(3, '2026-07-10'),
   ],
   categories: [],
   subcategories: [],
