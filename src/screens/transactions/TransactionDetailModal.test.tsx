@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import type { TransactionDraft } from '../../core/store';
@@ -7,21 +6,13 @@ import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';
 import { createScriptedDialogs } from '../../platform/dialogs';
-import { ResponsiveContext, responsiveInfoFor } from '../../ui';
+import { inWindow } from './testWindow';
 import { testLedger, testTransaction } from './testLedger';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { TransactionEditModal } from './TransactionEditModal';
 
 beforeEach(() => setClock(() => new Date(2026, 4, 7, 15, 30)));
 afterEach(() => resetClockAndRandom());
-
-function inWindow(element: ReactElement, width = 390, height = 844) {
-  return (
-    <ResponsiveContext.Provider value={responsiveInfoFor(width, height)}>
-      {element}
-    </ResponsiveContext.Provider>
-  );
-}
 
 function ledger(language: AppLanguage = 'en'): AppData {
   const data = testLedger();

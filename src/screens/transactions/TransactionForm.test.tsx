@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
@@ -8,7 +7,7 @@ import type { AppData, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';
 import { createScriptedDialogs } from '../../platform/dialogs';
-import { ResponsiveContext, responsiveInfoFor } from '../../ui';
+import { inWindow } from './testWindow';
 import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
 import { testLedger, testTransaction, withInactive } from './testLedger';
 import { TransactionForm } from './TransactionForm';
@@ -16,14 +15,6 @@ import { TransactionsScreen } from './TransactionsScreen';
 
 beforeEach(() => setClock(() => new Date(2026, 4, 7, 15, 30)));
 afterEach(() => resetClockAndRandom());
-
-function inWindow(element: ReactElement, width = 390, height = 844) {
-  return (
-    <ResponsiveContext.Provider value={responsiveInfoFor(width, height)}>
-      {element}
-    </ResponsiveContext.Provider>
-  );
-}
 
 function renderForm(options: { data?: AppData; editing?: Transaction } = {}) {
   const data = options.data ?? testLedger();
