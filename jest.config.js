@@ -6,5 +6,5 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
-  cacheDirectory: '/tmp/zelvaro-jest-cache',
+  cacheDirectory: '<rootDir>/.cache/jest',
 };

@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 8090);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: '/tmp/zelvaro-playwright',
+  outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
   retries: 0,

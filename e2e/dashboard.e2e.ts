@@ -52,7 +52,7 @@ async function openDashboard(page: Page, document: object | string): Promise<voi
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/shell/${testInfo.project.name}-${name}.png` });
+  await page.screenshot({ path: `shots/shell/${testInfo.project.name}-${name}.png` });
 }
 
 test('an empty month shows the no-movements box twice and the add button', async ({ page }, testInfo) => {

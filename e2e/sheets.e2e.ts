@@ -98,7 +98,7 @@ async function expectStaysOpen(page: Page, sheet: Locator): Promise<void> {
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   // Sheets fade in and out; the pictures wait for the fade to end.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/shots/sheets-${info.project.name}-${name}.png` });
+  await page.screenshot({ path: `shots/sheets-${info.project.name}-${name}.png` });
 }
 
 test('a dashboard row opens its detail with every recorded field', async ({ page }) => {

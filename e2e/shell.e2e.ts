@@ -33,7 +33,7 @@ const lockedLedger = ledgerDocument({
 });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/shell/${testInfo.project.name}-${name}.png` });
+  await page.screenshot({ path: `shots/shell/${testInfo.project.name}-${name}.png` });
 }
 
 test('with the lock on, a verified unlock opens the dashboard', async ({ page }, testInfo) => {

@@ -313,7 +313,7 @@ test('a long expression stays whole on its line, its font shrunk to fit', async 
 for (const language of ['en', 'es-AR'] as const) {
   test(`screenshots of the entry form in ${language}`, async ({ page }, info) => {
     const shot = (name: string) =>
-      page.screenshot({ path: `/tmp/shots/transactions-${info.project.name}-${language}-${name}.png` });
+      page.screenshot({ path: `shots/transactions-${info.project.name}-${language}-${name}.png` });
     // Sheets fade in and out; the pictures wait for the fade to end.
     const settle = () => page.waitForTimeout(400);
     await openEntryForm(page, language);

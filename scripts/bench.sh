@@ -11,8 +11,9 @@ for file in "${node_benches[@]}"; do
   npx tsx "$file"
 done
 if [ ${#browser_benches[@]} -gt 0 ]; then
+  mkdir -p .logs
   echo "== web export for the browser benchmarks"
-  CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist > /tmp/zelvaro-export.log 2>&1 || { cat /tmp/zelvaro-export.log; exit 1; }
+  CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }
   for file in "${browser_benches[@]}"; do
     echo "== $file"
     npx tsx "$file"

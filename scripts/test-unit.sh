@@ -6,5 +6,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 for zone in America/Argentina/Buenos_Aires America/Santiago Asia/Tokyo; do
   echo "== unit suites in TZ=$zone"
-  TZ="$zone" npx vitest run --reporter=dot "$@"
+  # Dots on a terminal; in a log one line per file says more than thousands of dots.
+  if [ -t 1 ]; then reporter=dot; else reporter=default; fi
+  TZ="$zone" npx vitest run --reporter="$reporter" "$@"
 done

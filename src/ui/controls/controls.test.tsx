@@ -8,6 +8,7 @@ import { ResponsiveContext, responsiveInfoFor } from '../responsive';
 import { colors } from '../theme';
 import { AppButton } from './AppButton';
 import { Chip } from './Chip';
+import { clampPercentage } from './ProgressBar';
 import { EmptyState } from './EmptyState';
 import { IconButton } from './IconButton';
 import { SettingsMenuButton } from './SettingsMenuButton';
@@ -202,5 +203,19 @@ describe('CategoryIconBadge', () => {
     render(<CategoryIconBadge testID="badge" category={category} accent={accent} />);
     expect(screen.getByTestId('badge')).toHaveStyle({ width: 36, height: 36, backgroundColor: background });
     expect(glyphProps('badge')).toEqual([{ size: 24, color: glyphColor }]);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [33.4, 33.4],
+    [100, 100],
+    [250, 100],
+    [Number.NaN, 0],
+    [Infinity, 100],
+  ])('fills %p percent as %p', (percentage, expected) => {
+    expect(clampPercentage(percentage)).toBe(expected);
   });
 });

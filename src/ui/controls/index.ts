@@ -3,6 +3,7 @@ export { Chip, type ChipProps } from './Chip';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Field, type FieldProps } from './Field';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { clampPercentage, ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { AppSafeAreaProvider, AppSafeAreaView } from './SafeArea';
 export {
   ScreenList,
