@@ -14,6 +14,12 @@ function roundHalfUp(value: number): number {
   return Math.round(value);
 }
 
+/**
+ * The largest amount the app accepts as typed. Above it a double no longer keeps every cent
+ * through the sums of a ledger (a day or month total of a few such amounts loses the last digit).
+ */
+export const MAX_MONEY_AMOUNT = 999_999_999_999.99;
+
 export function roundMoney(value: number): number {
   return roundHalfUp(value * 100) / 100;
 }

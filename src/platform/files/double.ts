@@ -25,7 +25,7 @@ export function createFileSharingDouble(options: FileSharingDoubleOptions = {}):
       double.available instanceof Error
         ? Promise.reject(double.available)
         : Promise.resolve(double.available),
-    async shareCsvFile(request) {
+    async shareTextFile(request) {
       assertPlainFileName(request.fileName);
       if (double.shareError) {
         throw double.shareError;

@@ -53,7 +53,7 @@ describe('native file sharing', () => {
 
   it('writes the text as UTF-8 into the document directory, then opens the share sheet for it', async () => {
     sharing.shareAsync.mockResolvedValue(undefined);
-    await fileSharing.shareCsvFile(REQUEST);
+    await fileSharing.shareTextFile(REQUEST);
     const uri = 'file:///data/user/0/app/files/transactions-2026-05-1778771045123.csv';
     expect(mockWrites).toEqual([{ uri, content: REQUEST.text, options: { encoding: 'utf8' } }]);
     expect(sharing.shareAsync).toHaveBeenCalledWith(uri, { mimeType: 'text/csv', dialogTitle: 'Export CSV' });
@@ -61,14 +61,14 @@ describe('native file sharing', () => {
 
   it('fails without sharing when there is no document directory', async () => {
     mockDocumentUri = null;
-    await expect(fileSharing.shareCsvFile(REQUEST)).rejects.toThrow();
+    await expect(fileSharing.shareTextFile(REQUEST)).rejects.toThrow();
     expect(mockWrites).toHaveLength(0);
     expect(sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it('fails when the share sheet fails, after the file was written', async () => {
     sharing.shareAsync.mockRejectedValue(new Error('No activity'));
-    await expect(fileSharing.shareCsvFile(REQUEST)).rejects.toThrow('No activity');
+    await expect(fileSharing.shareTextFile(REQUEST)).rejects.toThrow('No activity');
     expect(mockWrites).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import type { FileSharing } from './types';
 
 export const fileSharing: FileSharing = {
   isSharingAvailableAsync: () => Sharing.isAvailableAsync(),
-  async shareCsvFile({ fileName, text, mimeType, dialogTitle }) {
+  async shareTextFile({ fileName, text, mimeType, dialogTitle }) {
     assertPlainFileName(fileName);
     // Throws when the app has no document directory; the caller reports it like any other failure.
     const directory = Paths.document;

@@ -7,6 +7,7 @@ export interface ShareFileRequest {
   dialogTitle: string;
 }
 
+/** Any text file the app hands out: the month's CSV, the CSV of every movement, a backup. */
 export interface FileSharing {
   /** Whether a share sheet for files exists here. May reject; the caller treats that as a failed export. */
   isSharingAvailableAsync(): Promise<boolean>;
@@ -15,5 +16,5 @@ export interface FileSharing {
    * sheet has closed, also when the user dismissed it; rejects when there is nowhere to write, the write
    * fails or the sheet fails.
    */
-  shareCsvFile(request: ShareFileRequest): Promise<void>;
+  shareTextFile(request: ShareFileRequest): Promise<void>;
 }

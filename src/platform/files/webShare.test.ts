@@ -83,7 +83,7 @@ const bytesOf = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
 describe('web file sharing', () => {
   it('hands the file to the Web Share API when the browser accepts files', async () => {
     const { sharing, share, links } = createEnv({ share: 'files' });
-    await sharing.shareCsvFile(REQUEST);
+    await sharing.shareTextFile(REQUEST);
     expect(links).toHaveLength(0);
     expect(share).toHaveBeenCalledTimes(1);
     const data = share.mock.calls[0]![0];
@@ -99,7 +99,7 @@ describe('web file sharing', () => {
       share: 'files',
       shareError: new DOMException('cancelled', 'AbortError'),
     });
-    await expect(sharing.shareCsvFile(REQUEST)).resolves.toBeUndefined();
+    await expect(sharing.shareTextFile(REQUEST)).resolves.toBeUndefined();
     expect(links).toHaveLength(0);
   });
 
@@ -108,7 +108,7 @@ describe('web file sharing', () => {
       share: 'files',
       shareError: new DOMException('no user gesture', 'NotAllowedError'),
     });
-    await sharing.shareCsvFile(REQUEST);
+    await sharing.shareTextFile(REQUEST);
     expect(links).toHaveLength(1);
     expect(links[0]!.clicked).toBe(true);
   });
@@ -119,7 +119,7 @@ describe('web file sharing', () => {
     ['TypeError', new TypeError('bad')],
   ])('reports a share that fails with %s', async (_name, error) => {
     const { sharing, links } = createEnv({ share: 'files', shareError: error });
-    await expect(sharing.shareCsvFile(REQUEST)).rejects.toBe(error);
+    await expect(sharing.shareTextFile(REQUEST)).rejects.toBe(error);
     expect(links).toHaveLength(0);
   });
 
@@ -129,7 +129,7 @@ describe('web file sharing', () => {
     ['the browser cannot say whether it shares files', 'throws'],
   ] as const)('downloads the same file when %s', async (_name, share) => {
     const { sharing, links, blobs, revoked, laterTasks } = createEnv({ share });
-    await sharing.shareCsvFile(REQUEST);
+    await sharing.shareTextFile(REQUEST);
 
     expect(links).toHaveLength(1);
     const link = links[0]!;
@@ -148,7 +148,7 @@ describe('web file sharing', () => {
 
   it('fails when it can neither share nor download', async () => {
     const { sharing } = createEnv({ document: false });
-    await expect(sharing.shareCsvFile(REQUEST)).rejects.toThrow();
+    await expect(sharing.shareTextFile(REQUEST)).rejects.toThrow();
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('web file sharing', () => {
     'refuses the file name %j and writes nothing',
     async (fileName) => {
       const { sharing, links, share } = createEnv({ share: 'files' });
-      await expect(sharing.shareCsvFile({ ...REQUEST, fileName })).rejects.toThrow();
+      await expect(sharing.shareTextFile({ ...REQUEST, fileName })).rejects.toThrow();
       expect(links).toHaveLength(0);
       expect(share).not.toHaveBeenCalled();
     },

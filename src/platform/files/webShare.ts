@@ -101,7 +101,7 @@ export function createWebFileSharing(getEnv: () => WebFileEnv = browserEnv): Fil
       const env = getEnv();
       return canDownload(env) || typeof env.navigator?.share === 'function';
     },
-    async shareCsvFile({ fileName, text, mimeType, dialogTitle }) {
+    async shareTextFile({ fileName, text, mimeType, dialogTitle }) {
       assertPlainFileName(fileName);
       const env = getEnv();
       const data =
