@@ -1002,7 +1002,7 @@ describe('dialog language', () => {
       ['Eliminar presupuesto', 'Esta acción no se puede deshacer.', 'Cancelar', 'Eliminar'],
       [
         'Eliminar persona',
-        'Se ocultara en nuevas cargas y los movimientos historicos conservaran sus referencias.',
+        'Se ocultará en nuevas cargas y los movimientos históricos conservarán sus referencias.',
         'Cancelar',
         'Eliminar',
       ],

@@ -137,12 +137,12 @@ describe('default name tables', () => {
     [defaultCategoryNames, 'cat-exp-food', 'Food', 'Comida'],
     [defaultCategoryNames, 'cat-exp-education', 'Education', 'Educación'],
     [defaultCategoryNames, 'cat-inc-freelance', 'Freelance', 'Prestaciones'],
-    [defaultSubcategoryNames, 'sub-food-cravings', 'Cravings', 'Bajon'],
+    [defaultSubcategoryNames, 'sub-food-cravings', 'Cravings', 'Bajón'],
     [defaultSubcategoryNames, 'sub-transport-public-transit', 'Public Transit', 'Transporte público'],
     [defaultSubcategoryNames, 'sub-personal-drugs', 'Drugs', 'Drogas'],
     [defaultSubcategoryNames, 'sub-income-other-misc', 'Misc Income', 'Ingresos varios'],
-    [defaultPaymentMethodNames, 'pay-credit-card', 'Credit Card', 'Tarjeta de credito'],
-    [defaultPaymentMethodNames, 'pay-debit-card', 'Debit Card', 'Tarjeta de debito'],
+    [defaultPaymentMethodNames, 'pay-credit-card', 'Credit Card', 'Tarjeta de crédito'],
+    [defaultPaymentMethodNames, 'pay-debit-card', 'Debit Card', 'Tarjeta de débito'],
     [defaultPaymentSubmethodNames, 'subpay-transfer-bank', 'Bank Transfer', 'Transferencia bancaria'],
     [defaultPaymentSubmethodNames, 'subpay-transfer-mercado-pago', 'Mercado Pago', 'Mercado Pago'],
   ])('%#: %s is "%s" / "%s"', (table, id, english, spanish) => {
@@ -258,7 +258,7 @@ describe('lookups by identifier', () => {
       'paymentMethodDisplayName',
       paymentMethodDisplayName,
       'pay-debit-card',
-      'Tarjeta de debito',
+      'Tarjeta de débito',
       'Debit Card',
     ],
     ['paymentMethodDisplayName', paymentMethodDisplayName, 'pay-transfer', undefined, undefined],
@@ -267,7 +267,7 @@ describe('lookups by identifier', () => {
       'paymentSubmethodDisplayName',
       paymentSubmethodDisplayName,
       'subpay-debit-bank',
-      'Debito bancario',
+      'Débito bancario',
       'Bank debit',
     ],
     ['paymentSubmethodDisplayName', paymentSubmethodDisplayName, undefined, undefined, undefined],
@@ -467,7 +467,7 @@ describe('compareDisplayName', () => {
     expect(sortedNames(list, compare, (record) => displayPaymentMethodName(record, 'es-AR'))).toEqual([
       'Banco',
       'Efectivo',
-      'Tarjeta de credito',
+      'Tarjeta de crédito',
     ]);
   });
 });

@@ -55,7 +55,7 @@ export const defaultSubcategoryNames: DefaultNameTable = {
   'sub-food-burgers': { en: 'Burgers', 'es-AR': 'Hamburguesas' },
   'sub-food-beverages': { en: 'Beverages', 'es-AR': 'Bebidas' },
   'sub-food-drinks': { en: 'Drinks', 'es-AR': 'Tragos' },
-  'sub-food-cravings': { en: 'Cravings', 'es-AR': 'Bajon' },
+  'sub-food-cravings': { en: 'Cravings', 'es-AR': 'Bajón' },
   'sub-transport-rides': { en: 'Rides', 'es-AR': 'Auto' },
   'sub-transport-public-transit': { en: 'Public Transit', 'es-AR': 'Transporte público' },
   'sub-housing-home-goods': { en: 'Home Goods', 'es-AR': 'Insumos hogar' },
@@ -73,7 +73,7 @@ export const defaultSubcategoryNames: DefaultNameTable = {
   'sub-education-books': { en: 'Books', 'es-AR': 'Libros' },
   'sub-education-courses': { en: 'Courses', 'es-AR': 'Cursos' },
   'sub-education-university': { en: 'University', 'es-AR': 'Universidad' },
-  'sub-sports-football': { en: 'Football', 'es-AR': 'Futbol' },
+  'sub-sports-football': { en: 'Football', 'es-AR': 'Fútbol' },
   'sub-sports-gym': { en: 'Gym', 'es-AR': 'Gimnasio' },
   'sub-insurance-car': { en: 'Car Insurance', 'es-AR': 'Seguro auto' },
   'sub-pets-food': { en: 'Pet Food', 'es-AR': 'Comida mascotas' },
@@ -89,8 +89,8 @@ export const defaultSubcategoryNames: DefaultNameTable = {
 export const defaultPaymentMethodNames: DefaultNameTable = {
   'pay-cash': { en: 'Cash', 'es-AR': 'Efectivo' },
   'pay-transfer': { en: 'Transfer', 'es-AR': 'Transferencia' },
-  'pay-credit-card': { en: 'Credit Card', 'es-AR': 'Tarjeta de credito' },
-  'pay-debit-card': { en: 'Debit Card', 'es-AR': 'Tarjeta de debito' },
+  'pay-credit-card': { en: 'Credit Card', 'es-AR': 'Tarjeta de crédito' },
+  'pay-debit-card': { en: 'Debit Card', 'es-AR': 'Tarjeta de débito' },
 };
 
 export const defaultPaymentSubmethodNames: DefaultNameTable = {
@@ -100,7 +100,7 @@ export const defaultPaymentSubmethodNames: DefaultNameTable = {
   'subpay-credit-visa': { en: 'Visa', 'es-AR': 'Visa' },
   'subpay-credit-mastercard': { en: 'Mastercard', 'es-AR': 'Mastercard' },
   'subpay-credit-amex': { en: 'Amex', 'es-AR': 'Amex' },
-  'subpay-debit-bank': { en: 'Bank debit', 'es-AR': 'Debito bancario' },
+  'subpay-debit-bank': { en: 'Bank debit', 'es-AR': 'Débito bancario' },
 };
 
 function tableRow(table: DefaultNameTable, id: string): DefaultNamePair | undefined {

@@ -212,7 +212,7 @@ describe('string table', () => {
     [
       'softDeleteMessage',
       'It will be hidden from new entries, while historical transactions keep their references.',
-      'Se ocultara en nuevas cargas y los movimientos historicos conservaran sus referencias.',
+      'Se ocultará en nuevas cargas y los movimientos históricos conservarán sus referencias.',
     ],
     ['transactionName', 'Reference', 'Referencia'],
     ['budgets', 'Monthly budgets', 'Presupuestos mensuales'],

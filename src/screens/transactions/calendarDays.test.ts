@@ -87,7 +87,7 @@ describe('week start and weekday names', () => {
   it('Spanish weeks start on Monday, English ones on Sunday', () => {
     expect(weekStartForLanguage('es-AR')).toBe(1);
     expect(weekStartForLanguage('en')).toBe(0);
-    expect(calendarWeekdayNames('es-AR')).toEqual(['Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab', 'Dom']);
+    expect(calendarWeekdayNames('es-AR')).toEqual(['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom']);
     expect(calendarWeekdayNames('en')).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   });
 });

@@ -43,7 +43,7 @@ export function weekStartForLanguage(language: AppLanguage): WeekStart {
 
 // Fixed texts in both languages; they are not part of the string table.
 const weekdayNames: Readonly<Record<AppLanguage, readonly string[]>> = {
-  'es-AR': ['Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab', 'Dom'],
+  'es-AR': ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'],
   en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
 };
 
