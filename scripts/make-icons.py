@@ -76,7 +76,30 @@ def draw(width, height, background, z_scale, square):
     return pixel
 
 
+def draw_z_only(width, height, z_scale):
+    """The white Z alone on a clear ground: the adaptive icon's foreground and its themed layer."""
+    samples = 3
+
+    def pixel(x, y):
+        covered = 0
+        for sy in range(samples):
+            for sx in range(samples):
+                u = (x + (sx + 0.5) / samples) / width
+                v = (y + (sy + 0.5) / samples) / height
+                if in_z(u, v, z_scale):
+                    covered += 1
+        return bytes(list(WHITE) + [round(255 * covered / (samples * samples))])
+
+    return pixel
+
+
+# Android masks an adaptive icon's 108-unit layers to a shape of its own choosing and only
+# promises the centre circle of 66 units (radius 0.306 of the side). A Z box of 0.40 keeps
+# its corners at 0.283 from the centre; the coral comes from the layer's background colour.
+SAFE_Z = 0.40
+
 png('assets/icon.png', 512, 512, draw(512, 512, CORAL, 0.5, None))
-png('assets/adaptive-icon.png', 512, 512, draw(512, 512, None, 0.34, (0.18, 0.14)))
+png('assets/adaptive-icon.png', 512, 512, draw_z_only(512, 512, SAFE_Z))
+png('assets/adaptive-icon-monochrome.png', 512, 512, draw_z_only(512, 512, SAFE_Z))
 png('assets/splash-icon.png', 256, 256, draw(256, 256, None, 0.5, (0.0, 0.2)))
 png('assets/favicon.png', 48, 48, draw(48, 48, None, 0.5, (0.0, 0.2)))

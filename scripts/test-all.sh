@@ -5,6 +5,8 @@ echo "== typecheck"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== Android build"
+node scripts/check-android.mjs
 bash scripts/test-unit.sh
 echo "== component suites (Android preset)"
 npx jest --ci
