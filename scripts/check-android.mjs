@@ -113,6 +113,8 @@ try {
   for (const [variant, permissions] of Object.entries(variants)) {
     console.log(`${variant} permissions: ${permissions.map((name) => name.replace('android.permission.', '')).join(', ')}`);
   }
+} catch (error) {
+  failures.push(error instanceof Error ? error.message : String(error));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
