@@ -190,12 +190,26 @@ describe('the hardware back button', () => {
     expect(screen.getByText('May 2026')).toBeTruthy();
   });
 
-  test('on the reports and settings the press goes on to the screen', async () => {
+  test('on the reports the press goes on to the screen', async () => {
     const { back } = await setup({ lock: false });
     fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
     expect(pressBack(back)).toBe(false);
+  });
+
+  test('on the settings: the sheet first, then the open panel, then the menu leaves for the dashboard', async () => {
+    const { back } = await setup({ lock: false });
+    fireEvent.press(screen.getByText(secretName));
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(pressBack(back)).toBe(false);
+    fireEvent.press(screen.getByTestId('settings-entry-about'));
+    expect(screen.getByTestId('detail-title')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    expect(screen.getByTestId('settings-panel-about')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByTestId('settings-menu')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByText(secretName)).toBeTruthy();
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
   });
 
   test('an open detail sheet closes first, wherever the user is', async () => {

@@ -8,13 +8,14 @@ import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import { DashboardScreen } from '../screens/dashboard';
+import { SettingsScreen, type SettingsActions } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { Header } from './Header';
-import { createNavigationController } from './navigation';
+import { createNavigationController, deferHardwareBack } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export interface AppShellProps {
@@ -84,6 +85,8 @@ export function AppShell({
     [navigator, store],
   );
 
+  const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
+
   let screen;
   switch (activeTab) {
     case 'dashboard':
@@ -113,7 +116,17 @@ export function AppShell({
       screen = <PlaceholderScreen testID="reports-screen" title={t('reports')} />;
       break;
     case 'settings':
-      screen = <PlaceholderScreen testID="settings-screen" title={t('settings')} />;
+      screen = (
+        <SettingsScreen
+          data={data}
+          t={t}
+          selectedMonth={selectedMonth}
+          deferHardwareBack={deferHardwareBack(navigation)}
+          onBackToDashboard={toDashboard}
+          actions={settingsActions}
+          subscribeBackButton={subscribeBackButton}
+        />
+      );
       break;
   }
 
@@ -158,6 +171,32 @@ export function AppShell({
       </AppSafeAreaView>
     </ResponsiveProvider>
   );
+}
+
+function settingsActionsOf(store: LedgerStore): SettingsActions {
+  return {
+    onSaveBudget: store.handleSaveBudget,
+    onDeleteBudget: store.handleDeleteBudget,
+    onSetDefaultCurrency: store.handleSetDefaultCurrency,
+    onSetDefaultPaymentSubmethod: store.handleSetDefaultPaymentSubmethod,
+    onSetLanguage: store.handleSetLanguage,
+    onSetBiometricLockEnabled: store.handleSetBiometricLockEnabled,
+    onAddCategory: store.handleAddCategory,
+    onUpdateCategory: store.handleUpdateCategory,
+    onDisableCategory: store.handleDisableCategory,
+    onAddSubcategory: store.handleAddSubcategory,
+    onUpdateSubcategory: store.handleUpdateSubcategory,
+    onDisableSubcategory: store.handleDisableSubcategory,
+    onAddPaymentMethod: store.handleAddPaymentMethod,
+    onUpdatePaymentMethod: store.handleUpdatePaymentMethod,
+    onDisablePaymentMethod: store.handleDisablePaymentMethod,
+    onAddPaymentSubmethod: store.handleAddPaymentSubmethod,
+    onUpdatePaymentSubmethod: store.handleUpdatePaymentSubmethod,
+    onDisablePaymentSubmethod: store.handleDisablePaymentSubmethod,
+    onAddPerson: store.handleAddPerson,
+    onUpdatePerson: store.handleUpdatePerson,
+    onDisablePerson: store.handleDisablePerson,
+  };
 }
 
 function findTransaction(

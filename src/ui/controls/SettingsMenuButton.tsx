@@ -23,7 +23,7 @@ export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: S
     <Pressable
       testID={testID}
       role="button"
-      aria-label={title}
+      // Named by its two lines, as they are drawn: what the entry is and what it holds now.
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -161,7 +161,7 @@ describe('SettingsMenuButton', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Budgets' })).toHaveStyle({ minHeight });
+    expect(screen.getByRole('button', { name: /^Budgets/ })).toHaveStyle({ minHeight });
     expect(screen.getByText('Monthly limits')).toHaveProp('numberOfLines', 1);
     const squareNode = rendered('menu').findAll(
       (node) =>
@@ -170,7 +170,7 @@ describe('SettingsMenuButton', () => {
     );
     expect(squareNode.length).toBeGreaterThan(0);
     expect(glyphProps('menu')).toEqual([{ size: glyph, color: colors.primary }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Budgets' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Budgets/ }));
     expect(onPress).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,34 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
+
+const BackGlyph: GlyphComponent = ChevronLeft;
+
+export interface PanelHeaderProps {
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+}
+
+/** The top of every settings panel: the way back to the menu and the panel's title. */
+export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View style={styles.row}>
+      <IconButton testID="settings-back" accessibilityLabel={backLabel} Icon={BackGlyph} onPress={onBack} />
+      <Text
+        role="heading"
+        numberOfLines={2}
+        style={[styles.title, { fontSize: isCompact ? 18 : 20, lineHeight: isCompact ? 24 : 27 }]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
+});

@@ -1,0 +1,62 @@
+import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
+import Info from 'lucide-react-native/icons/info';
+import List from 'lucide-react-native/icons/list';
+import Settings from 'lucide-react-native/icons/settings';
+import { StyleSheet, Text } from 'react-native';
+
+import type { AppData } from '../../core/types';
+import type { Translator } from '../../i18n';
+import {
+  ScreenScroll,
+  SettingsMenuButton,
+  colors,
+  fonts,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
+import { glyphForIcon } from '../../ui/icons';
+import { settingsMenuEntries, type SettingsPanel } from './settingsModel';
+
+const MENU_GLYPHS: Readonly<Record<SettingsPanel, GlyphComponent>> = {
+  core: Settings,
+  budgets: ChartColumn,
+  categories: List,
+  subcategories: glyphForIcon('receipt'),
+  payments: glyphForIcon('wallet-cards'),
+  people: glyphForIcon('user-round'),
+  backup: ArchiveRestore,
+  about: Info,
+};
+
+export interface SettingsMenuProps {
+  data: AppData;
+  t: Translator;
+  selectedMonth: Date;
+  onOpen: (panel: SettingsPanel) => void;
+}
+
+export function SettingsMenu({ data, t, selectedMonth, onOpen }: SettingsMenuProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <ScreenScroll testID="settings-menu">
+      <Text role="heading" style={[styles.title, { fontSize: isCompact ? 20 : 22 }]}>
+        {t('settings')}
+      </Text>
+      {settingsMenuEntries(data, t, selectedMonth).map((entry) => (
+        <SettingsMenuButton
+          key={entry.panel}
+          testID={`settings-entry-${entry.panel}`}
+          title={entry.title}
+          subtitle={entry.subtitle}
+          Icon={MENU_GLYPHS[entry.panel]}
+          onPress={() => onOpen(entry.panel)}
+        />
+      ))}
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, color: colors.text },
+});
