@@ -190,10 +190,14 @@ describe('the hardware back button', () => {
     expect(screen.getByText('May 2026')).toBeTruthy();
   });
 
-  test('on the reports the press goes on to the screen', async () => {
+  test('on the reports the press goes on to the screen, which walks back to the dashboard', async () => {
     const { back } = await setup({ lock: false });
     fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    expect(pressBack(back)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Expenses by category' }));
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByTestId('reports-menu')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
   });
 
   test('on the settings: the sheet first, then the open panel, then the menu leaves for the dashboard', async () => {
@@ -218,9 +222,12 @@ describe('the hardware back button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
     fireEvent.press(screen.getByText(secretName));
     fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    // The first press closes the sheet opened from the dashboard; the second reaches the reports.
+    // The first press closes the sheet opened from the dashboard; the second reaches the reports,
+    // whose menu hands it on to the dashboard.
     expect(pressBack(back)).toBe(true);
-    expect(pressBack(back)).toBe(false);
+    expect(screen.getByTestId('reports-menu')).toBeTruthy();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
   });
 });
 

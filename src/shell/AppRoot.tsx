@@ -45,6 +45,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
         onMonthChange={controller.setSelectedMonth}
         subscribeBackButton={services.subscribeBackButton}
         dialogs={services.dialogs}
+        fileSharing={services.fileSharing}
         apiLevel={services.systemInfo.getApiLevel()}
       />
     );

@@ -7,7 +7,9 @@ import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { Dialogs } from '../platform/dialogs/types';
+import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
+import { ReportsScreen } from '../screens/reports';
 import { SettingsScreen, type SettingsActions } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
@@ -16,7 +18,6 @@ import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { Header } from './Header';
 import { createNavigationController, deferHardwareBack } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export interface AppShellProps {
   data: AppData;
@@ -25,6 +26,7 @@ export interface AppShellProps {
   onMonthChange: (month: Date) => void;
   subscribeBackButton: SubscribeBackButton;
   dialogs: Dialogs;
+  fileSharing: FileSharing;
   apiLevel?: number;
 }
 
@@ -36,6 +38,7 @@ export function AppShell({
   onMonthChange,
   subscribeBackButton,
   dialogs,
+  fileSharing,
   apiLevel,
 }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
@@ -113,7 +116,19 @@ export function AppShell({
       );
       break;
     case 'reports':
-      screen = <PlaceholderScreen testID="reports-screen" title={t('reports')} />;
+      screen = (
+        <ReportsScreen
+          data={data}
+          t={t}
+          selectedMonth={selectedMonth}
+          deferHardwareBack={deferHardwareBack(navigation)}
+          onBackToDashboard={toDashboard}
+          onSelectTransaction={selectTransaction}
+          subscribeBackButton={subscribeBackButton}
+          dialogs={dialogs}
+          fileSharing={fileSharing}
+        />
+      );
       break;
     case 'settings':
       screen = (

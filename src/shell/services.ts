@@ -4,6 +4,7 @@ import { subscribeBackButton, type SubscribeBackButton } from '../platform/backB
 import { deviceAuth, type DeviceAuth } from '../platform/deviceAuth';
 import { dialogs, webDialogQueue, type DialogQueue, type Dialogs } from '../platform/dialogs';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { fileSharing, type FileSharing } from '../platform/files';
 import { guardUnsavedChanges, type GuardUnsavedChanges } from '../platform/leaveGuard';
 import { systemInfo, type SystemInfo } from '../platform/system';
 import { useAppFonts, type UseAppFonts } from '../platform/typeface';
@@ -19,6 +20,8 @@ export interface ShellServices {
   /** A hook: must stay the same function for the life of the app. */
   useAppFonts: UseAppFonts;
   systemInfo: SystemInfo;
+  /** Writes a text file and hands it to the share sheet (the month's CSV, backups). */
+  fileSharing: FileSharing;
   /** Holds the user back from leaving while the last change is not stored (the browser's tab). */
   guardUnsavedChanges: GuardUnsavedChanges;
 }
@@ -32,5 +35,6 @@ export const defaultShellServices: ShellServices = {
   subscribeBackButton,
   useAppFonts,
   systemInfo,
+  fileSharing,
   guardUnsavedChanges,
 };

@@ -6,6 +6,13 @@ export interface FileSharingDoubleOptions {
   available?: boolean | Error;
   /** Makes every share reject with this error. */
   shareError?: Error;
+  /** As the browser: one share sheet at a time. */
+  oneShareAtATime?: boolean;
+  /**
+   * Keeps every share sheet open until the test calls `closeSheets`, as a user who has not
+   * chosen an app yet.
+   */
+  holdSheets?: boolean;
 }
 
 export interface FileSharingDouble extends FileSharing {
@@ -13,11 +20,15 @@ export interface FileSharingDouble extends FileSharing {
   shareError: Error | undefined;
   /** Every file handed to the share sheet, with its text, oldest first. */
   readonly shared: ShareFileRequest[];
+  /** Closes every share sheet held open, as if the user had picked an app. */
+  closeSheets(): void;
 }
 
 export function createFileSharingDouble(options: FileSharingDoubleOptions = {}): FileSharingDouble {
   const shared: ShareFileRequest[] = [];
+  let held: (() => void)[] = [];
   const double: FileSharingDouble = {
+    oneShareAtATime: options.oneShareAtATime ?? false,
     available: options.available ?? true,
     shareError: options.shareError,
     shared,
@@ -31,6 +42,12 @@ export function createFileSharingDouble(options: FileSharingDoubleOptions = {}):
         throw double.shareError;
       }
       shared.push({ ...request });
+      if (options.holdSheets) await new Promise<void>((close) => held.push(close));
+    },
+    closeSheets() {
+      const closing = held;
+      held = [];
+      for (const close of closing) close();
     },
   };
   return double;

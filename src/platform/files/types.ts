@@ -9,6 +9,11 @@ export interface ShareFileRequest {
 
 /** Any text file the app hands out: the month's CSV, the CSV of every movement, a backup. */
 export interface FileSharing {
+  /**
+   * True where a second share sheet cannot open while one is up (the browser fails the second
+   * request): callers then ignore a new request until the running one has ended.
+   */
+  readonly oneShareAtATime?: boolean;
   /** Whether a share sheet for files exists here. May reject; the caller treats that as a failed export. */
   isSharingAvailableAsync(): Promise<boolean>;
   /**

@@ -97,6 +97,8 @@ function download(env: WebFileEnv, fileName: string, text: string, mimeType: str
  */
 export function createWebFileSharing(getEnv: () => WebFileEnv = browserEnv): FileSharing {
   return {
+    // The Web Share API refuses a share while another one is open.
+    oneShareAtATime: true,
     async isSharingAvailableAsync() {
       const env = getEnv();
       return canDownload(env) || typeof env.navigator?.share === 'function';

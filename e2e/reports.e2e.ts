@@ -1,0 +1,320 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
+
+// Thursday 14 May 2026, midday in the suite's time zone: the app opens on May 2026.
+const TODAY = new Date('2026-05-14T12:00:00-03:00');
+
+type Language = 'en' | 'es-AR';
+
+function tx(id: string, fields: Record<string, unknown> & { amount: number; date: string }) {
+  return {
+    type: 'expense',
+    currency: 'ARS',
+    categoryId: 'cat-exp-food',
+    subcategoryId: 'sub-food-groceries',
+    paymentMethodId: 'pay-cash',
+    paymentSubmethodId: 'subpay-cash-wallet',
+    name: '',
+    description: '',
+    createdAt: '2026-05-01T12:00:00.000Z',
+    updatedAt: '2026-05-01T12:00:00.000Z',
+    ...fields,
+    id,
+  };
+}
+
+function tvInstallment(number: number, date: string) {
+  return tx(`tv-${number}`, {
+    amount: 10000,
+    date,
+    categoryId: 'cat-exp-housing',
+    subcategoryId: 'sub-housing-home-goods',
+    paymentMethodId: 'pay-credit-card',
+    paymentSubmethodId: 'subpay-credit-visa',
+    name: 'Television',
+    installmentGroupId: 'grp-tv',
+    installmentNumber: number,
+    totalInstallments: 6,
+    installmentBaseAmount: 60000,
+    installmentFinancedTotal: 60000,
+    installmentInterestRate: 0,
+  });
+}
+
+/** May 2026 holds food in two currencies, a ride, an uncategorized expense, a salary and a plan's installment. */
+function seeded(language: Language = 'en') {
+  return ledgerDocument({
+    settings: { language },
+    transactions: [
+      tx('m-market', { amount: 1200, date: '2026-05-14', name: 'Market' }),
+      tx('m-tea', {
+        amount: 20,
+        currency: 'USD',
+        date: '2026-05-10',
+        subcategoryId: 'sub-food-delivery',
+        paymentMethodId: 'pay-credit-card',
+        paymentSubmethodId: 'subpay-credit-visa',
+        name: 'Imported tea',
+      }),
+      tx('m-taxi', {
+        amount: 850.5,
+        date: '2026-05-08',
+        categoryId: 'cat-exp-transport',
+        subcategoryId: 'sub-transport-rides',
+        paymentMethodId: 'pay-credit-card',
+        paymentSubmethodId: 'subpay-credit-visa',
+        name: 'Taxi, "late"',
+        description: 'Airport\nnight fare',
+      }),
+      tx('m-loose', {
+        amount: 300,
+        date: '2026-05-06',
+        categoryId: '',
+        subcategoryId: undefined,
+        name: 'Loose change',
+      }),
+      tx('m-salary', {
+        type: 'income',
+        amount: 250000,
+        date: '2026-05-02',
+        categoryId: 'cat-inc-salary',
+        subcategoryId: 'sub-income-payroll',
+        paymentMethodId: undefined,
+        paymentSubmethodId: undefined,
+        name: 'May salary',
+      }),
+      tvInstallment(1, '2026-04-20'),
+      tvInstallment(2, '2026-05-20'),
+      tvInstallment(3, '2026-06-20'),
+      tvInstallment(4, '2026-07-20'),
+      tvInstallment(5, '2026-08-20'),
+      tvInstallment(6, '2026-09-20'),
+      tx('a-rent', {
+        amount: 999,
+        date: '2026-04-30',
+        categoryId: 'cat-exp-housing',
+        subcategoryId: undefined,
+        name: 'April rent',
+      }),
+      tx('mar-usd', { amount: 15, currency: 'USD', date: '2026-03-12', name: 'March books' }),
+      tx('mar-ars', { amount: 1800, date: '2026-03-12', name: 'March market' }),
+      tx('feb-ars', { amount: 3000, date: '2026-02-05', name: 'February market' }),
+      tx('jan-ars', { amount: 2500, date: '2026-01-10', name: 'January market' }),
+      tx('dec-ars', { amount: 4000, date: '2025-12-15', name: 'December gift' }),
+      tx('nov-ars', { amount: 7777, date: '2025-11-15', name: 'Outside the chart' }),
+    ],
+  });
+}
+
+async function openReports(page: Page, document: object, language: Language = 'en'): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await seedLedger(page, document);
+  await page.goto('/');
+  await expect(page.getByTestId('month-title')).toBeVisible();
+  await page.getByRole('button', { name: language === 'en' ? 'Reports' : 'Reportes', exact: true }).click();
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `shots/reports/${testInfo.project.name}-${name}.png`, fullPage: true });
+}
+
+/**
+ * The reports' own content against WCAG A and AA. The menu entries are the shared menu button,
+ * whose spoken name is its title alone while it also shows a count; that rule is left out here.
+ */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="reports-screen"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(
+    results.violations.map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(' / ')}`,
+    ),
+  ).toEqual([]);
+}
+
+const entry = (page: Page, id: string) => page.getByTestId(`report-entry-${id}`);
+
+test('the menu counts pairs of record and currency', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  await expect(entry(page, 'subpaymethod')).toContainText('3 submethods with expenses');
+  await expect(entry(page, 'category')).toContainText('5 categories with expenses');
+  await expect(entry(page, 'income-category')).toContainText('1 categories with income');
+  await expect(entry(page, 'subcategory')).toContainText('4 subcategories with expenses');
+  await expect(entry(page, 'installments')).toContainText('1 active installment plans');
+  await expect(entry(page, 'export')).toContainText('All selected-month movements');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'menu-en');
+});
+
+test('in Spanish the menu and reports speak Spanish and figures stay English', async ({ page }, testInfo) => {
+  await openReports(page, seeded('es-AR'), 'es-AR');
+  await expect(entry(page, 'category')).toContainText('5 categorías con gastos');
+  await shot(page, testInfo, 'menu-es');
+  for (const [id, name] of [
+    ['subpaymethod', 'Gastos por submétodo de pago'],
+    ['category', 'Gastos por categoría'],
+    ['income-category', 'Ingresos por categoría'],
+    ['subcategory', 'Gastos por subcategoría'],
+    ['installments', 'Cuotas'],
+  ] as const) {
+    await entry(page, id).click();
+    await expect(page.getByTestId('report-header')).toContainText(name);
+    await expect(page.getByTestId('report-header-subtitle')).toHaveText('mayo de 2026');
+    await shot(page, testInfo, `report-${id}-es`);
+    await page.getByRole('button', { name: 'Volver a reportes' }).click();
+  }
+  await entry(page, 'installments').click();
+  await expect(page.getByTestId('report-row-grp-tv')).toContainText('Cuota 2 of 6 · ARS 60,000.00 total');
+  await page.getByTestId('report-row-grp-tv').click();
+  await expect(page.getByTestId('drill-down-header-subtitle')).toHaveText('Todas las cuotas');
+  await shot(page, testInfo, 'drill-installments-es');
+});
+
+test('every report in English, with its rows, and a look at each', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  await entry(page, 'subpaymethod').click();
+  const rows = page.locator('[data-testid^="report-row-"][role="button"]');
+  await expect(rows).toHaveCount(3);
+  // Largest first across currencies: Visa ARS 10,850.50, Wallet ARS 1,500.00, Visa USD 20.00.
+  await expect(rows.nth(0)).toContainText('Visa');
+  await expect(rows.nth(0)).toContainText('ARS 10,850.50');
+  await expect(rows.nth(1)).toContainText('ARS 1,500.00');
+  await expect(rows.nth(2)).toContainText('USD 20.00');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'report-subpaymethod-en');
+  await page.keyboard.press('Escape');
+
+  await entry(page, 'category').click();
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByTestId('report-row-none-ARS')).toContainText('Uncategorized');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'report-category-en');
+  await page.keyboard.press('Escape');
+
+  await entry(page, 'subcategory').click();
+  await expect(rows).toHaveCount(4);
+  await expect(page.getByTestId('report-row-sub-food-delivery-USD')).toContainText('Food');
+  await shot(page, testInfo, 'report-subcategory-en');
+  await page.keyboard.press('Escape');
+
+  await entry(page, 'installments').click();
+  const plan = page.getByTestId('report-row-grp-tv');
+  await expect(plan).toContainText('Television');
+  await expect(plan).toContainText('ARS 10,000.00');
+  await expect(plan).toContainText('Installment 2 of 6 · ARS 60,000.00 total');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'report-installments-en');
+});
+
+test('a drill-down, then Escape back through every level to the dashboard', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  await entry(page, 'category').click();
+  await page.getByTestId('report-row-none-ARS').click();
+  const drill = page.getByTestId('drill-down');
+  await expect(page.getByTestId('drill-down-header')).toContainText('Uncategorized');
+  await expect(drill.getByTestId('transaction-row-m-loose')).toBeVisible();
+  await expect(drill.locator('[data-testid^="transaction-row-"]')).toHaveCount(1);
+  await expect(drill).toContainText('Expenses: ARS 300.00');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'drill-uncategorized-en');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('report-category')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  // Coming back opens the menu again.
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
+});
+
+test('an installment drill-down lists the plan over every month', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  await entry(page, 'installments').click();
+  await page.getByTestId('report-row-grp-tv').click();
+  await expect(page.getByTestId('drill-down-header-subtitle')).toHaveText('All installments');
+  const days = page.locator('[data-testid^="day-card-"]');
+  await expect(days).toHaveCount(6);
+  await expect(days.nth(0)).toHaveAttribute('data-testid', 'day-card-2026-04-20');
+  await expect(days.nth(0)).toContainText('Expenses: ARS 10,000.00');
+  await shot(page, testInfo, 'drill-installments-en');
+});
+
+test('a movement opened from a drill-down and deleted leaves the list at once', async ({ page }) => {
+  await openReports(page, seeded());
+  await entry(page, 'subcategory').click();
+  await page.getByTestId('report-row-sub-transport-rides-ARS').click();
+  await page.getByTestId('transaction-row-m-taxi').click();
+  const sheet = page.getByTestId('transaction-detail-sheet');
+  await expect(sheet).toBeVisible();
+  // Escape closes the sheet first and leaves the drill-down open.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('drill-down')).toBeVisible();
+
+  await page.getByTestId('transaction-row-m-taxi').click();
+  await sheet.getByTestId('detail-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('drill-down-empty')).toHaveText('No expenses found');
+  await waitForStoredLedger<{ transactions: { id: string }[] }>(
+    page,
+    (document) => !document.transactions.some((transaction) => transaction.id === 'm-taxi'),
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('report-row-sub-transport-rides-ARS')).toHaveCount(0);
+});
+
+const EXPECTED_MAY_CSV = [
+  '"Transaction ID","Date","Type","Amount","Currency","Category","Subcategory","Payment method","Payment submethod","Assigned person","Name","Description","Installment group ID","Installment number","Total installments","Installment interest rate","Installment base amount","Installment financed total","Created date","Updated date"',
+  '"tv-2","2026-05-20","expense","10000","ARS","Housing","Home Goods","Credit Card","Visa","","Television","","grp-tv","2","6","0","60000","60000","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+  '"m-market","2026-05-14","expense","1200","ARS","Food","Groceries","Cash","Wallet","","Market","","","","","","","","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+  '"m-tea","2026-05-10","expense","20","USD","Food","Delivery","Credit Card","Visa","","Imported tea","","","","","","","","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+  '"m-taxi","2026-05-08","expense","850.5","ARS","Transport","Rides","Credit Card","Visa","","Taxi, ""late""","Airport\nnight fare","","","","","","","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+  '"m-loose","2026-05-06","expense","300","ARS","Uncategorized","","Cash","Wallet","","Loose change","","","","","","","","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+  '"m-salary","2026-05-02","income","250000","ARS","Salary","Payroll","","","","May salary","","","","","","","","2026-05-01T12:00:00.000Z","2026-05-01T12:00:00.000Z"',
+].join('\n');
+
+for (const language of ['en', 'es-AR'] as const) {
+  test(`the export downloads the month's CSV byte for byte (${language})`, async ({ page }) => {
+    await openReports(page, seeded(language), language);
+    const download = page.waitForEvent('download');
+    await entry(page, 'export').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`transactions-2026-05-${TODAY.getTime()}.csv`);
+    const path = await file.path();
+    const { readFile } = await import('node:fs/promises');
+    const bytes = await readFile(path);
+    expect(bytes.toString('utf8')).toBe(EXPECTED_MAY_CSV);
+    // No byte-order mark and no final line feed.
+    expect(bytes[0]).toBe(0x22);
+    expect(bytes[bytes.length - 1]).toBe(0x22);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+}
+
+test('an empty month alerts and downloads nothing', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  for (let step = 0; step < 8; step += 1) await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('January 2027');
+  let downloads = 0;
+  page.on('download', () => {
+    downloads += 1;
+  });
+  await entry(page, 'export').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText('Reports');
+  await expect(dialog).toContainText('No transactions in the selected month');
+  await shot(page, testInfo, 'export-empty-alert-en');
+  await page.getByTestId('dialog-dismiss').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
+  expect(downloads).toBe(0);
+});

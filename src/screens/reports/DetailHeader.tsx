@@ -1,0 +1,49 @@
+import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Translator } from '../../i18n';
+import { colors, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../../ui';
+
+const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
+
+export interface DetailHeaderProps {
+  title: string;
+  t: Translator;
+  /** The screen's back action. */
+  onBack: () => void;
+  /** A line under the title, such as the month the list covers. */
+  subtitle?: string;
+  testID?: string;
+}
+
+/** The back chevron and the title of a report or a drill-down, with the line of what it covers. */
+export function DetailHeader({ title, t, onBack, subtitle, testID }: DetailHeaderProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View testID={testID} style={styles.block}>
+      <View style={styles.row}>
+        <IconButton accessibilityLabel={t('backToReports')} Icon={ChevronLeft} onPress={onBack} />
+        <Text
+          role="heading"
+          style={[styles.title, { fontSize: isCompact ? 17 : 19 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {title}
+        </Text>
+      </View>
+      {subtitle !== undefined ? (
+        <Text testID={testID ? `${testID}-subtitle` : undefined} style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
+  subtitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
+});

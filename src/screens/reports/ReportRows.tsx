@@ -1,0 +1,200 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../core/money';
+import type { AppData } from '../../core/types';
+import { displayCategoryName, type Translator } from '../../i18n';
+import type { CategorySummary } from '../../reporting';
+import {
+  CategoryIconBadge,
+  colors,
+  fonts,
+  ProgressBar,
+  radius,
+  spacing,
+  tints,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
+import { installmentProgress, type InstallmentPlan } from './reportsModel';
+
+/** The 36-unit tinted square with an 18-unit glyph in the brand colour. */
+export function ReportBadge({ Icon }: { Icon: GlyphComponent }) {
+  return (
+    <View style={styles.badge}>
+      <Icon size={18} color={colors.primary} />
+    </View>
+  );
+}
+
+interface ReportRowFrameProps {
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+function ReportRowFrame({ onPress, testID, children }: ReportRowFrameProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingHorizontal: isCompact ? spacing.md : spacing.lg },
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A figure that is never cut: it takes the width it needs and the texts beside it give way. */
+function RowAmount({ children, testID }: { children: string; testID?: string }) {
+  return (
+    <Text testID={testID} style={styles.amount} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
+
+export interface ReportAmountRowProps {
+  badge: ReactNode;
+  title: string;
+  /** A second line under the title, kept to one line. */
+  caption?: string;
+  amount: number;
+  currency: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A badge, a title of up to two lines (and a caption), and the amount at the right. */
+export const ReportAmountRow = memo(function ReportAmountRow({
+  badge,
+  title,
+  caption,
+  amount,
+  currency,
+  onPress,
+  testID,
+}: ReportAmountRowProps) {
+  return (
+    <ReportRowFrame onPress={onPress} testID={testID}>
+      {badge}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {caption !== undefined ? (
+          <Text style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      <RowAmount testID={testID ? `${testID}-amount` : undefined}>{formatMoney(amount, currency)}</RowAmount>
+    </ReportRowFrame>
+  );
+});
+
+export interface CategorySummaryRowProps {
+  data: AppData;
+  summary: CategorySummary;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A category's total in one currency: its plain badge, its shown name and the amount. */
+export const CategorySummaryRow = memo(function CategorySummaryRow({
+  data,
+  summary,
+  onPress,
+  testID,
+}: CategorySummaryRowProps) {
+  const category = summary.categoryId
+    ? data.categories.find((record) => record.id === summary.categoryId)
+    : undefined;
+  const name = displayCategoryName(category, data.settings.language) || summary.categoryName;
+  return (
+    <ReportRowFrame onPress={onPress} testID={testID}>
+      <CategoryIconBadge category={category} />
+      <Text style={[styles.texts, styles.title]} numberOfLines={1}>
+        {name}
+      </Text>
+      <RowAmount testID={testID ? `${testID}-amount` : undefined}>
+        {formatMoney(summary.amount, summary.currency)}
+      </RowAmount>
+    </ReportRowFrame>
+  );
+});
+
+export interface InstallmentRowProps {
+  plan: InstallmentPlan;
+  t: Translator;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** "Installment 2 of 6 · ARS 60,000.00 total": where a plan stands, with its bar. */
+export function installmentLine(plan: InstallmentPlan, t: Translator): string {
+  return `${t('installment')} ${plan.current} of ${plan.total} · ${formatMoney(plan.totalAmount, plan.currency)} ${t('total')}`;
+}
+
+export const InstallmentRow = memo(function InstallmentRow({
+  plan,
+  t,
+  onPress,
+  testID,
+}: InstallmentRowProps) {
+  return (
+    <ReportRowFrame onPress={onPress} testID={testID}>
+      <View style={styles.plan}>
+        <View style={styles.planTop}>
+          <Text style={[styles.texts, styles.title]} numberOfLines={2}>
+            {plan.description}
+          </Text>
+          <RowAmount testID={testID ? `${testID}-amount` : undefined}>
+            {formatMoney(plan.installmentAmount, plan.currency)}
+          </RowAmount>
+        </View>
+        <ProgressBar
+          testID={testID ? `${testID}-progress` : undefined}
+          percentage={installmentProgress(plan)}
+          color={colors.primary}
+        />
+        <Text style={styles.caption}>{installmentLine(plan, t)}</Text>
+      </View>
+    </ReportRowFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.sm,
+    backgroundColor: tints.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 60,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  amount: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'right' },
+  plan: { flex: 1, minWidth: 0, gap: spacing.sm },
+  planTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

@@ -1,0 +1,424 @@
+import Download from 'lucide-react-native/icons/download';
+import List from 'lucide-react-native/icons/list';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { now } from '../../core/clock';
+import { monthLabel } from '../../core/dates';
+import type { AppData, Transaction } from '../../core/types';
+import {
+  displayCategoryName,
+  displaySubcategoryName,
+  localeForLanguage,
+  type StringKey,
+  type Translator,
+} from '../../i18n';
+import type { SubscribeBackButton } from '../../platform/backButton/types';
+import type { Dialogs } from '../../platform/dialogs/types';
+import type { FileSharing } from '../../platform/files/types';
+import type { CategorySummary, DayGroup } from '../../reporting';
+import {
+  colors,
+  EmptyState,
+  fonts,
+  ScreenList,
+  ScreenScroll,
+  SettingsMenuButton,
+  type GlyphComponent,
+} from '../../ui';
+import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
+import { ExpenseDayCard } from '../dashboard/ExpenseDayCard';
+import { createCsvExporter } from './csvExport';
+import { DetailHeader } from './DetailHeader';
+import { CategorySummaryRow, InstallmentRow, ReportAmountRow, ReportBadge } from './ReportRows';
+import { deriveReports, drillDownGroups, menuCounts, type ReportsModel } from './reportsModel';
+import {
+  goBack,
+  INITIAL_REPORTS_NAVIGATION,
+  openDrillDown,
+  openReport,
+  pressReportsBack,
+  type ReportDrillDown,
+  type ReportsNavigation,
+  type ReportViewId,
+} from './reportsNavigation';
+
+export interface ReportsScreenProps {
+  data: AppData;
+  t: Translator;
+  selectedMonth: Date;
+  /** True while the shell shows a transaction sheet: the back button is then the shell's. */
+  deferHardwareBack: boolean;
+  onBackToDashboard: () => void;
+  onSelectTransaction: (transaction: Transaction) => void;
+  subscribeBackButton: SubscribeBackButton;
+  dialogs: Dialogs;
+  fileSharing: FileSharing;
+}
+
+interface MenuEntry {
+  view: ReportViewId;
+  title: StringKey;
+  counted: StringKey;
+  Icon: GlyphComponent;
+}
+
+const ListGlyph: GlyphComponent = List;
+const DownloadGlyph: GlyphComponent = Download;
+const WalletGlyph: GlyphComponent = glyphForIcon('wallet-cards');
+
+const MENU: readonly MenuEntry[] = [
+  {
+    view: 'subpaymethod',
+    title: 'byPaymentSubmethod',
+    counted: 'submethodsWithExpenses',
+    Icon: WalletGlyph,
+  },
+  { view: 'category', title: 'byCategory', counted: 'categoriesWithExpenses', Icon: ListGlyph },
+  {
+    view: 'income-category',
+    title: 'incomeByCategory',
+    counted: 'categoriesWithIncome',
+    Icon: glyphForIcon('banknote'),
+  },
+  {
+    view: 'subcategory',
+    title: 'bySubcategory',
+    counted: 'subcategoriesWithExpenses',
+    Icon: glyphForIcon('receipt'),
+  },
+  {
+    view: 'installments',
+    title: 'installments',
+    counted: 'activeInstallmentPlans',
+    Icon: glyphForIcon('repeat'),
+  },
+];
+
+const REPORT_TITLE: Readonly<Record<ReportViewId, StringKey>> = {
+  subpaymethod: 'byPaymentSubmethod',
+  category: 'byCategory',
+  'income-category': 'incomeByCategory',
+  subcategory: 'bySubcategory',
+  installments: 'installments',
+};
+
+const EMPTY_TEXT: Readonly<Record<ReportViewId, StringKey>> = {
+  subpaymethod: 'noSubmethodExpenses',
+  category: 'noCategoryExpenses',
+  'income-category': 'noCategoryIncome',
+  subcategory: 'noSubcategoryExpenses',
+  installments: 'noInstallments',
+};
+
+/**
+ * The month broken down five ways, each row drilling down to its movements, plus the CSV export.
+ * Where the user stands lives only as long as the tab: entering it again opens the menu.
+ */
+export function ReportsScreen({
+  data,
+  t,
+  selectedMonth,
+  deferHardwareBack,
+  onBackToDashboard,
+  onSelectTransaction,
+  subscribeBackButton,
+  dialogs,
+  fileSharing,
+}: ReportsScreenProps) {
+  const [navigation, setNavigation] = useState<ReportsNavigation>(INITIAL_REPORTS_NAVIGATION);
+  const month = selectedMonth.getTime();
+  const model = useMemo(() => deriveReports(data, new Date(month)), [data, month]);
+
+  // The back handler is subscribed once and reads the latest state through this ref.
+  const latest = useRef({ navigation, deferHardwareBack, onBackToDashboard });
+  useLayoutEffect(() => {
+    latest.current = { navigation, deferHardwareBack, onBackToDashboard };
+  });
+  useEffect(
+    () =>
+      subscribeBackButton(() => {
+        const current = latest.current;
+        const outcome = pressReportsBack(current.navigation, current.deferHardwareBack);
+        if (outcome.next !== current.navigation) setNavigation(outcome.next);
+        if (outcome.toDashboard) current.onBackToDashboard();
+        return outcome.consumed;
+      }),
+    [subscribeBackButton],
+  );
+
+  const [exporter] = useState(() =>
+    createCsvExporter({
+      fileSharing,
+      dialogs,
+      now: () => now().getTime(),
+      oneAtATime: fileSharing.oneShareAtATime === true,
+    }),
+  );
+  const startExport = useCallback(() => {
+    void exporter.exportCsv({
+      data,
+      t,
+      selectedMonth: new Date(month),
+      monthTransactions: model.monthTransactions,
+    });
+  }, [exporter, data, t, month, model.monthTransactions]);
+
+  const back = useCallback(() => setNavigation(goBack), []);
+  const showReport = useCallback((view: ReportViewId) => setNavigation(openReport(view)), []);
+  const drillDown = useCallback(
+    (target: ReportDrillDown) => setNavigation((state) => openDrillDown(state, target)),
+    [],
+  );
+
+  const monthText = monthLabel(new Date(month), localeForLanguage(data.settings.language));
+
+  let content: ReactNode;
+  if (navigation.drillDown) {
+    content = (
+      <DrillDownView
+        data={data}
+        t={t}
+        model={model}
+        drillDown={navigation.drillDown}
+        monthText={monthText}
+        onBack={back}
+        onSelectTransaction={onSelectTransaction}
+      />
+    );
+  } else if (navigation.view === 'menu') {
+    content = <ReportsMenu t={t} model={model} onOpen={showReport} onExport={startExport} />;
+  } else {
+    content = (
+      <ReportView
+        data={data}
+        t={t}
+        model={model}
+        view={navigation.view}
+        monthText={monthText}
+        onBack={back}
+        onDrillDown={drillDown}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="reports-screen">
+      {content}
+    </View>
+  );
+}
+
+interface ReportsMenuProps {
+  t: Translator;
+  model: ReportsModel;
+  onOpen: (view: ReportViewId) => void;
+  onExport: () => void;
+}
+
+function ReportsMenu({ t, model, onOpen, onExport }: ReportsMenuProps) {
+  const counts = menuCounts(model);
+  return (
+    <ScreenScroll testID="reports-menu">
+      <Text role="heading" style={styles.sectionTitle}>
+        {t('reports')}
+      </Text>
+      {MENU.map((entry) => (
+        <SettingsMenuButton
+          key={entry.view}
+          testID={`report-entry-${entry.view}`}
+          title={t(entry.title)}
+          subtitle={`${counts[entry.view]} ${t(entry.counted)}`}
+          Icon={entry.Icon}
+          onPress={() => onOpen(entry.view)}
+        />
+      ))}
+      <SettingsMenuButton
+        testID="report-entry-export"
+        title={t('exportCsv')}
+        subtitle={t('exportCsvSubtitle')}
+        Icon={DownloadGlyph}
+        onPress={onExport}
+      />
+    </ScreenScroll>
+  );
+}
+
+interface ReportViewProps {
+  data: AppData;
+  t: Translator;
+  model: ReportsModel;
+  view: ReportViewId;
+  monthText: string;
+  onBack: () => void;
+  onDrillDown: (drillDown: ReportDrillDown) => void;
+}
+
+function categoryLabel(data: AppData, summary: CategorySummary): string {
+  const category = summary.categoryId
+    ? data.categories.find((record) => record.id === summary.categoryId)
+    : undefined;
+  return displayCategoryName(category, data.settings.language) || summary.categoryName;
+}
+
+function ReportView({ data, t, model, view, monthText, onBack, onDrillDown }: ReportViewProps) {
+  const rows = reportRows(data, t, model, view, onDrillDown);
+  return (
+    <ScreenScroll testID={`report-${view}`}>
+      <DetailHeader
+        title={t(REPORT_TITLE[view])}
+        subtitle={monthText}
+        t={t}
+        onBack={onBack}
+        testID="report-header"
+      />
+      {rows.length > 0 ? rows : <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />}
+    </ScreenScroll>
+  );
+}
+
+function reportRows(
+  data: AppData,
+  t: Translator,
+  model: ReportsModel,
+  view: ReportViewId,
+  onDrillDown: (drillDown: ReportDrillDown) => void,
+): ReactNode[] {
+  const language = data.settings.language;
+  switch (view) {
+    case 'subpaymethod':
+      return model.expensesBySubmethod.map((entry) => (
+        <ReportAmountRow
+          key={`${entry.submethodId}|${entry.currency}`}
+          testID={`report-row-${entry.submethodId}-${entry.currency}`}
+          badge={<ReportBadge Icon={WalletGlyph} />}
+          title={entry.name}
+          amount={entry.amount}
+          currency={entry.currency}
+          onPress={() =>
+            onDrillDown({ type: view, id: entry.submethodId, currency: entry.currency, label: entry.name })
+          }
+        />
+      ));
+    case 'category':
+    case 'income-category': {
+      const summaries = view === 'category' ? model.expensesByCategory : model.incomeByCategory;
+      return summaries.map((summary) => (
+        <CategorySummaryRow
+          key={`${summary.categoryId ?? ''}|${summary.currency}`}
+          testID={`report-row-${summary.categoryId ?? 'none'}-${summary.currency}`}
+          data={data}
+          summary={summary}
+          onPress={() =>
+            onDrillDown({
+              type: view,
+              ...(summary.categoryId === undefined ? {} : { id: summary.categoryId }),
+              currency: summary.currency,
+              label: categoryLabel(data, summary),
+            })
+          }
+        />
+      ));
+    }
+    case 'subcategory':
+      return model.expensesBySubcategory.map((entry) => {
+        const subcategory = data.subcategories.find((record) => record.id === entry.subcategoryId);
+        const category = data.categories.find((record) => record.id === entry.categoryId);
+        const title = displaySubcategoryName(subcategory, language) ?? entry.name;
+        return (
+          <ReportAmountRow
+            key={`${entry.subcategoryId}|${entry.currency}`}
+            testID={`report-row-${entry.subcategoryId}-${entry.currency}`}
+            badge={<ReportBadge Icon={glyphForIcon(getSubcategoryIcon(subcategory, category))} />}
+            title={title}
+            caption={displayCategoryName(category, language) ?? ''}
+            amount={entry.amount}
+            currency={entry.currency}
+            onPress={() =>
+              onDrillDown({ type: view, id: entry.subcategoryId, currency: entry.currency, label: title })
+            }
+          />
+        );
+      });
+    case 'installments':
+      return model.installmentPlans.map((plan) => (
+        <InstallmentRow
+          key={plan.groupId}
+          testID={`report-row-${plan.groupId}`}
+          plan={plan}
+          t={t}
+          onPress={() => onDrillDown({ type: view, id: plan.groupId, label: plan.description })}
+        />
+      ));
+  }
+}
+
+interface DrillDownViewProps {
+  data: AppData;
+  t: Translator;
+  model: ReportsModel;
+  drillDown: ReportDrillDown;
+  monthText: string;
+  onBack: () => void;
+  onSelectTransaction: (transaction: Transaction) => void;
+}
+
+function DrillDownView({
+  data,
+  t,
+  model,
+  drillDown,
+  monthText,
+  onBack,
+  onSelectTransaction,
+}: DrillDownViewProps) {
+  const groups = useMemo(
+    () => drillDownGroups(data, model.monthTransactions, drillDown),
+    [data, model.monthTransactions, drillDown],
+  );
+  const income = drillDown.type === 'income-category';
+  const renderGroup = useCallback<ListRenderItem<DayGroup>>(
+    ({ item }) => (
+      <ExpenseDayCard
+        data={data}
+        t={t}
+        group={item}
+        movementType={income ? 'income' : 'expense'}
+        onSelectTransaction={onSelectTransaction}
+      />
+    ),
+    [data, t, income, onSelectTransaction],
+  );
+  const header = (
+    <View style={styles.listHeader}>
+      <DetailHeader
+        title={drillDown.label}
+        subtitle={drillDown.type === 'installments' ? t('allInstallments') : monthText}
+        t={t}
+        onBack={onBack}
+        testID="drill-down-header"
+      />
+    </View>
+  );
+  return (
+    <ScreenList
+      testID="drill-down"
+      data={groups}
+      renderItem={renderGroup}
+      keyExtractor={groupKey}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <EmptyState testID="drill-down-empty" title={t(income ? 'noIncomeFound' : 'noExpensesFound')} />
+      }
+    />
+  );
+}
+
+function groupKey(group: DayGroup): string {
+  return group.dateKey;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  listHeader: { paddingBottom: 12 },
+});
