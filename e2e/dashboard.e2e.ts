@@ -1,36 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, seedLedger, test } from './fixtures';
+import { expect, ledgerDocument, ledgerTransaction as tx, seedLedger, test } from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
-
-function tx(
-  id: string,
-  fields: {
-    type?: 'expense' | 'income';
-    amount: number;
-    currency?: string;
-    date: string;
-    name?: string;
-  } & Record<string, unknown>,
-) {
-  const type = fields.type ?? 'expense';
-  return {
-    categoryId: type === 'income' ? 'cat-inc-salary' : 'cat-exp-food',
-    subcategoryId: type === 'income' ? 'sub-income-payroll' : 'sub-food-groceries',
-    paymentMethodId: 'pay-cash',
-    paymentSubmethodId: 'subpay-cash-wallet',
-    description: '',
-    createdAt: '2026-05-01T12:00:00.000Z',
-    updatedAt: '2026-05-01T12:00:00.000Z',
-    currency: 'ARS',
-    name: '',
-    ...fields,
-    id,
-    type,
-  };
-}
 
 // Newest first, as the app stores them: the 14th holds ARS income and expense and a USD expense.
 const twoCurrencies = ledgerDocument({
@@ -82,7 +55,12 @@ test('two currencies: one summary card each, the newest currency first, days new
   const days = page.locator('[data-testid^="day-card-"]');
   await expect(days).toHaveCount(3);
   await expect(days.nth(0)).toContainText('05/14 Thu');
-  await expect(days.nth(0)).toContainText('Transactions: + ARS 500.00 | - ARS 1,200.00 | - USD 20.00');
+  // Too long for one line beside the date: one currency part per further line, at full size.
+  await expect(page.getByTestId('day-totals-2026-05-14').locator(':scope > [dir]')).toHaveText([
+    'Transactions: + ARS 500.00',
+    '- ARS 1,200.00',
+    '- USD 20.00',
+  ]);
   await expect(days.nth(1)).toContainText('05/10 Sun');
   await expect(days.nth(2)).toContainText('05/02 Sat');
   // A transaction without a name shows its subcategory's name; April stays out.
@@ -204,7 +182,7 @@ test('a figure whose text changes in the same place is fitted afresh', async ({ 
   expect((await fitted(page, 'summary-ARS-income')).cut).toBe(false);
 });
 
-test('row amounts shrink to fit instead of being cut', async ({ page }, testInfo) => {
+test('row amounts are never cut nor drawn below 11 units', async ({ page }, testInfo) => {
   const amounts = [12000, 4500000, 98765.43, 1234567.89, 999999.99, 12.5];
   await openDashboard(
     page,
@@ -217,8 +195,8 @@ test('row amounts shrink to fit instead of being cut', async ({ page }, testInfo
   for (let index = 0; index < amounts.length; index += 1) {
     const amount = await fitted(page, `transaction-amount-tx-${index}`);
     expect(amount.cut, `amount ${amounts[index]}`).toBe(false);
-    // Never below three quarters of the 14-unit size.
-    expect(amount.size).toBeGreaterThanOrEqual(14 * 0.75 - 0.01);
+    // These all have room at their full 14 units beside a short title.
+    expect(amount.size).toBe(14);
   }
   await shot(page, testInfo, 'dashboard-long-amounts');
 });

@@ -150,3 +150,31 @@ export function ledgerDocument(
     settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS', ...overrides.settings },
   };
 }
+
+/** A stored transaction of the built-in catalogue: a groceries expense paid cash, or a payroll income. */
+export function ledgerTransaction(
+  id: string,
+  fields: {
+    type?: 'expense' | 'income';
+    amount: number;
+    currency?: string;
+    date: string;
+    name?: string;
+  } & Record<string, unknown>,
+) {
+  const type = fields.type ?? 'expense';
+  return {
+    categoryId: type === 'income' ? 'cat-inc-salary' : 'cat-exp-food',
+    subcategoryId: type === 'income' ? 'sub-income-payroll' : 'sub-food-groceries',
+    paymentMethodId: 'pay-cash',
+    paymentSubmethodId: 'subpay-cash-wallet',
+    description: '',
+    createdAt: '2026-05-01T12:00:00.000Z',
+    updatedAt: '2026-05-01T12:00:00.000Z',
+    currency: 'ARS',
+    name: '',
+    ...fields,
+    id,
+    type,
+  };
+}

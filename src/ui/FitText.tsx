@@ -1,16 +1,8 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { fitRequestWidth, fitScale } from './fitScale';
-import { fonts } from './theme';
+import { useTextMetrics } from './textWidth';
 
 export interface FitTextProps {
   children: string;
@@ -19,64 +11,6 @@ export interface FitTextProps {
   minimumFontScale?: number;
   numberOfLines?: number;
   testID?: string;
-}
-
-/*
- * The browser ignores adjustsFontSizeToFit, so there the text is measured on a
- * canvas in its own font and its size scaled down until it fits the width of
- * the box around it. Measuring this way adds nothing to the page that a reader
- * or a test could find twice.
- */
-let measuringContext: CanvasRenderingContext2D | null | undefined;
-let measuringFont = '';
-
-function measureTextWidth(text: string, fontFamily: string, fontSize: number): number | undefined {
-  if (measuringContext === undefined) {
-    measuringContext =
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  }
-  if (!measuringContext) return undefined;
-  const font = `${fontSize}px "${fontFamily}"`;
-  // Setting the font makes the canvas parse it again; most texts in a row share one.
-  if (font !== measuringFont) {
-    measuringContext.font = font;
-    measuringFont = font;
-  }
-  return measuringContext.measureText(text).width;
-}
-
-const isWeb = Platform.OS === 'web';
-
-/*
- * A face that is still loading measures in the fallback font, which is wider or
- * narrower than Poppins. Every finished load therefore counts up a generation,
- * and texts measured in an older one are measured again.
- */
-let fontGeneration = 0;
-const fontListeners = new Set<() => void>();
-let watchingFonts = false;
-
-function subscribeFontLoads(listener: () => void): () => void {
-  if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
-    watchingFonts = true;
-    document.fonts.addEventListener('loadingdone', () => {
-      fontGeneration += 1;
-      measuringFont = '';
-      for (const notify of [...fontListeners]) notify();
-    });
-  }
-  fontListeners.add(listener);
-  return () => {
-    fontListeners.delete(listener);
-  };
-}
-
-function noFontLoads(): () => void {
-  return () => undefined;
-}
-
-function getFontGeneration(): number {
-  return fontGeneration;
 }
 
 /** A text that stays within its lines and shrinks its font to fit, down to `minimumFontScale`. */
@@ -88,27 +22,12 @@ export function FitText({
   testID,
 }: FitTextProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  const flat = StyleSheet.flatten(style) ?? {};
-  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
-  const fontFamily = typeof flat.fontFamily === 'string' ? flat.fontFamily : fonts.regular;
-  const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
-
-  const generation = useSyncExternalStore(
-    isWeb ? subscribeFontLoads : noFontLoads,
-    getFontGeneration,
-    getFontGeneration,
-  );
-  const natural = useMemo(() => {
-    if (!isWeb) return undefined;
-    const measured = measureTextWidth(children, fontFamily, fontSize);
-    return measured === undefined ? undefined : measured + letterSpacing * children.length;
-    // The generation is a dependency only: a finished font load makes the same text measure anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [children, fontFamily, fontSize, letterSpacing, generation]);
+  const { fontSize, lineHeight, widthOf } = useTextMetrics(style);
+  const natural = useMemo(() => widthOf(children), [widthOf, children]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
 
-  if (!isWeb || natural === undefined) {
+  if (natural === undefined) {
     return (
       <Text
         testID={testID}
@@ -128,7 +47,7 @@ export function FitText({
     scale < 1
       ? {
           fontSize: fontSize * scale,
-          ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
+          ...(lineHeight !== undefined ? { lineHeight: lineHeight * scale } : null),
         }
       : undefined;
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppData, Transaction } from '../../core/types';
-import { CategoryIconBadge, colors, FitText, fonts, spacing, useResponsive } from '../../ui';
+import { CategoryIconBadge, colors, fonts, moneyLayout, MoneyText, spacing } from '../../ui';
 import { expenseRowAmount, expenseRowTitle } from './dashboardModel';
 
 export interface DashboardExpenseRowProps {
@@ -20,7 +20,6 @@ export const DashboardExpenseRow = memo(function DashboardExpenseRow({
   withDivider,
   onPress,
 }: DashboardExpenseRowProps) {
-  const { isCompact } = useResponsive();
   // Deactivated records still name old transactions, so they are looked up too.
   const category = data.categories.find((record) => record.id === transaction.categoryId);
   const subcategory = transaction.subcategoryId
@@ -35,17 +34,16 @@ export const DashboardExpenseRow = memo(function DashboardExpenseRow({
       style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
         {expenseRowTitle(data, transaction)}
       </Text>
-      <View style={[styles.amountBox, isCompact && styles.amountBoxCompact]}>
-        <FitText
+      <View style={moneyLayout.amount}>
+        <MoneyText
           testID={`transaction-amount-${transaction.id}`}
           style={[styles.amount, { color: income ? colors.success : colors.danger }]}
-          minimumFontScale={0.75}
         >
           {expenseRowAmount(transaction)}
-        </FitText>
+        </MoneyText>
       </View>
     </Pressable>
   );
@@ -60,8 +58,6 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: 1, borderTopColor: colors.surfaceAlt },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  amountBox: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end' },
-  amountBoxCompact: { maxWidth: 108 },
+  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { CurrencySummary, DayGroup } from '../../reporting';
-import { colors, EmptyState, ScreenList, type GlyphComponent } from '../../ui';
+import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
 import { deriveDashboard } from './dashboardModel';
 import { ExpenseDayCard } from './ExpenseDayCard';
@@ -100,21 +100,24 @@ function blockKey(block: DashboardBlock): string {
   return block.key;
 }
 
-// Lets the last card scroll clear of the add button.
+const ADD_BUTTON_SIZE = 60;
+const ADD_BUTTON_INSET = 20;
+
+// Lets the last card scroll clear of the add button: its height and its inset, and a gap above it.
 function FooterSpace() {
   return <View style={styles.footer} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { height: 72 },
+  footer: { height: ADD_BUTTON_INSET + ADD_BUTTON_SIZE + spacing.md },
   addButton: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    right: ADD_BUTTON_INSET,
+    bottom: ADD_BUTTON_INSET,
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

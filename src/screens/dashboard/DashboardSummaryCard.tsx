@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringKey, Translator } from '../../i18n';
 import type { CurrencySummary } from '../../reporting';
-import { colors, FitText, fonts, radius, spacing, useResponsive } from '../../ui';
+import { colors, fonts, MoneyText, radius, spacing, useResponsive } from '../../ui';
 import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
@@ -36,9 +36,9 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
             <View key={figure.key} style={styles.line}>
               <Text style={styles.label}>{t(figure.key)}</Text>
               <View style={styles.lineValue}>
-                <FitText testID={valueID} style={[styles.value, styles.valueRight]}>
+                <MoneyText testID={valueID} style={[styles.value, styles.valueRight]}>
                   {value}
-                </FitText>
+                </MoneyText>
               </View>
             </View>
           );
@@ -51,9 +51,9 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
                 {t(figure.key)}
               </Text>
               <View style={styles.valueLine}>
-                <FitText testID={valueID} style={styles.value} minimumFontScale={0.5}>
+                <MoneyText testID={valueID} style={styles.value}>
                   {value}
-                </FitText>
+                </MoneyText>
               </View>
             </View>
           </Fragment>

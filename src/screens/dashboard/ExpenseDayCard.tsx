@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { DayGroup } from '../../reporting';
-import { colors, FitText, fonts, radius, spacing, useResponsive } from '../../ui';
+import { colors, fonts, MoneyLines, radius, spacing, useResponsive } from '../../ui';
 import { DashboardExpenseRow } from './DashboardExpenseRow';
-import { dayTotalsText, formatDashboardDate, type MovementType } from './dashboardModel';
+import { dayTotals, formatDashboardDate, type MovementType } from './dashboardModel';
 
 export interface ExpenseDayCardProps {
   data: AppData;
@@ -26,17 +26,20 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   onSelectTransaction,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
+  const totals = dayTotals(group, movementType, t);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
         <Text style={styles.date} numberOfLines={1}>
           {formatDashboardDate(group.date, data.settings.language)}
         </Text>
-        <View style={styles.totals}>
-          <FitText style={styles.totalsText} minimumFontScale={0.72}>
-            {dayTotalsText(group, movementType, t)}
-          </FitText>
-        </View>
+        <MoneyLines
+          testID={`day-totals-${group.dateKey}`}
+          label={totals.label}
+          parts={totals.parts}
+          style={styles.totalsText}
+          containerStyle={styles.totals}
+        />
       </View>
       {group.transactions.map((transaction, index) => (
         <DashboardExpenseRow

@@ -6,14 +6,15 @@ import { formatMoney } from '../../core/money';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
 import {
-  formatExpenseTotals,
-  formatIncomeTotals,
-  formatMovementTotals,
+  expenseTotalsParts,
   groupTransactionsByDate,
+  incomeTotalsParts,
+  movementTotalsParts,
   monthlyTransactions,
   summarizeByCurrency,
   type CurrencySummary,
   type DayGroup,
+  TOTALS_SEPARATOR,
 } from '../../reporting';
 
 export type MovementType = 'all' | 'income' | 'expense';
@@ -68,16 +69,29 @@ export function formatDashboardDate(date: Date, language: AppLanguage): string {
   return `${dayMonth} ${weekdayFormatter(localeForLanguage(language)).format(date)}`;
 }
 
-/** The totals at the right of a day card's header. */
-export function dayTotalsText(group: DayGroup, movementType: MovementType, t: Translator): string {
+export interface DayTotals {
+  /** "Transactions:", "Income:" or "Expenses:". */
+  label: string;
+  /** One text per currency part, in order. */
+  parts: string[];
+}
+
+/** The totals at the right of a day card's header, as a label and its currency parts. */
+export function dayTotals(group: DayGroup, movementType: MovementType, t: Translator): DayTotals {
   switch (movementType) {
     case 'all':
-      return `${t('transactions')}: ${formatMovementTotals(group.totalsByCurrency)}`;
+      return { label: `${t('transactions')}:`, parts: movementTotalsParts(group.totalsByCurrency) };
     case 'income':
-      return `${t('income')}: ${formatIncomeTotals(group.totalsByCurrency)}`;
+      return { label: `${t('income')}:`, parts: incomeTotalsParts(group.totalsByCurrency) };
     case 'expense':
-      return `${t('expenses')}: ${formatExpenseTotals(group.totalsByCurrency)}`;
+      return { label: `${t('expenses')}:`, parts: expenseTotalsParts(group.totalsByCurrency) };
   }
+}
+
+/** The same totals on one line. */
+export function dayTotalsText(group: DayGroup, movementType: MovementType, t: Translator): string {
+  const { label, parts } = dayTotals(group, movementType, t);
+  return `${label} ${parts.join(TOTALS_SEPARATOR)}`;
 }
 
 /** The row's title: the transaction's own name, else its subcategory's or category's shown name. */

@@ -10,7 +10,7 @@ import type { SubscribeBackButton } from '../../platform/backButton';
 import {
   AppButton,
   CategoryIconBadge,
-  FitText,
+  MoneyText,
   IconButton,
   colors,
   fonts,
@@ -117,16 +117,16 @@ const DetailContent = memo(function DetailContent({
         contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: spacing.sm }}
         showsVerticalScrollIndicator={false}
       >
-        <FitText
+        <MoneyText
           style={[
             styles.amount,
             { fontSize: isCompact ? 26 : 30, color: view.income ? colors.success : colors.danger },
           ]}
-          minimumFontScale={0.5}
+          minimumFontSize={16}
           testID="detail-amount"
         >
           {view.amountText}
-        </FitText>
+        </MoneyText>
         <View style={styles.lines}>
           {view.lines.map((line) => (
             <TransactionDetailLine
