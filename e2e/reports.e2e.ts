@@ -318,3 +318,74 @@ test('an empty month alerts and downloads nothing', async ({ page }, testInfo) =
   await expect(page.getByTestId('reports-menu')).toBeVisible();
   expect(downloads).toBe(0);
 });
+
+test('the six-month chart shows the seeded totals and a bar picks its month', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  const chart = page.getByTestId('six-month-chart');
+  await expect(
+    chart.locator(
+      '[data-testid^="six-month-chart-"][data-testid$="ARS"], [data-testid="six-month-chart-USD"]',
+    ),
+  ).toHaveCount(2);
+  const ars = page.getByTestId('six-month-chart-ARS').getByRole('radio');
+  await expect(ars).toHaveCount(6);
+  const expected = [
+    'December 2025: ARS 4,000.00',
+    'January 2026: ARS 2,500.00',
+    'February 2026: ARS 3,000.00',
+    'March 2026: ARS 1,800.00',
+    'April 2026: ARS 10,999.00',
+    'May 2026: ARS 12,350.50',
+  ];
+  for (const [index, name] of expected.entries()) {
+    await expect(ars.nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(ars.nth(5)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('six-month-chart-USD').getByRole('radio').nth(3)).toHaveAccessibleName(
+    'March 2026: USD 15.00',
+  );
+  await expect(page.getByRole('radiogroup').first()).toHaveAccessibleName(
+    'Expenses, last six months, ARS: ' + expected.map((text) => text.replace(':', '')).join('; '),
+  );
+  await expectAccessible(page);
+  await shot(page, testInfo, 'chart-en');
+
+  await ars.nth(1).click();
+  await expect(page.getByTestId('month-title')).toHaveText('January 2026');
+  await expect(page.getByTestId('six-month-chart-ARS').getByRole('radio').nth(5)).toHaveAccessibleName(
+    'January 2026: ARS 2,500.00',
+  );
+  await expect(page.getByTestId('six-month-chart-ARS').getByRole('radio').nth(0)).toHaveAccessibleName(
+    'August 2025: ARS 0.00',
+  );
+  await expect(entry(page, 'category')).toContainText('1 categories with expenses');
+});
+
+test('a share bar segment opens its category', async ({ page }, testInfo) => {
+  await openReports(page, seeded());
+  await entry(page, 'category').click();
+  await expect(page.getByTestId('share-bar-ARS')).toBeVisible();
+  await expect(page.getByTestId('share-bar-USD')).toBeVisible();
+  await expect(page.getByTestId('share-bar-ARS').getByRole('group')).toHaveAccessibleName(
+    'Share by category, ARS: Housing 81 %, Food 10 %, Transport 7 %, Uncategorized 2 %',
+  );
+  await page.getByTestId('share-segment-cat-exp-transport-ARS').click();
+  await expect(page.getByTestId('drill-down-header')).toContainText('Transport');
+  await expect(page.getByTestId('transaction-row-m-taxi')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await shot(page, testInfo, 'share-bars-en');
+});
+
+test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
+  await openReports(page, seeded('es-AR'), 'es-AR');
+  await expect(page.getByTestId('six-month-chart')).toContainText('Gastos, últimos seis meses');
+  await expect(page.getByTestId('six-month-chart-ARS').getByRole('radio').nth(1)).toHaveAccessibleName(
+    'enero de 2026: ARS 2,500.00',
+  );
+  await shot(page, testInfo, 'chart-es');
+  await entry(page, 'income-category').click();
+  await expect(page.getByTestId('share-bar-ARS').getByRole('group')).toHaveAccessibleName(
+    'Participación por categoría, ARS: Salario 100 %',
+  );
+  await shot(page, testInfo, 'share-bars-income-es');
+});

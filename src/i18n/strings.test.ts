@@ -111,6 +111,11 @@ const expectedKeys: readonly StringKey[] = [
   'subcategoriesWithExpenses',
   'submethodsWithExpenses',
   'total',
+  // Reports charts
+  'chartLastSixMonths',
+  'chartNoExpenses',
+  'chartOtherCurrencies',
+  'shareByCategory',
   // Settings menu and core settings
   'about',
   'aboutSubtitle',
@@ -191,8 +196,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(167);
-    expect(new Set(expectedKeys).size).toBe(167);
+    expect(expectedKeys).toHaveLength(171);
+    expect(new Set(expectedKeys).size).toBe(171);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -113,6 +113,11 @@ const en = {
   subcategoriesWithExpenses: 'subcategories with expenses',
   submethodsWithExpenses: 'submethods with expenses',
   total: 'total',
+  // Reports charts
+  chartLastSixMonths: 'Expenses, last six months',
+  chartNoExpenses: 'No expenses in the last six months',
+  chartOtherCurrencies: 'Other currencies, six months',
+  shareByCategory: 'Share by category',
   // Settings menu and core settings
   about: 'About',
   aboutSubtitle: 'Orvessa, legal and version',
@@ -303,6 +308,11 @@ const esAR: StringColumn = {
   subcategoriesWithExpenses: 'subcategorías con gastos',
   submethodsWithExpenses: 'submétodos con gastos',
   total: 'total',
+  // Reports charts
+  chartLastSixMonths: 'Gastos, últimos seis meses',
+  chartNoExpenses: 'No hay gastos en los últimos seis meses',
+  chartOtherCurrencies: 'Otras monedas, seis meses',
+  shareByCategory: 'Participación por categoría',
   // Settings menu and core settings
   about: 'Acerca de',
   aboutSubtitle: 'Orvessa, legales y versión',

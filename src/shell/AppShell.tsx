@@ -124,6 +124,7 @@ export function AppShell({
           deferHardwareBack={deferHardwareBack(navigation)}
           onBackToDashboard={toDashboard}
           onSelectTransaction={selectTransaction}
+          onSelectMonth={onMonthChange}
           subscribeBackButton={subscribeBackButton}
           dialogs={dialogs}
           fileSharing={fileSharing}

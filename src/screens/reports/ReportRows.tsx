@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/money';
 import type { AppData } from '../../core/types';
-import { displayCategoryName, type Translator } from '../../i18n';
+import type { Translator } from '../../i18n';
 import type { CategorySummary } from '../../reporting';
 import {
   CategoryIconBadge,
@@ -17,6 +17,7 @@ import {
   type GlyphComponent,
 } from '../../ui';
 import { installmentProgress, type InstallmentPlan } from './reportsModel';
+import { categorySummaryName } from './shares';
 
 /** The 36-unit tinted square with an 18-unit glyph in the brand colour. */
 export function ReportBadge({ Icon }: { Icon: GlyphComponent }) {
@@ -116,7 +117,7 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
   const category = summary.categoryId
     ? data.categories.find((record) => record.id === summary.categoryId)
     : undefined;
-  const name = displayCategoryName(category, data.settings.language) || summary.categoryName;
+  const name = categorySummaryName(data, summary);
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       <CategoryIconBadge category={category} />

@@ -20,6 +20,7 @@ function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoub
   const fileSharing = createFileSharingDouble(options.sharing);
   const onBackToDashboard = jest.fn();
   const onSelectTransaction = jest.fn();
+  const onSelectMonth = jest.fn();
   const element = (month: Date, defer = false) =>
     inWindow(
       <ReportsScreen
@@ -29,6 +30,7 @@ function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoub
         deferHardwareBack={defer}
         onBackToDashboard={onBackToDashboard}
         onSelectTransaction={onSelectTransaction}
+        onSelectMonth={onSelectMonth}
         subscribeBackButton={back.subscribeBackButton}
         dialogs={dialogs}
         fileSharing={fileSharing}
@@ -48,6 +50,7 @@ function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoub
     fileSharing,
     onBackToDashboard,
     onSelectTransaction,
+    onSelectMonth,
     pressBack,
     rerender: (month: Date, defer = false) => view.rerender(element(month, defer)),
   };
@@ -208,5 +211,31 @@ describe('export', () => {
     await tapExport();
     expect(dialogs.alerts()).toEqual([expect.objectContaining({ title: 'Export CSV', message })]);
     expect(screen.getByTestId('reports-menu')).toBeTruthy();
+  });
+});
+
+describe('charts', () => {
+  test('a bar of the six-month chart selects its month; the chart speaks its figures', () => {
+    const { onSelectMonth } = setup(twoCurrencyFood());
+    const bars = within(screen.getByTestId('six-month-chart-ARS')).getAllByRole('radio');
+    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'December 2025: ARS 0.00',
+      'January 2026: ARS 0.00',
+      'February 2026: ARS 0.00',
+      'March 2026: ARS 0.00',
+      'April 2026: ARS 0.00',
+      'May 2026: ARS 1,200.00',
+    ]);
+    expect(bars[5]).toBeChecked();
+    fireEvent.press(bars[2]!);
+    expect(onSelectMonth).toHaveBeenCalledWith(localDate(2026, 1, 1));
+  });
+
+  test('a segment of a share bar opens the drill-down of its row', () => {
+    setup(twoCurrencyFood());
+    fireEvent.press(screen.getByRole('button', { name: 'Expenses by category' }));
+    fireEvent.press(screen.getByTestId('share-segment-cat-exp-food-USD'));
+    expect(screen.getByText('Imported tea')).toBeTruthy();
+    expect(screen.queryByText('Market')).toBeNull();
   });
 });

@@ -28,6 +28,7 @@ import {
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../dashboard/ExpenseDayCard';
+import { CategoryShareBars } from './CategoryShareBars';
 import { createCsvExporter } from './csvExport';
 import { DetailHeader } from './DetailHeader';
 import { CategorySummaryRow, InstallmentRow, ReportAmountRow, ReportBadge } from './ReportRows';
@@ -42,6 +43,8 @@ import {
   type ReportsNavigation,
   type ReportViewId,
 } from './reportsNavigation';
+import { categorySummaryName } from './shares';
+import { SixMonthChart } from './SixMonthChart';
 
 export interface ReportsScreenProps {
   data: AppData;
@@ -51,6 +54,8 @@ export interface ReportsScreenProps {
   deferHardwareBack: boolean;
   onBackToDashboard: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** A bar of the six-month chart selects its month in the header. */
+  onSelectMonth: (month: Date) => void;
   subscribeBackButton: SubscribeBackButton;
   dialogs: Dialogs;
   fileSharing: FileSharing;
@@ -122,6 +127,7 @@ export function ReportsScreen({
   deferHardwareBack,
   onBackToDashboard,
   onSelectTransaction,
+  onSelectMonth,
   subscribeBackButton,
   dialogs,
   fileSharing,
@@ -187,7 +193,22 @@ export function ReportsScreen({
       />
     );
   } else if (navigation.view === 'menu') {
-    content = <ReportsMenu t={t} model={model} onOpen={showReport} onExport={startExport} />;
+    content = (
+      <ReportsMenu
+        t={t}
+        model={model}
+        chart={
+          <SixMonthChart
+            chart={model.chart}
+            t={t}
+            language={data.settings.language}
+            onSelectMonth={onSelectMonth}
+          />
+        }
+        onOpen={showReport}
+        onExport={startExport}
+      />
+    );
   } else {
     content = (
       <ReportView
@@ -211,14 +232,16 @@ export function ReportsScreen({
 interface ReportsMenuProps {
   t: Translator;
   model: ReportsModel;
+  chart: ReactNode;
   onOpen: (view: ReportViewId) => void;
   onExport: () => void;
 }
 
-function ReportsMenu({ t, model, onOpen, onExport }: ReportsMenuProps) {
+function ReportsMenu({ t, model, chart, onOpen, onExport }: ReportsMenuProps) {
   const counts = menuCounts(model);
   return (
     <ScreenScroll testID="reports-menu">
+      {chart}
       <Text role="heading" style={styles.sectionTitle}>
         {t('reports')}
       </Text>
@@ -253,15 +276,14 @@ interface ReportViewProps {
   onDrillDown: (drillDown: ReportDrillDown) => void;
 }
 
-function categoryLabel(data: AppData, summary: CategorySummary): string {
-  const category = summary.categoryId
-    ? data.categories.find((record) => record.id === summary.categoryId)
-    : undefined;
-  return displayCategoryName(category, data.settings.language) || summary.categoryName;
-}
-
 function ReportView({ data, t, model, view, monthText, onBack, onDrillDown }: ReportViewProps) {
   const rows = reportRows(data, t, model, view, onDrillDown);
+  const summaries =
+    view === 'category'
+      ? model.expensesByCategory
+      : view === 'income-category'
+        ? model.incomeByCategory
+        : undefined;
   return (
     <ScreenScroll testID={`report-${view}`}>
       <DetailHeader
@@ -271,9 +293,26 @@ function ReportView({ data, t, model, view, monthText, onBack, onDrillDown }: Re
         onBack={onBack}
         testID="report-header"
       />
+      {summaries ? (
+        <CategoryShareBars
+          data={data}
+          t={t}
+          summaries={summaries}
+          onSelect={(summary) => onDrillDown(categoryDrillDown(data, view, summary))}
+        />
+      ) : null}
       {rows.length > 0 ? rows : <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />}
     </ScreenScroll>
   );
+}
+
+function categoryDrillDown(data: AppData, type: ReportViewId, summary: CategorySummary): ReportDrillDown {
+  return {
+    type,
+    ...(summary.categoryId === undefined ? {} : { id: summary.categoryId }),
+    currency: summary.currency,
+    label: categorySummaryName(data, summary),
+  };
 }
 
 function reportRows(
@@ -308,14 +347,7 @@ function reportRows(
           testID={`report-row-${summary.categoryId ?? 'none'}-${summary.currency}`}
           data={data}
           summary={summary}
-          onPress={() =>
-            onDrillDown({
-              type: view,
-              ...(summary.categoryId === undefined ? {} : { id: summary.categoryId }),
-              currency: summary.currency,
-              label: categoryLabel(data, summary),
-            })
-          }
+          onPress={() => onDrillDown(categoryDrillDown(data, view, summary))}
         />
       ));
     }

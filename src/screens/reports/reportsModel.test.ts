@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/dates';
 import { roundMoney, splitInstallments } from '../../core/money';
 import type { AppData, Transaction } from '../../core/types';
+import { monthlyTransactions } from '../../reporting';
 import { ledger, tx } from '../dashboard/testLedger';
 import {
   activeInstallmentPlans,
@@ -13,6 +14,7 @@ import {
   summarizeExpensesBySubcategory,
   summarizeExpensesBySubmethod,
 } from './reportsModel';
+import { sixMonthExpenses } from './monthSeries';
 import type { ReportDrillDown } from './reportsNavigation';
 
 const may = localDate(2026, 4, 1);
@@ -306,5 +308,30 @@ describe('the menu counts', () => {
       subcategory: 2,
       installments: 1,
     });
+  });
+});
+
+describe('one walk over the ledger', () => {
+  it('gives the month in the order of monthlyTransactions and the chart of sixMonthExpenses', () => {
+    const data = ledger([
+      tx({ id: 'late', amount: 1, date: localDate(2026, 4, 31) }),
+      tx({ id: 'first-a', amount: 2, date: localDate(2026, 4, 1) }),
+      tx({ id: 'mid', amount: 3, date: localDate(2026, 4, 14) }),
+      tx({ id: 'first-b', amount: 4, date: localDate(2026, 4, 1) }),
+      tx({ id: 'april', amount: 5, date: localDate(2026, 3, 30) }),
+      tx({ id: 'june', amount: 6, date: localDate(2026, 5, 1) }),
+      ...plan('grp', monthly(localDate(2026, 2, 1), 4), [7, 7, 7, 7]),
+    ]);
+    const model = deriveReports(data, may);
+    expect(model.monthTransactions.map((item) => item.id)).toEqual(
+      monthlyTransactions(data, may).map((item) => item.id),
+    );
+    expect(model.monthTransactions.slice(0, 3).map((item) => item.id)).toEqual([
+      'late',
+      'mid',
+      expect.any(String),
+    ]);
+    expect(model.chart).toEqual(sixMonthExpenses(data, may));
+    expect(model.installmentPlans).toEqual(activeInstallmentPlans(data, may));
   });
 });

@@ -8,11 +8,11 @@ import type { AppData, Transaction } from '../../core/types';
 import { paymentSubmethodDisplayName, transactionCategoryDisplayName } from '../../i18n';
 import {
   groupTransactionsByDate,
-  monthlyTransactions,
   summarizeTransactionsByCategory,
   type CategorySummary,
   type DayGroup,
 } from '../../reporting';
+import { createSixMonthTally, type SixMonthExpenses } from './monthSeries';
 import type { ReportDrillDown, ReportViewId } from './reportsNavigation';
 
 export interface SubcategorySummary {
@@ -60,6 +60,8 @@ export interface ReportsModel {
   expensesBySubcategory: SubcategorySummary[];
   expensesBySubmethod: SubmethodSummary[];
   installmentPlans: InstallmentPlan[];
+  /** The menu's chart: six months of expenses ending at the selected month. */
+  chart: SixMonthExpenses;
 }
 
 interface Entry {
@@ -147,48 +149,62 @@ function planDescription(data: AppData, first: Transaction): string {
   return first.name || first.description || (transactionCategoryDisplayName(data, first) ?? '');
 }
 
-/**
- * The plans with an installment due in the selected month or later, over the whole ledger:
- * the nearest to its start first, ties in the order the plans first occur in the ledger.
- */
-export function activeInstallmentPlans(data: AppData, selectedMonth: Date): InstallmentPlan[] {
+interface PlanGroup {
+  first: Transaction;
+  total: number;
+  earlier: number;
+  sum: number;
+  list: Transaction[];
+}
+
+/** Gathers the plans while the ledger is walked once for the whole report. */
+function createPlanTally(selectedMonth: Date) {
   // A date lies in an earlier month exactly when it is before the selected month's first midnight.
   const monthStart = localDate(selectedMonth.getFullYear(), selectedMonth.getMonth(), 1).getTime();
-  const groups = new Map<
-    string,
-    { first: Transaction; total: number; earlier: number; sum: number; list: Transaction[] }
-  >();
-  for (const transaction of data.transactions) {
-    const groupId = transaction.installmentGroupId;
-    if (!groupId) continue;
-    let group = groups.get(groupId);
-    if (!group) {
-      group = { first: transaction, total: 0, earlier: 0, sum: 0, list: [] };
-      groups.set(groupId, group);
-    }
-    group.list.push(transaction);
-    group.sum += transaction.amount;
-    const count = transaction.totalInstallments ?? 0;
-    if (count > group.total) group.total = count;
-    if (transaction.date.getTime() < monthStart) group.earlier += 1;
-  }
-  const plans: (InstallmentPlan & { position: number })[] = [];
-  for (const [groupId, group] of groups) {
-    if (group.total - group.earlier <= 0) continue;
-    plans.push({
-      groupId,
-      description: planDescription(data, group.first),
-      currency: group.first.currency,
-      installmentAmount: group.first.amount,
-      total: group.total,
-      current: group.earlier + 1,
-      totalAmount: roundMoney(group.sum),
-      transactions: group.list,
-      position: plans.length,
-    });
-  }
-  plans.sort((a, b) => a.current - b.current || a.position - b.position);
-  return plans.map(({ position: _position, ...plan }) => plan);
+  const groups = new Map<string, PlanGroup>();
+  return {
+    add(transaction: Transaction, time: number): void {
+      const groupId = transaction.installmentGroupId;
+      if (!groupId) return;
+      let group = groups.get(groupId);
+      if (!group) {
+        group = { first: transaction, total: 0, earlier: 0, sum: 0, list: [] };
+        groups.set(groupId, group);
+      }
+      group.list.push(transaction);
+      group.sum += transaction.amount;
+      const count = transaction.totalInstallments ?? 0;
+      if (count > group.total) group.total = count;
+      if (time < monthStart) group.earlier += 1;
+    },
+    /** The nearest to its start first, ties in the order the plans first occur in the ledger. */
+    result(data: AppData): InstallmentPlan[] {
+      const plans: (InstallmentPlan & { position: number })[] = [];
+      for (const [groupId, group] of groups) {
+        if (group.total - group.earlier <= 0) continue;
+        plans.push({
+          groupId,
+          description: planDescription(data, group.first),
+          currency: group.first.currency,
+          installmentAmount: group.first.amount,
+          total: group.total,
+          current: group.earlier + 1,
+          totalAmount: roundMoney(group.sum),
+          transactions: group.list,
+          position: plans.length,
+        });
+      }
+      plans.sort((a, b) => a.current - b.current || a.position - b.position);
+      return plans.map(({ position: _position, ...plan }) => plan);
+    },
+  };
+}
+
+/** The plans with an installment due in the selected month or later, over the whole ledger. */
+export function activeInstallmentPlans(data: AppData, selectedMonth: Date): InstallmentPlan[] {
+  const tally = createPlanTally(selectedMonth);
+  for (const transaction of data.transactions) tally.add(transaction, transaction.date.getTime());
+  return tally.result(data);
 }
 
 /** The filled share of a plan's bar: the installment due over the count, as a whole percent. */
@@ -196,15 +212,35 @@ export function installmentProgress(plan: Pick<InstallmentPlan, 'current' | 'tot
   return plan.total > 0 ? Math.round((plan.current / plan.total) * 100) : 0;
 }
 
+/**
+ * Everything the reports show in one walk over the ledger: the plans and the chart need every
+ * month, and the selected month's list comes out of the same walk, ordered as `monthlyTransactions`
+ * orders it (newest date first, one day's movements in ledger order).
+ */
 export function deriveReports(data: AppData, selectedMonth: Date): ReportsModel {
-  const monthTransactions = monthlyTransactions(data, selectedMonth);
+  const start = localDate(selectedMonth.getFullYear(), selectedMonth.getMonth(), 1).getTime();
+  const end = localDate(selectedMonth.getFullYear(), selectedMonth.getMonth() + 1, 1).getTime();
+  const plans = createPlanTally(selectedMonth);
+  const chart = createSixMonthTally(selectedMonth);
+  const kept: { transaction: Transaction; time: number; position: number }[] = [];
+  let position = 0;
+  for (const transaction of data.transactions) {
+    const time = transaction.date.getTime();
+    if (time >= start && time < end) kept.push({ transaction, time, position });
+    plans.add(transaction, time);
+    chart.add(transaction, time);
+    position += 1;
+  }
+  kept.sort((a, b) => b.time - a.time || a.position - b.position);
+  const monthTransactions = kept.map((entry) => entry.transaction);
   return {
     monthTransactions,
     expensesByCategory: summarizeTransactionsByCategory(data, monthTransactions, 'expense'),
     incomeByCategory: summarizeTransactionsByCategory(data, monthTransactions, 'income'),
     expensesBySubcategory: summarizeExpensesBySubcategory(data, monthTransactions),
     expensesBySubmethod: summarizeExpensesBySubmethod(data, monthTransactions),
-    installmentPlans: activeInstallmentPlans(data, selectedMonth),
+    installmentPlans: plans.result(data),
+    chart: chart.result(),
   };
 }
 

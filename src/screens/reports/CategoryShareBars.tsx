@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../core/money';
+import type { AppData } from '../../core/types';
+import type { Translator } from '../../i18n';
+import type { CategorySummary } from '../../reporting';
+import { colors, fonts, radius, spacing } from '../../ui';
+import { categoryShares, type CurrencyShares } from './shares';
+
+export interface CategoryShareBarsProps {
+  data: AppData;
+  t: Translator;
+  summaries: readonly CategorySummary[];
+  /** A tapped segment opens its row's drill-down. */
+  onSelect: (summary: CategorySummary) => void;
+}
+
+/** One bar per currency, split into the categories' shares in their accent colours. */
+export const CategoryShareBars = memo(function CategoryShareBars({
+  data,
+  t,
+  summaries,
+  onSelect,
+}: CategoryShareBarsProps) {
+  const bars = categoryShares(data, summaries);
+  if (bars.length === 0) return null;
+  return (
+    <View testID="share-bars" style={styles.card}>
+      {bars.map((bar) => (
+        <ShareBar key={bar.currency} t={t} bar={bar} onSelect={onSelect} />
+      ))}
+    </View>
+  );
+});
+
+function ShareBar({
+  t,
+  bar,
+  onSelect,
+}: {
+  t: Translator;
+  bar: CurrencyShares;
+  onSelect: (summary: CategorySummary) => void;
+}) {
+  const spoken = `${t('shareByCategory')}, ${bar.currency}: ${bar.shares
+    .map((share) => `${share.name} ${share.percent} %`)
+    .join(', ')}`;
+  return (
+    <View testID={`share-bar-${bar.currency}`} style={styles.block}>
+      <View style={styles.heading}>
+        <Text style={styles.currency}>{bar.currency}</Text>
+        <Text style={styles.total} numberOfLines={1}>
+          {formatMoney(bar.total, bar.currency)}
+        </Text>
+      </View>
+      <View role="group" aria-label={spoken} style={styles.bar}>
+        {bar.shares.map((share) => (
+          <Pressable
+            key={share.summary.categoryId ?? ''}
+            testID={`share-segment-${share.summary.categoryId ?? 'none'}-${bar.currency}`}
+            role="button"
+            aria-label={`${share.name}: ${formatMoney(share.summary.amount, bar.currency)}, ${share.percent} %`}
+            hitSlop={{ top: 14, bottom: 14 }}
+            onPress={() => onSelect(share.summary)}
+            style={({ pressed }) => [
+              styles.segment,
+              { flexGrow: share.summary.amount, backgroundColor: share.color },
+              pressed && styles.pressed,
+            ]}
+          />
+        ))}
+      </View>
+      <View style={styles.legend} aria-hidden>
+        {bar.shares.map((share) => (
+          <View key={share.summary.categoryId ?? ''} style={styles.legendItem}>
+            <View style={[styles.dot, { backgroundColor: share.color }]} />
+            <Text style={styles.legendText} numberOfLines={1}>
+              {`${share.name} ${share.percent} %`}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.lg,
+  },
+  block: { gap: spacing.sm },
+  heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
+  currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
+  total: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  bar: { flexDirection: 'row', height: 20, gap: 2, borderRadius: radius.sm, overflow: 'hidden' },
+  segment: { flexBasis: 0, minWidth: 4 },
+  pressed: { opacity: 0.7 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  legendText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+});

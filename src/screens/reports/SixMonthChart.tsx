@@ -1,0 +1,225 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { monthLabel } from '../../core/dates';
+import { formatMoney } from '../../core/money';
+import type { AppLanguage } from '../../core/types';
+import { localeForLanguage, type Translator } from '../../i18n';
+import { colors, fonts, radius, spacing, useResponsive } from '../../ui';
+import {
+  CHART_MONTHS,
+  formatAxisValue,
+  monthInitial,
+  niceTicks,
+  type MonthExpenseSeries,
+  type SixMonthExpenses,
+} from './monthSeries';
+
+export interface SixMonthChartProps {
+  chart: SixMonthExpenses;
+  t: Translator;
+  language: AppLanguage;
+  /** Called with the first day of a tapped bar's month. */
+  onSelectMonth: (month: Date) => void;
+}
+
+const PLOT_HEIGHT = 96;
+const AXIS_WIDTH = 34;
+const TOP_ROOM = 8;
+
+/** "Expenses, last six months, ARS: December 2025 ARS 4,000.00; …": what the picture says. */
+export function seriesSummary(
+  chart: SixMonthExpenses,
+  series: MonthExpenseSeries,
+  t: Translator,
+  locale: string,
+): string {
+  const months = chart.months
+    .map(
+      (month, index) =>
+        `${monthLabel(month, locale)} ${formatMoney(series.values[index] ?? 0, series.currency)}`,
+    )
+    .join('; ');
+  return `${t('chartLastSixMonths')}, ${series.currency}: ${months}`;
+}
+
+/** Expense bars per month for up to three currencies, each on its own axis; a bar picks its month. */
+export const SixMonthChart = memo(function SixMonthChart({
+  chart,
+  t,
+  language,
+  onSelectMonth,
+}: SixMonthChartProps) {
+  const { isCompact } = useResponsive();
+  const locale = localeForLanguage(language);
+  return (
+    <View testID="six-month-chart" style={[styles.card, isCompact && styles.cardCompact]}>
+      <Text role="heading" style={styles.title}>
+        {t('chartLastSixMonths')}
+      </Text>
+      {chart.series.length === 0 ? (
+        <Text testID="six-month-chart-empty" style={styles.note}>
+          {t('chartNoExpenses')}
+        </Text>
+      ) : null}
+      {chart.series.map((series) => (
+        <SeriesPanel
+          key={series.currency}
+          chart={chart}
+          series={series}
+          t={t}
+          locale={locale}
+          onSelectMonth={onSelectMonth}
+        />
+      ))}
+      {chart.others.length > 0 ? (
+        <Text testID="six-month-chart-others" style={styles.note}>
+          {`${t('chartOtherCurrencies')}: ${chart.others
+            .map((series) => formatMoney(series.total, series.currency))
+            .join(' · ')}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+interface SeriesPanelProps {
+  chart: SixMonthExpenses;
+  series: MonthExpenseSeries;
+  t: Translator;
+  locale: string;
+  onSelectMonth: (month: Date) => void;
+}
+
+function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const ticks = niceTicks(Math.max(...series.values));
+  const top = ticks[ticks.length - 1] ?? 1;
+  const plotWidth = Math.max(0, width - AXIS_WIDTH);
+  const column = plotWidth / CHART_MONTHS;
+  const barWidth = Math.min(28, column * 0.56);
+  const y = (value: number) => TOP_ROOM + (PLOT_HEIGHT - TOP_ROOM) * (1 - value / top);
+  const selected = CHART_MONTHS - 1;
+  const current = series.values[selected] ?? 0;
+  return (
+    <View testID={`six-month-chart-${series.currency}`} style={styles.panel}>
+      <View style={styles.panelHeader}>
+        <Text style={styles.currency}>{series.currency}</Text>
+        <Text style={styles.current} numberOfLines={1}>
+          {formatMoney(current, series.currency)}
+        </Text>
+      </View>
+      <View
+        role="radiogroup"
+        aria-label={seriesSummary(chart, series, t, locale)}
+        style={styles.plot}
+        onLayout={onLayout}
+      >
+        {width > 0 ? (
+          <Svg width={width} height={PLOT_HEIGHT} aria-hidden>
+            {ticks.map((tick) => (
+              <Line
+                key={tick}
+                x1={AXIS_WIDTH}
+                x2={width}
+                y1={y(tick)}
+                y2={y(tick)}
+                stroke={colors.border}
+                strokeWidth={1}
+              />
+            ))}
+            {series.values.map((value, index) => {
+              const barTop = y(value);
+              // A month with spending always shows a sliver, however small against the largest.
+              const height = value > 0 ? Math.max(2, y(0) - barTop) : 0;
+              return (
+                <Rect
+                  key={index}
+                  x={AXIS_WIDTH + column * index + (column - barWidth) / 2}
+                  y={y(0) - height}
+                  width={barWidth}
+                  height={height}
+                  rx={3}
+                  fill={index === selected ? colors.primary : colors.textMuted}
+                />
+              );
+            })}
+          </Svg>
+        ) : null}
+        {ticks.map((tick) => (
+          <Text key={tick} aria-hidden style={[styles.tick, { top: y(tick) - 8 }]} numberOfLines={1}>
+            {formatAxisValue(tick)}
+          </Text>
+        ))}
+        <View style={styles.columns}>
+          {chart.months.map((month, index) => (
+            <Pressable
+              key={month.getTime()}
+              testID={`chart-bar-${series.currency}-${index}`}
+              role="radio"
+              aria-checked={index === selected}
+              aria-label={`${monthLabel(month, locale)}: ${formatMoney(series.values[index] ?? 0, series.currency)}`}
+              onPress={() => onSelectMonth(month)}
+              style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.initials} aria-hidden>
+        {chart.months.map((month, index) => (
+          <Text key={month.getTime()} style={[styles.initial, index === selected && styles.initialSelected]}>
+            {monthInitial(month, locale)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  cardCompact: { paddingHorizontal: spacing.sm },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  panel: { gap: spacing.xs },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
+  current: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  plot: { height: PLOT_HEIGHT },
+  tick: {
+    position: 'absolute',
+    left: 0,
+    width: AXIS_WIDTH - 4,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    lineHeight: 16,
+    color: colors.textMuted,
+  },
+  columns: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: AXIS_WIDTH,
+    right: 0,
+    flexDirection: 'row',
+  },
+  column: { flex: 1, borderRadius: radius.sm },
+  pressed: { backgroundColor: colors.surfaceAlt, opacity: 0.6 },
+  initials: { flexDirection: 'row', paddingLeft: AXIS_WIDTH },
+  initial: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 11, color: colors.textMuted },
+  initialSelected: { fontFamily: fonts.bold, color: colors.text },
+});
