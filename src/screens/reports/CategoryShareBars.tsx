@@ -6,6 +6,7 @@ import type { AppData } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { CategorySummary } from '../../reporting';
 import { colors, fonts, radius, spacing } from '../../ui';
+import { chartCardStyle, CurrencyHeading } from './ChartParts';
 import { categoryShares, type CurrencyShares } from './shares';
 
 export interface CategoryShareBarsProps {
@@ -48,12 +49,7 @@ function ShareBar({
     .join(', ')}`;
   return (
     <View testID={`share-bar-${bar.currency}`} style={styles.block}>
-      <View style={styles.heading}>
-        <Text style={styles.currency}>{bar.currency}</Text>
-        <Text style={styles.total} numberOfLines={1}>
-          {formatMoney(bar.total, bar.currency)}
-        </Text>
-      </View>
+      <CurrencyHeading currency={bar.currency} amount={bar.total} />
       <View role="group" aria-label={spoken} style={styles.bar}>
         {bar.shares.map((share) => (
           <Pressable
@@ -86,18 +82,8 @@ function ShareBar({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.lg,
-  },
+  card: { ...chartCardStyle, gap: spacing.lg },
   block: { gap: spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
-  currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
-  total: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 13, color: colors.text },
   bar: { flexDirection: 'row', height: 20, gap: 2, borderRadius: radius.sm, overflow: 'hidden' },
   segment: { flexBasis: 0, minWidth: 4 },
   pressed: { opacity: 0.7 },

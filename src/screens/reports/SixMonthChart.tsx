@@ -7,6 +7,7 @@ import { formatMoney } from '../../core/money';
 import type { AppLanguage } from '../../core/types';
 import { localeForLanguage, type Translator } from '../../i18n';
 import { colors, fonts, radius, spacing, useResponsive } from '../../ui';
+import { chartCardStyle, CurrencyHeading } from './ChartParts';
 import {
   CHART_MONTHS,
   formatAxisValue,
@@ -105,12 +106,7 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
   const current = series.values[selected] ?? 0;
   return (
     <View testID={`six-month-chart-${series.currency}`} style={styles.panel}>
-      <View style={styles.panelHeader}>
-        <Text style={styles.currency}>{series.currency}</Text>
-        <Text style={styles.current} numberOfLines={1}>
-          {formatMoney(current, series.currency)}
-        </Text>
-      </View>
+      <CurrencyHeading currency={series.currency} amount={current} />
       <View
         role="radiogroup"
         aria-label={seriesSummary(chart, series, t, locale)}
@@ -179,26 +175,11 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
+  card: { ...chartCardStyle, gap: spacing.md },
   cardCompact: { paddingHorizontal: spacing.sm },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   note: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   panel: { gap: spacing.xs },
-  panelHeader: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
-  current: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 13, color: colors.text },
   plot: { height: PLOT_HEIGHT },
   tick: {
     position: 'absolute',
