@@ -1,29 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
+import {
+  expect,
+  ledgerDocument,
+  ledgerTransaction as tx,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+} from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the app opens on May 2026.
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 type Language = 'en' | 'es-AR';
-
-function tx(id: string, fields: Record<string, unknown> & { amount: number; date: string }) {
-  return {
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    paymentMethodId: 'pay-cash',
-    paymentSubmethodId: 'subpay-cash-wallet',
-    name: '',
-    description: '',
-    createdAt: '2026-05-01T12:00:00.000Z',
-    updatedAt: '2026-05-01T12:00:00.000Z',
-    ...fields,
-    id,
-  };
-}
 
 function tvInstallment(number: number, date: string) {
   return tx(`tv-${number}`, {
@@ -388,4 +378,57 @@ test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
     'Participación por categoría, ARS: Salario 100 %',
   );
   await shot(page, testInfo, 'share-bars-income-es');
+});
+
+test('the largest amounts stay whole in every report row, the titles giving way', async ({
+  page,
+}, testInfo) => {
+  const huge = 987_654_321_012.34;
+  const ledger = ledgerDocument({
+    transactions: [
+      tx('big-1', {
+        amount: huge,
+        date: '2026-05-14',
+        name: 'A purchase with a long name that has to give way to its amount',
+      }),
+      tx('big-2', {
+        amount: huge,
+        currency: 'USD',
+        date: '2026-05-13',
+        categoryId: 'cat-exp-entertainment',
+        subcategoryId: 'sub-entertainment-concerts',
+      }),
+      tx('big-plan', {
+        amount: huge,
+        date: '2026-05-12',
+        name: 'An installment plan with a very long description indeed',
+        installmentGroupId: 'grp-big',
+        installmentNumber: 1,
+        totalInstallments: 2,
+      }),
+    ],
+  });
+  await openReports(page, ledger);
+  await page.evaluate(() => document.fonts.ready);
+  for (const view of ['subpaymethod', 'category', 'subcategory', 'installments']) {
+    await entry(page, view).click();
+    const rows = page.locator('[data-testid^="report-row-"][role="button"]');
+    await expect(rows.first()).toBeVisible();
+    for (const row of await rows.all()) {
+      const amount = row.locator('[data-testid$="-amount"]');
+      const outer = await row.boundingBox();
+      const box = await amount.boundingBox();
+      const cut = await amount.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 0.5 ||
+          element.scrollHeight > element.clientHeight + 0.5,
+      );
+      const size = await amount.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      expect(cut, await amount.innerText()).toBe(false);
+      expect(size).toBeGreaterThanOrEqual(11);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+    }
+    await shot(page, testInfo, `big-${view}-en`);
+    await page.getByRole('button', { name: 'Back to reports' }).click();
+  }
 });

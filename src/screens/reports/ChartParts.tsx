@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/money';
-import { colors, fonts, radius, spacing } from '../../ui';
+import { colors, fonts, moneyLayout, MoneyText, radius, spacing } from '../../ui';
 
 /** The card that holds a chart. */
 export const chartCardStyle = {
@@ -16,16 +16,16 @@ export const chartCardStyle = {
 export function CurrencyHeading({ currency, amount }: { currency: string; amount: number }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.currency}>{currency}</Text>
-      <Text style={styles.amount} numberOfLines={1}>
-        {formatMoney(amount, currency)}
-      </Text>
+      <Text style={[moneyLayout.title, styles.currency]}>{currency}</Text>
+      <View style={moneyLayout.amount}>
+        <MoneyText style={styles.amount}>{formatMoney(amount, currency)}</MoneyText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
-  amount: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  amount: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, textAlign: 'right' },
 });

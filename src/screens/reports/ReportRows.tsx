@@ -9,6 +9,8 @@ import {
   CategoryIconBadge,
   colors,
   fonts,
+  moneyLayout,
+  MoneyText,
   ProgressBar,
   radius,
   spacing,
@@ -55,9 +57,11 @@ function ReportRowFrame({ onPress, testID, children }: ReportRowFrameProps) {
 /** A figure that is never cut: it takes the width it needs and the texts beside it give way. */
 function RowAmount({ children, testID }: { children: string; testID?: string }) {
   return (
-    <Text testID={testID} style={styles.amount} numberOfLines={1}>
-      {children}
-    </Text>
+    <View style={moneyLayout.amount}>
+      <MoneyText testID={testID} style={styles.amount}>
+        {children}
+      </MoneyText>
+    </View>
   );
 }
 
@@ -85,7 +89,7 @@ export const ReportAmountRow = memo(function ReportAmountRow({
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       {badge}
-      <View style={styles.texts}>
+      <View style={moneyLayout.title}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -121,7 +125,7 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       <CategoryIconBadge category={category} />
-      <Text style={[styles.texts, styles.title]} numberOfLines={1}>
+      <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
         {name}
       </Text>
       <RowAmount testID={testID ? `${testID}-amount` : undefined}>
@@ -153,7 +157,7 @@ export const InstallmentRow = memo(function InstallmentRow({
     <ReportRowFrame onPress={onPress} testID={testID}>
       <View style={styles.plan}>
         <View style={styles.planTop}>
-          <Text style={[styles.texts, styles.title]} numberOfLines={2}>
+          <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
             {plan.description}
           </Text>
           <RowAmount testID={testID ? `${testID}-amount` : undefined}>
@@ -192,10 +196,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, minWidth: 0 },
   title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  amount: { flexShrink: 0, fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'right' },
+  amount: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'right' },
   plan: { flex: 1, minWidth: 0, gap: spacing.sm },
   planTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });
