@@ -4,48 +4,14 @@
  * JSON.parse; saving adds the day text of every transaction to JSON.stringify.
  * Each pair is measured side by side, alternating, on the same text and ledger.
  */
-import { performance } from 'node:perf_hooks';
-
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory';
 import { loadAppData, saveAppData, serializeAppData, STORAGE_KEY } from '../src/storage';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { sideBySide } from './sideBySide';
 
 const SIZES = [10_000, 50_000];
-const WARM_UP = 3;
-const ROUNDS = 11;
 const LOAD_GOAL = 2.0;
 const SAVE_GOAL = 1.5;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function time(run: () => unknown): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-/** Median times of a baseline and a subject, run in turns so drift hits both alike. */
-async function sideBySide(baseline: () => unknown, subject: () => unknown): Promise<[number, number]> {
-  for (let round = 0; round < WARM_UP; round += 1) {
-    await time(baseline);
-    await time(subject);
-  }
-  const baselineTimes: number[] = [];
-  const subjectTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2 === 0) {
-      baselineTimes.push(await time(baseline));
-      subjectTimes.push(await time(subject));
-    } else {
-      subjectTimes.push(await time(subject));
-      baselineTimes.push(await time(baseline));
-    }
-  }
-  return [median(baselineTimes), median(subjectTimes)];
-}
 
 const format = (count: number) => count.toLocaleString('en-US');
 

@@ -8,7 +8,7 @@ import { getTranslator } from '../i18n';
 import type { StringKey, Translator } from '../i18n';
 import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { saveAppData } from '../storage';
+import { hasRestoreCopy, loadRestoreCopy, RESTORE_COPY_KEY, saveAppData, serializeAppData } from '../storage';
 import { now } from './clock';
 import { getMonthParts } from './dates';
 import {
@@ -39,6 +39,12 @@ import type { AppData, AppLanguage, Transaction, TransactionType } from './types
 import { createWriteQueue } from './writeQueue';
 
 export type { LedgerUpdate, TransactionDraft } from './storeOperations';
+
+/**
+ * How a replacement of the whole ledger ended. Only 'replaced' changed anything: otherwise the
+ * ledger in memory and the stored document are as they were.
+ */
+export type ReplaceLedgerResult = 'replaced' | 'copyFailed' | 'writeFailed' | 'busy' | 'notLoaded';
 
 export interface LedgerStoreOptions {
   keyValueStore: KeyValueStore;
@@ -74,6 +80,18 @@ export interface LedgerStore {
   handleSetDefaultPaymentSubmethod(submethodId: string): void;
   handleSetLanguage(language: AppLanguage): void;
   handleSetBiometricLockEnabled(enabled: boolean): void;
+  /** Notes when a backup file was last handed out. */
+  handleSetLastBackupAt(at: Date): void;
+
+  /**
+   * Puts a whole other ledger in place (a restore, or taking one back). The current document is
+   * first stored as the copy from before the restore; only when that write succeeded is the new
+   * document stored, and only when that succeeded too does the ledger in memory change.
+   */
+  replaceLedger(next: AppData): Promise<ReplaceLedgerResult>;
+  /** The ledger kept before the last restore, or undefined; rejects when it cannot be read. */
+  readRestoreCopy(): Promise<AppData | undefined>;
+  hasRestoreCopy(): Promise<boolean>;
 
   handleAddCategory(type: TransactionType, name: string, icon?: string): void;
   handleUpdateCategory(categoryId: string, type: TransactionType, name: string, icon?: string): void;
@@ -107,6 +125,9 @@ export function createLedgerStore({
   getSelectedMonth,
 }: LedgerStoreOptions): LedgerStore {
   let data: AppData | undefined;
+  let replacing = false;
+  /** Changes asked for while a replacement is being stored; applied to whichever ledger comes out. */
+  let deferred: LedgerUpdate[] = [];
   const listeners = new Set<() => void>();
 
   const writes = createWriteQueue<AppData>({
@@ -129,6 +150,10 @@ export function createLedgerStore({
 
   function persistData(update: LedgerUpdate): void {
     if (data === undefined) return;
+    if (replacing) {
+      deferred.push(update);
+      return;
+    }
     const previous = data;
     const next = update(previous);
     data = next;
@@ -182,7 +207,7 @@ export function createLedgerStore({
       };
     },
     whenWritesIdle: () => writes.whenIdle(),
-    hasUnsavedChanges: () => writes.hasUnstoredValue(),
+    hasUnsavedChanges: () => replacing || writes.hasUnstoredValue(),
 
     persistData,
     confirmDestructiveAction,
@@ -228,6 +253,41 @@ export function createLedgerStore({
     handleSetBiometricLockEnabled(enabled) {
       persistData((current) => setBiometricLockEnabled(current, enabled));
     },
+    handleSetLastBackupAt(at) {
+      const text = at.toISOString();
+      persistData((current) => ({ ...current, settings: { ...current.settings, lastBackupAt: text } }));
+    },
+
+    async replaceLedger(next) {
+      if (data === undefined || writes.isDisabled()) return 'notLoaded';
+      if (replacing) return 'busy';
+      replacing = true;
+      try {
+        // A change still on its way to the store would otherwise land after the new document.
+        await writes.whenIdle();
+        const current = data;
+        try {
+          await keyValueStore.setItem(RESTORE_COPY_KEY, serializeAppData(current));
+        } catch {
+          return 'copyFailed';
+        }
+        try {
+          await saveAppData(keyValueStore, next);
+        } catch {
+          return 'writeFailed';
+        }
+        data = next;
+        notify();
+        return 'replaced';
+      } finally {
+        replacing = false;
+        const waiting = deferred;
+        deferred = [];
+        for (const update of waiting) persistData(update);
+      }
+    },
+    readRestoreCopy: () => loadRestoreCopy(keyValueStore),
+    hasRestoreCopy: () => hasRestoreCopy(keyValueStore),
 
     handleAddCategory(type, name, icon) {
       const trimmed = trimmedName(name);

@@ -92,6 +92,8 @@ export interface Settings extends UnknownMembers {
   language: AppLanguage;
   biometricLockEnabled: boolean;
   budgetNearLimitThreshold: number;
+  /** When the last backup file was handed out: ISO-8601 in UTC; absent before the first one. */
+  lastBackupAt?: string;
 }
 
 /** The whole ledger; member order is the stored document's order. */

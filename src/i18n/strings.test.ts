@@ -190,14 +190,59 @@ const expectedKeys: readonly StringKey[] = [
   'termsTitle',
   'version',
   'website',
+  // Backup and restore
+  'backupAndRestore',
+  'backupSection',
+  'backupDescription',
+  'backupNow',
+  'backupError',
+  'fileSharingUnavailable',
+  'lastBackup',
+  'noBackupYet',
+  'exportAllCsv',
+  'exportAllCsvDescription',
+  'noTransactionsToExport',
+  'restoreSection',
+  'restoreDescription',
+  'restoreFromFile',
+  'restoreReading',
+  'restoreSaving',
+  'restoreNotJson',
+  'restoreNotObject',
+  'restoreNotLedger',
+  'restoreTooLarge',
+  'restoreUnreadable',
+  'restoreCopyFailed',
+  'restoreWriteFailed',
+  'restorePreviewTitle',
+  'restorePreviewFile',
+  'restorePreviewCurrent',
+  'previewMovements',
+  'previewFirstMovement',
+  'previewLastMovement',
+  'previewCurrencies',
+  'previewCategories',
+  'previewSubcategories',
+  'previewPaymentMethods',
+  'previewPeople',
+  'previewBudgets',
+  'replaceLedger',
+  'replaceLedgerMessage',
+  'replace',
+  'restoreDone',
+  'undoRestore',
+  'undoRestoreMessage',
+  'undo',
+  'undoRestoreFailed',
+  'undoDone',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(171);
-    expect(new Set(expectedKeys).size).toBe(171);
+    expect(expectedKeys).toHaveLength(215);
+    expect(new Set(expectedKeys).size).toBe(215);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

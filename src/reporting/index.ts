@@ -3,3 +3,4 @@ export * from './names';
 export * from './monthly';
 export * from './totalsText';
 export * from './csv';
+export * from './allTransactions';

@@ -247,6 +247,10 @@ function isLanguage(value: unknown): value is AppLanguage {
   return value === 'en' || value === 'es-AR';
 }
 
+function isInstantText(value: unknown): value is string {
+  return typeof value === 'string' && parseInstant(value) === parseInstant(value);
+}
+
 function mergeSettings(
   stored: unknown,
   builtIn: Settings,
@@ -258,6 +262,10 @@ function mergeSettings(
   else settings.defaultPaymentSubmethodId = defaultPaymentSubmethodId;
   if (!isLanguage(settings.language)) settings.language = 'en';
   if (typeof settings.biometricLockEnabled !== 'boolean') settings.biometricLockEnabled = true;
+  // Added later than the others, so most documents lack it; one that holds no readable time is no backup.
+  if (settings.lastBackupAt !== undefined && !isInstantText(settings.lastBackupAt)) {
+    delete settings.lastBackupAt;
+  }
   // Everything downstream treats these two as a text and a number; a hand-edited
   // document must not be able to break the entry form or the budget states.
   if (typeof settings.defaultCurrency !== 'string') settings.defaultCurrency = builtIn.defaultCurrency;
@@ -388,11 +396,19 @@ export async function saveAppData(store: KeyValueStore, data: AppData): Promise<
   await store.setItem(STORAGE_KEY, text);
 }
 
+/**
+ * The ledger of a freshly parsed document: what a start makes of the stored text, and what a restore
+ * makes of a backup file. The parsed value is taken apart in place, so nobody else may hold it.
+ */
+export function hydrateParsedDocument(parsed: unknown): AppData {
+  return completeDocument(parsed, new Hydration(true));
+}
+
 /** Reads the ledger once at start. Never writes: a repaired document is saved with the next change. */
 export async function loadAppData(store: KeyValueStore): Promise<AppData> {
   const text = await store.getItem(STORAGE_KEY);
   if (text === null || text === '') return createDefaultData();
   const parsed: unknown = JSON.parse(text);
   if (parsed === null) throw new Error('The stored ledger is null.');
-  return completeDocument(parsed, new Hydration(true));
+  return hydrateParsedDocument(parsed);
 }

@@ -15,6 +15,7 @@ export {
   deprecatedDefaultSubcategoryNames,
   hydrateAuditDate,
   hydrateDateOnly,
+  hydrateParsedDocument,
   loadAppData,
   mergeMissingDefaults,
   normalizeBudgets,
@@ -24,3 +25,14 @@ export {
 } from './document';
 export type { RetiredNames } from './document';
 export { parseInstant } from './instants';
+export {
+  BACKUP_MIME_TYPE,
+  MAX_BACKUP_BYTES,
+  RESTORE_COPY_KEY,
+  allTransactionsCsvFileName,
+  backupFileName,
+  hasRestoreCopy,
+  loadRestoreCopy,
+  readBackupText,
+} from './backup';
+export type { BackupProblem, BackupReading } from './backup';

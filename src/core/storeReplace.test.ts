@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { createScriptedDialogs } from '../platform/dialogs/scripted';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../storage';
+import { localDate } from './dates';
+import { createFixtureData } from './ledgerFixture';
+import { createLedgerStore } from './store';
+
+function setup() {
+  const kv = createMemoryKeyValueStore();
+  const store = createLedgerStore({
+    keyValueStore: kv,
+    dialogs: createScriptedDialogs(),
+    getSelectedMonth: () => localDate(2026, 4, 1),
+  });
+  store.setLoaded(createFixtureData());
+  return { kv, store };
+}
+
+describe('replacing the whole ledger', () => {
+  it('waits for a change still being written, so the copy holds it and nothing overtakes the new ledger', async () => {
+    const { kv, store } = setup();
+    kv.hold();
+    store.handleSetDefaultCurrency('usd');
+    const changed = store.getData()!;
+    const next = createFixtureData({ transactions: [] });
+    const replaced = store.replaceLedger(next);
+    await kv.release();
+    expect(await replaced).toBe('replaced');
+    expect(kv.writes.map((write) => write.key)).toEqual([STORAGE_KEY, RESTORE_COPY_KEY, STORAGE_KEY]);
+    expect(kv.peek(RESTORE_COPY_KEY)).toBe(serializeAppData(changed));
+    expect(kv.peek(STORAGE_KEY)).toBe(serializeAppData(next));
+  });
+
+  it('applies a change asked for during the replacement to the ledger that comes out', async () => {
+    const { kv, store } = setup();
+    kv.hold();
+    const replaced = store.replaceLedger(createFixtureData({ transactions: [], people: [] }));
+    store.handleAddPerson('Zoe');
+    expect(store.hasUnsavedChanges()).toBe(true);
+    await kv.release();
+    await replaced;
+    await store.whenWritesIdle();
+    const data = store.getData()!;
+    expect(data.transactions).toEqual([]);
+    expect(data.people.map((person) => person.name)).toEqual(['Zoe']);
+    expect(JSON.parse(kv.peek(STORAGE_KEY)!).people[0].name).toBe('Zoe');
+    expect(store.hasUnsavedChanges()).toBe(false);
+  });
+
+  it('runs one replacement at a time', async () => {
+    const { kv, store } = setup();
+    kv.hold();
+    const first = store.replaceLedger(createFixtureData({ transactions: [] }));
+    const second = store.replaceLedger(createFixtureData());
+    await kv.release();
+    expect(await second).toBe('busy');
+    expect(await first).toBe('replaced');
+  });
+});

@@ -1,0 +1,2 @@
+export type { FilePicker, PickedTextFile, PickTextFileRequest } from './types';
+export { filePicker } from './impl';

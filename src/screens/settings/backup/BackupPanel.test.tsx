@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
+import { resetClockAndRandom, setClock } from '../../../core/clock';
+import { localDate } from '../../../core/dates';
+import { createLedgerStore, type LedgerStore } from '../../../core/store';
+import type { AppData } from '../../../core/types';
+import { getTranslator } from '../../../i18n';
+import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
+import { createFilePickerDouble } from '../../../platform/filePicker/double';
+import { createFileSharingDouble } from '../../../platform/files/double';
+import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
+import { createDefaultData, RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../../../storage';
+import { ResponsiveContext, responsiveInfoFor } from '../../../ui';
+import type { BackupServices } from './backupController';
+import { BackupPanel } from './BackupPanel';
+
+const AT = new Date('2026-05-14T15:04:05.123Z');
+
+beforeEach(() => setClock(() => AT));
+afterEach(() => resetClockAndRandom());
+
+function movement(id: string, date: Date, currency = 'ARS') {
+  return {
+    id,
+    type: 'expense' as const,
+    amount: 10,
+    currency,
+    date,
+    categoryId: 'cat-exp-food',
+    name: id,
+    description: '',
+    createdAt: AT,
+    updatedAt: AT,
+  };
+}
+
+/** The panel over a real store, drawn again after every change as the shell does. */
+function Harness({ store, services }: { store: LedgerStore; services: BackupServices }) {
+  const data = useSyncExternalStore(store.subscribe, store.getData)!;
+  return (
+    <ResponsiveContext.Provider value={responsiveInfoFor(340, 720)}>
+      <BackupPanel data={data} t={getTranslator(data.settings.language)} ledger={store} services={services} />
+    </ResponsiveContext.Provider>
+  );
+}
+
+async function renderPanel(data: AppData) {
+  const kv = createMemoryKeyValueStore({ [STORAGE_KEY]: serializeAppData(data) });
+  const dialogs = createScriptedDialogs();
+  const picker = createFilePickerDouble();
+  const sharing = createFileSharingDouble();
+  const store = createLedgerStore({
+    keyValueStore: kv,
+    dialogs,
+    getSelectedMonth: () => localDate(2026, 4, 1),
+  });
+  store.setLoaded(data);
+  render(<Harness store={store} services={{ dialogs, filePicker: picker, fileSharing: sharing }} />);
+  await act(async () => {});
+  return { kv, dialogs, picker, sharing, store };
+}
+
+test('backing up shows the day of the last backup, which starts as none', async () => {
+  const { sharing } = await renderPanel(createDefaultData());
+  expect(within(screen.getByTestId('backup-last')).getByText('No backup yet')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back up now' })));
+  expect(sharing.shared.map((file) => file.mimeType)).toEqual(['application/json']);
+  expect(within(screen.getByTestId('backup-last')).getByText('Last backup: 14 May 2026')).toBeTruthy();
+});
+
+test('a restore shows the preview as a table, replaces the ledger on confirmation and then offers the undo', async () => {
+  const current = createDefaultData();
+  current.transactions = [movement('now-1', localDate(2026, 4, 2))];
+  const { picker, dialogs, store, kv } = await renderPanel(current);
+  expect(screen.queryByRole('button', { name: 'Undo last restore' })).toBeNull();
+
+  const file = createDefaultData();
+  file.transactions = [
+    movement('old-1', localDate(2025, 0, 5), 'USD'),
+    movement('old-2', localDate(2024, 2, 1)),
+  ];
+  picker.pick(serializeAppData(file), 'zelvaro-backup-2025-01-05-1.json');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from a file' })));
+
+  expect(screen.getByText('zelvaro-backup-2025-01-05-1.json')).toBeTruthy();
+  expect(screen.getAllByRole('columnheader').map((cell) => cell.props.children)).toEqual([
+    'In the file',
+    'Current ledger',
+  ]);
+  const row = (key: string) =>
+    within(screen.getByTestId(`backup-preview-${key}`))
+      .getAllByRole('cell')
+      .map((cell) => cell.props.children);
+  expect(row('previewMovements')).toEqual(['2', '1']);
+  expect(row('previewFirstMovement')).toEqual(['1 March 2024', '2 May 2026']);
+  expect(row('previewCurrencies')).toEqual(['ARS, USD', 'ARS']);
+
+  dialogs.script('confirm');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Replace my ledger' })));
+  await act(async () => store.whenWritesIdle());
+  expect(store.getData()!.transactions.map((t) => t.id)).toEqual(['old-1', 'old-2']);
+  expect(kv.peek(RESTORE_COPY_KEY)).toBe(serializeAppData(current));
+  expect(screen.queryByTestId('backup-preview')).toBeNull();
+  expect(screen.getByText('The ledger was restored from the file.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Undo last restore' })).toBeTruthy();
+});
+
+test('the preview can be let go without any change', async () => {
+  const { picker, store, kv } = await renderPanel(createDefaultData());
+  const data = store.getData();
+  picker.pick(serializeAppData(createDefaultData()));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from a file' })));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('backup-preview')).toBeNull();
+  expect(store.getData()).toBe(data);
+  expect(kv.writes).toEqual([]);
+});

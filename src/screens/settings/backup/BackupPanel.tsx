@@ -1,0 +1,231 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import FileSpreadsheet from 'lucide-react-native/icons/file-spreadsheet';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import HardDriveDownload from 'lucide-react-native/icons/hard-drive-download';
+import History from 'lucide-react-native/icons/history';
+import Undo2 from 'lucide-react-native/icons/undo-2';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { AppData } from '../../../core/types';
+import type { Translator } from '../../../i18n';
+import { AppButton, colors, fonts, radius, spacing, useResponsive, type GlyphComponent } from '../../../ui';
+import type { SettingsPanelProps } from '../types';
+import {
+  createBackupController,
+  type BackupController,
+  type BackupLedger,
+  type BackupPreview,
+  type BackupServices,
+} from './backupController';
+import { lastBackupText, ledgerFigures, previewRows } from './backupModel';
+
+const BackupGlyph: GlyphComponent = HardDriveDownload;
+const CsvGlyph: GlyphComponent = FileSpreadsheet;
+const RestoreGlyph: GlyphComponent = FolderOpen;
+const UndoGlyph: GlyphComponent = Undo2;
+const LastBackupGlyph: GlyphComponent = History;
+const DoneGlyph: GlyphComponent = CircleCheck;
+
+export interface BackupPanelProps extends Pick<SettingsPanelProps, 'data' | 't'> {
+  services: BackupServices;
+  ledger: BackupLedger;
+}
+
+/** Back up, export every movement, restore with a preview, and undo the last restore. */
+export function BackupPanel({ data, t, services, ledger }: BackupPanelProps) {
+  const [controller] = useState<BackupController>(() => createBackupController({ services, ledger, data }));
+  // The controller reads the ledger as last drawn, also from an answer that arrives later.
+  useLayoutEffect(() => {
+    controller.setData(data);
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => {
+    void controller.refreshCopy();
+  }, [controller]);
+
+  if (state.preview) {
+    return (
+      <PreviewCard
+        preview={state.preview}
+        current={data}
+        t={t}
+        busy={state.status !== 'idle'}
+        onReplace={controller.confirmRestore}
+        onCancel={controller.dismissPreview}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.column} testID="backup-panel">
+      <View style={styles.card}>
+        <Text role="heading" style={styles.sectionTitle}>
+          {t('backupSection')}
+        </Text>
+        <Text style={styles.body}>{t('backupDescription')}</Text>
+        <View style={styles.statusRow} testID="backup-last">
+          <LastBackupGlyph size={18} color={colors.textMuted} />
+          <Text style={styles.statusText}>{lastBackupText(data.settings, t)}</Text>
+        </View>
+        <AppButton
+          testID="backup-now"
+          label={t('backupNow')}
+          Icon={BackupGlyph}
+          onPress={() => void controller.backUp()}
+        />
+        <AppButton
+          testID="backup-export-csv"
+          variant="secondary"
+          label={t('exportAllCsv')}
+          Icon={CsvGlyph}
+          onPress={() => void controller.exportAllCsv()}
+        />
+        <Text style={styles.hint}>{t('exportAllCsvDescription')}</Text>
+      </View>
+
+      <View style={styles.card}>
+        <Text role="heading" style={styles.sectionTitle}>
+          {t('restoreSection')}
+        </Text>
+        <Text style={styles.body}>{t('restoreDescription')}</Text>
+        <AppButton
+          testID="backup-restore"
+          variant="secondary"
+          label={t('restoreFromFile')}
+          Icon={RestoreGlyph}
+          onPress={() => void controller.pickRestoreFile()}
+        />
+        {state.status === 'reading' || state.status === 'replacing' ? (
+          <View style={styles.statusRow} role="progressbar" aria-busy testID="backup-busy">
+            <ActivityIndicator color={colors.primary} />
+            <Text style={styles.statusText}>
+              {t(state.status === 'reading' ? 'restoreReading' : 'restoreSaving')}
+            </Text>
+          </View>
+        ) : null}
+        {state.notice ? (
+          <View style={styles.statusRow} role="status" testID="backup-notice">
+            <DoneGlyph size={18} color={colors.success} />
+            <Text style={[styles.statusText, styles.success]}>
+              {t(state.notice === 'restored' ? 'restoreDone' : 'undoDone')}
+            </Text>
+          </View>
+        ) : null}
+        {state.hasCopy ? (
+          <AppButton
+            testID="backup-undo"
+            variant="secondary"
+            label={t('undoRestore')}
+            Icon={UndoGlyph}
+            onPress={controller.confirmUndo}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface PreviewCardProps {
+  preview: BackupPreview;
+  current: AppData;
+  t: Translator;
+  busy: boolean;
+  onReplace: () => void;
+  onCancel: () => void;
+}
+
+/** What the file holds beside what the ledger holds now, and the way on or back. */
+function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: PreviewCardProps) {
+  const { isCompact } = useResponsive();
+  const language = current.settings.language;
+  const currentFigures = useMemo(() => ledgerFigures(current), [current]);
+  const rows = previewRows(preview.figures, currentFigures, t, language);
+  const labelWidth = isCompact ? styles.labelCompact : styles.labelRegular;
+  return (
+    <View style={styles.card} testID="backup-preview">
+      <Text role="heading" style={styles.sectionTitle}>
+        {t('restorePreviewTitle')}
+      </Text>
+      <Text style={styles.fileName} numberOfLines={2} testID="backup-preview-file">
+        {preview.fileName}
+      </Text>
+      <View role="table" style={styles.table}>
+        <View role="row" style={[styles.row, styles.headerRow]}>
+          <View style={labelWidth} />
+          <Text role="columnheader" style={[styles.cell, styles.headerCell]}>
+            {t('restorePreviewFile')}
+          </Text>
+          <Text role="columnheader" style={[styles.cell, styles.headerCell]}>
+            {t('restorePreviewCurrent')}
+          </Text>
+        </View>
+        {rows.map((row) => (
+          <View role="row" key={row.key} style={styles.row} testID={`backup-preview-${row.key}`}>
+            <Text role="rowheader" style={[labelWidth, styles.rowLabel]}>
+              {row.label}
+            </Text>
+            <Text role="cell" style={[styles.cell, styles.fileCell]}>
+              {row.file}
+            </Text>
+            <Text role="cell" style={styles.cell}>
+              {row.current}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {busy ? (
+        <View style={styles.statusRow} role="progressbar" aria-busy testID="backup-busy">
+          <ActivityIndicator color={colors.primary} />
+          <Text style={styles.statusText}>{t('restoreSaving')}</Text>
+        </View>
+      ) : null}
+      <AppButton testID="backup-replace" label={t('replaceLedger')} Icon={RestoreGlyph} onPress={onReplace} />
+      <AppButton testID="backup-preview-cancel" variant="secondary" label={t('cancel')} onPress={onCancel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
+  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+  hint: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  statusText: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  success: { color: colors.success },
+  fileName: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
+  table: { borderTopWidth: 1, borderColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  headerRow: { alignItems: 'flex-end' },
+  labelRegular: { width: 112 },
+  labelCompact: { width: 92 },
+  rowLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.textMuted },
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.text,
+  },
+  headerCell: { fontFamily: fonts.bold, color: colors.text },
+  fileCell: { fontFamily: fonts.medium },
+});

@@ -1,0 +1,281 @@
+/*
+ * The panel's actions, without React: backing up, exporting every movement, reading a file for a
+ * restore, and the two confirmed replacements. The ledger itself only changes through the store.
+ */
+import { now } from '../../../core/clock';
+import type { LedgerStore } from '../../../core/store';
+import type { AppData } from '../../../core/types';
+import { getTranslator, type StringKey, type Translator } from '../../../i18n';
+import type { Dialogs } from '../../../platform/dialogs/types';
+import type { FilePicker } from '../../../platform/filePicker/types';
+import type { FileSharing } from '../../../platform/files/types';
+import { allTransactionsNewestFirst, transactionsToCsv } from '../../../reporting';
+import {
+  allTransactionsCsvFileName,
+  BACKUP_MIME_TYPE,
+  backupFileName,
+  MAX_BACKUP_BYTES,
+  readBackupText,
+  serializeAppData,
+  type BackupProblem,
+} from '../../../storage';
+import { ledgerFigures, type LedgerFigures } from './backupModel';
+
+/** What the panel needs from the platform. */
+export interface BackupServices {
+  fileSharing: FileSharing;
+  filePicker: FilePicker;
+  dialogs: Dialogs;
+}
+
+/** What the panel needs from the store. */
+export type BackupLedger = Pick<
+  LedgerStore,
+  'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'handleSetLastBackupAt'
+>;
+
+export type BackupStatus = 'idle' | 'sharing' | 'reading' | 'replacing';
+
+export interface BackupPreview {
+  fileName: string;
+  data: AppData;
+  figures: LedgerFigures;
+}
+
+export interface BackupState {
+  status: BackupStatus;
+  /** A file read and waiting for the user to replace the ledger with it, or to let it go. */
+  preview?: BackupPreview;
+  /** Whether a copy from before a restore is stored, so that the restore can be undone. */
+  hasCopy: boolean;
+  /** What the last replacement did, shown until the next action. */
+  notice?: 'restored' | 'undone';
+}
+
+export interface BackupController {
+  /** The ledger as the panel shows it now: backups, exports and dialogs work on this one. */
+  setData(data: AppData): void;
+  getState(): BackupState;
+  subscribe(listener: () => void): () => void;
+  /** Learns whether a copy from before a restore is stored. */
+  refreshCopy(): Promise<void>;
+  backUp(): Promise<void>;
+  exportAllCsv(): Promise<void>;
+  pickRestoreFile(): Promise<void>;
+  dismissPreview(): void;
+  /** Asks once more; only on confirmation is the ledger replaced by the preview's. */
+  confirmRestore(): void;
+  /** Asks, then swaps the ledger with the copy from before the last restore. */
+  confirmUndo(): void;
+}
+
+export interface BackupControllerOptions {
+  services: BackupServices;
+  ledger: BackupLedger;
+  /** The ledger as the panel first shows it; `setData` follows every later drawing. */
+  data: AppData;
+}
+
+const PROBLEM_MESSAGES: Record<BackupProblem, StringKey> = {
+  notJson: 'restoreNotJson',
+  notObject: 'restoreNotObject',
+  notLedger: 'restoreNotLedger',
+};
+
+export function createBackupController({
+  services,
+  ledger,
+  data: initialData,
+}: BackupControllerOptions): BackupController {
+  let shown = initialData;
+  const getData = (): AppData => shown;
+  const { dialogs, fileSharing, filePicker } = services;
+  let state: BackupState = { status: 'idle', hasCopy: false };
+  const listeners = new Set<() => void>();
+
+  function update(change: Partial<BackupState>): void {
+    state = { ...state, ...change };
+    for (const listener of [...listeners]) listener();
+  }
+
+  /** Dialogs speak the ledger's language at the moment they open. */
+  const t = (): Translator => getTranslator(getData().settings.language);
+
+  function alert(titleKey: StringKey, messageKey: StringKey): void {
+    const translate = t();
+    dialogs.alert(translate(titleKey), translate(messageKey));
+  }
+
+  /** Runs one action at a time: a second tap while one is under way does nothing. */
+  async function exclusive(status: BackupStatus, action: () => Promise<void>): Promise<void> {
+    if (state.status !== 'idle') return;
+    update({ status, notice: undefined });
+    try {
+      await action();
+    } finally {
+      update({ status: 'idle' });
+    }
+  }
+
+  async function shareFile(
+    titleKey: StringKey,
+    file: { fileName: string; text: string; mimeType: string },
+  ): Promise<boolean> {
+    let available: boolean;
+    try {
+      available = await fileSharing.isSharingAvailableAsync();
+    } catch {
+      alert(titleKey, 'backupError');
+      return false;
+    }
+    if (!available) {
+      alert(titleKey, 'fileSharingUnavailable');
+      return false;
+    }
+    try {
+      await fileSharing.shareTextFile({ ...file, dialogTitle: t()(titleKey) });
+      return true;
+    } catch {
+      alert(titleKey, titleKey === 'exportAllCsv' ? 'csvExportError' : 'backupError');
+      return false;
+    }
+  }
+
+  async function refreshCopy(): Promise<void> {
+    let hasCopy = false;
+    try {
+      hasCopy = await ledger.hasRestoreCopy();
+    } catch {
+      // An unreadable copy cannot be swapped back; the panel simply offers no undo.
+    }
+    if (hasCopy !== state.hasCopy) update({ hasCopy });
+  }
+
+  async function replaceWith(next: AppData, notice: 'restored' | 'undone'): Promise<void> {
+    const result = await ledger.replaceLedger(next);
+    if (result === 'replaced') {
+      update({ preview: undefined, hasCopy: true, notice });
+      return;
+    }
+    // The copy key may have been written even though the ledger stayed: learn it again.
+    await refreshCopy();
+    alert(
+      notice === 'restored' ? 'restoreSection' : 'undoRestore',
+      result === 'copyFailed' ? 'restoreCopyFailed' : 'restoreWriteFailed',
+    );
+  }
+
+  return {
+    setData(data) {
+      shown = data;
+    },
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    refreshCopy,
+
+    backUp: () =>
+      exclusive('sharing', async () => {
+        const at = now();
+        // The stored document's own text, so a backup is read back by the same load path.
+        const text = serializeAppData(getData());
+        const shared = await shareFile('backupSection', {
+          fileName: backupFileName(at),
+          text,
+          mimeType: BACKUP_MIME_TYPE,
+        });
+        if (shared) ledger.handleSetLastBackupAt(at);
+      }),
+
+    exportAllCsv: () =>
+      exclusive('sharing', async () => {
+        const data = getData();
+        if (data.transactions.length === 0) {
+          alert('exportAllCsv', 'noTransactionsToExport');
+          return;
+        }
+        await shareFile('exportAllCsv', {
+          fileName: allTransactionsCsvFileName(now()),
+          text: transactionsToCsv(data, allTransactionsNewestFirst(data.transactions)),
+          mimeType: 'text/csv',
+        });
+      }),
+
+    pickRestoreFile: () =>
+      exclusive('reading', async () => {
+        let picked;
+        try {
+          picked = await filePicker.pickTextFile({ maxBytes: MAX_BACKUP_BYTES });
+        } catch {
+          update({ preview: undefined });
+          alert('restoreSection', 'restoreUnreadable');
+          return;
+        }
+        // A cancelled chooser leaves a preview shown as it was; any other file takes its place.
+        if (picked.kind === 'cancelled') return;
+        update({ preview: undefined });
+        if (picked.kind === 'tooLarge') {
+          alert('restoreSection', 'restoreTooLarge');
+          return;
+        }
+        const reading = readBackupText(picked.text);
+        if (!reading.ok) {
+          alert('restoreSection', PROBLEM_MESSAGES[reading.problem]);
+          return;
+        }
+        update({
+          preview: { fileName: picked.name, data: reading.data, figures: ledgerFigures(reading.data) },
+        });
+      }),
+
+    dismissPreview() {
+      if (state.status === 'idle') update({ preview: undefined });
+    },
+
+    confirmRestore() {
+      const preview = state.preview;
+      if (!preview || state.status !== 'idle') return;
+      const translate = t();
+      dialogs.confirm({
+        title: translate('replaceLedger'),
+        message: translate('replaceLedgerMessage'),
+        cancelLabel: translate('cancel'),
+        confirmLabel: translate('replace'),
+        onConfirm: () => {
+          void exclusive('replacing', () => replaceWith(preview.data, 'restored'));
+        },
+      });
+    },
+
+    confirmUndo() {
+      if (!state.hasCopy || state.status !== 'idle') return;
+      const translate = t();
+      dialogs.confirm({
+        title: translate('undoRestore'),
+        message: translate('undoRestoreMessage'),
+        cancelLabel: translate('cancel'),
+        confirmLabel: translate('undo'),
+        onConfirm: () => {
+          void exclusive('replacing', async () => {
+            let copy: AppData | undefined;
+            try {
+              copy = await ledger.readRestoreCopy();
+            } catch {
+              copy = undefined;
+            }
+            if (copy === undefined) {
+              await refreshCopy();
+              alert('undoRestore', 'undoRestoreFailed');
+              return;
+            }
+            await replaceWith(copy, 'undone');
+          });
+        },
+      });
+    },
+  };
+}

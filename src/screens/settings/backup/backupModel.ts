@@ -1,0 +1,134 @@
+/*
+ * What the backup panel shows, as plain functions of the ledger: the figures that let a user see
+ * what a restore would do before it does it, and the line about the last backup.
+ */
+import type { AppData, AppLanguage, Settings } from '../../../core/types';
+import type { StringKey, Translator } from '../../../i18n';
+import { parseInstant } from '../../../storage';
+
+export interface LedgerFigures {
+  movements: number;
+  /** Local midnight of the earliest and the latest movement; absent without movements. */
+  firstDate?: Date;
+  lastDate?: Date;
+  /** The currencies of the movements, in code order. */
+  currencies: string[];
+  categories: number;
+  subcategories: number;
+  paymentMethods: number;
+  people: number;
+  budgets: number;
+  language: AppLanguage;
+}
+
+function countActive(records: readonly { active: boolean }[]): number {
+  let count = 0;
+  for (const record of records) if (record.active === true) count += 1;
+  return count;
+}
+
+/** One pass over the movements: this runs on ledgers of tens of thousands. */
+export function ledgerFigures(data: AppData): LedgerFigures {
+  let first = Infinity;
+  let last = -Infinity;
+  const currencies = new Set<string>();
+  for (const transaction of data.transactions) {
+    const time = transaction.date.getTime();
+    if (time < first) first = time;
+    if (time > last) last = time;
+    currencies.add(transaction.currency);
+  }
+  const figures: LedgerFigures = {
+    movements: data.transactions.length,
+    currencies: [...currencies].sort(),
+    categories: countActive(data.categories),
+    subcategories: countActive(data.subcategories),
+    paymentMethods: countActive(data.paymentMethods),
+    people: countActive(data.people),
+    budgets: data.budgets.length,
+    language: data.settings.language,
+  };
+  if (first !== Infinity) {
+    figures.firstDate = new Date(first);
+    figures.lastDate = new Date(last);
+  }
+  return figures;
+}
+
+const dayFormatters = new Map<AppLanguage, Intl.DateTimeFormat>();
+
+/** "14 May 2026", "14 de mayo de 2026". */
+export function dayLabel(date: Date, language: AppLanguage): string {
+  let formatter = dayFormatters.get(language);
+  if (!formatter) {
+    // British English puts the day first, as the panel's texts do.
+    formatter = new Intl.DateTimeFormat(language === 'es-AR' ? 'es-AR' : 'en-GB', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    dayFormatters.set(language, formatter);
+  }
+  return formatter.format(date);
+}
+
+/** "Last backup: 14 May 2026", or "No backup yet"; the panel and the settings menu show the same. */
+export function lastBackupText(settings: Settings, t: Translator): string {
+  const text = settings.lastBackupAt;
+  const time = typeof text === 'string' ? parseInstant(text) : NaN;
+  if (time !== time) return t('noBackupYet');
+  return `${t('lastBackup')}: ${dayLabel(new Date(time), settings.language)}`;
+}
+
+export interface PreviewRow {
+  key: StringKey;
+  label: string;
+  file: string;
+  current: string;
+}
+
+const ROWS: readonly { key: StringKey; value: (figures: LedgerFigures, show: Show) => string }[] = [
+  { key: 'previewMovements', value: (f, show) => show.count(f.movements) },
+  { key: 'previewFirstMovement', value: (f, show) => show.day(f.firstDate) },
+  { key: 'previewLastMovement', value: (f, show) => show.day(f.lastDate) },
+  {
+    key: 'previewCurrencies',
+    value: (f, show) => (f.currencies.length === 0 ? show.none : f.currencies.join(', ')),
+  },
+  { key: 'previewCategories', value: (f, show) => show.count(f.categories) },
+  { key: 'previewSubcategories', value: (f, show) => show.count(f.subcategories) },
+  { key: 'previewPaymentMethods', value: (f, show) => show.count(f.paymentMethods) },
+  { key: 'previewPeople', value: (f, show) => show.count(f.people) },
+  { key: 'previewBudgets', value: (f, show) => show.count(f.budgets) },
+  { key: 'language', value: (f, show) => show.language(f.language) },
+];
+
+interface Show {
+  none: string;
+  count(value: number): string;
+  day(value: Date | undefined): string;
+  language(value: AppLanguage): string;
+}
+
+const countFormat = new Intl.NumberFormat('en-US');
+
+/** The preview, figure by figure: the file's value beside the current ledger's, in the interface language. */
+export function previewRows(
+  file: LedgerFigures,
+  current: LedgerFigures,
+  t: Translator,
+  language: AppLanguage,
+): PreviewRow[] {
+  const show: Show = {
+    none: t('none'),
+    count: (value) => countFormat.format(value),
+    day: (value) => (value === undefined ? t('none') : dayLabel(value, language)),
+    language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),
+  };
+  return ROWS.map(({ key, value }) => ({
+    key,
+    label: t(key),
+    file: value(file, show),
+    current: value(current, show),
+  }));
+}
