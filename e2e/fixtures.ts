@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 
 export { expect };
@@ -177,4 +178,18 @@ export function ledgerTransaction(
     id,
     type,
   };
+}
+
+/** Fails on any axe violation inside the element with this test id. */
+export async function expectNoAxeViolations(page: Page, testId: string): Promise<void> {
+  // The page-wide rules (landmarks, a level-one heading) belong to the shell, not to one screen.
+  const results = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .disableRules(['landmark-one-main', 'page-has-heading-one', 'region'])
+    .analyze();
+  expect(
+    results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    ),
+  ).toEqual([]);
 }

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, seedLedger, test } from './fixtures';
+import { expect, expectNoAxeViolations, ledgerDocument, seedLedger, test } from './fixtures';
 
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
@@ -21,19 +20,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/settings/${testInfo.project.name}-${name}.png`, fullPage: true });
 }
 
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  // The page-wide rules (landmarks, a level-one heading) belong to the shell, not to this screen.
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="settings-screen"]')
-    .disableRules(['landmark-one-main', 'page-has-heading-one', 'region'])
-    .analyze();
-  expect(
-    results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
-
 async function openSettings(page: Page, document: object, language: Language = 'en'): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedLedger(page, document);
@@ -48,8 +34,8 @@ for (const language of ['en', 'es-AR'] as const) {
   }, testInfo) => {
     const texts = TEXTS[language];
     await openSettings(page, ledgerDocument({ settings: { language } }), language);
-    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(7);
-    await expectNoAxeViolations(page);
+    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(8);
+    await expectNoAxeViolations(page, 'settings-screen');
     await shot(page, testInfo, `menu-${language}`);
 
     await page.getByTestId('settings-entry-core').click();

@@ -46,6 +46,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
         subscribeBackButton={services.subscribeBackButton}
         dialogs={services.dialogs}
         fileSharing={services.fileSharing}
+        filePicker={services.filePicker}
         apiLevel={services.systemInfo.getApiLevel()}
       />
     );

@@ -7,10 +7,11 @@ import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { Dialogs } from '../platform/dialogs/types';
+import type { FilePicker } from '../platform/filePicker/types';
 import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen, type SettingsActions } from '../screens/settings';
+import { SettingsScreen, type BackupPanelDeps, type SettingsActions } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
@@ -27,6 +28,7 @@ export interface AppShellProps {
   subscribeBackButton: SubscribeBackButton;
   dialogs: Dialogs;
   fileSharing: FileSharing;
+  filePicker: FilePicker;
   apiLevel?: number;
 }
 
@@ -39,6 +41,7 @@ export function AppShell({
   subscribeBackButton,
   dialogs,
   fileSharing,
+  filePicker,
   apiLevel,
 }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
@@ -89,6 +92,10 @@ export function AppShell({
   );
 
   const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
+  const backup = useMemo<BackupPanelDeps>(
+    () => ({ services: { dialogs, fileSharing, filePicker }, ledger: store }),
+    [dialogs, fileSharing, filePicker, store],
+  );
 
   let screen;
   switch (activeTab) {
@@ -141,6 +148,7 @@ export function AppShell({
           onBackToDashboard={toDashboard}
           actions={settingsActions}
           subscribeBackButton={subscribeBackButton}
+          backup={backup}
         />
       );
       break;

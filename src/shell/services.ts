@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 import { subscribeBackButton, type SubscribeBackButton } from '../platform/backButton';
 import { deviceAuth, type DeviceAuth } from '../platform/deviceAuth';
 import { dialogs, webDialogQueue, type DialogQueue, type Dialogs } from '../platform/dialogs';
-import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { filePicker, type FilePicker } from '../platform/filePicker';
 import { fileSharing, type FileSharing } from '../platform/files';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { guardUnsavedChanges, type GuardUnsavedChanges } from '../platform/leaveGuard';
 import { systemInfo, type SystemInfo } from '../platform/system';
 import { useAppFonts, type UseAppFonts } from '../platform/typeface';
@@ -22,6 +23,8 @@ export interface ShellServices {
   systemInfo: SystemInfo;
   /** Writes a text file and hands it to the share sheet (the month's CSV, backups). */
   fileSharing: FileSharing;
+  /** The system's file chooser, for a backup to restore. */
+  filePicker: FilePicker;
   /** Holds the user back from leaving while the last change is not stored (the browser's tab). */
   guardUnsavedChanges: GuardUnsavedChanges;
 }
@@ -36,5 +39,6 @@ export const defaultShellServices: ShellServices = {
   useAppFonts,
   systemInfo,
   fileSharing,
+  filePicker,
   guardUnsavedChanges,
 };

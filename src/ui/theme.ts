@@ -19,6 +19,15 @@ export const colors = {
   success: '#168A4A',
   warning: '#B7791F',
   danger: '#BF0426',
+  /**
+   * Small text (and thin glyphs) in the accent or success hue on light grounds: the palette's own
+   * shades are for fills, badges and large figures, and read at 3.4:1 and 4.4:1 on white.
+   * These keep 4.5:1 on white, on the selected tint and on the neutral surfaces.
+   */
+  primaryText: '#C53030',
+  successText: '#147B42',
+  /** Calendar days outside the shown month: dimmed, yet readable (3:1 on white and on the chips' grey). */
+  dimmedText: '#8A8A8A',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -5,6 +5,8 @@ import type { AppData } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
 import { EmptyState, ScreenScroll } from '../../ui';
+import { BackupPanel } from './backup/BackupPanel';
+import type { BackupPanelDeps } from './backup/backupController';
 import { PanelHeader } from './PanelHeader';
 import { SettingsMenu } from './SettingsMenu';
 import { settingsBackPress, type SettingsPanel } from './settingsModel';
@@ -20,6 +22,8 @@ export interface SettingsScreenProps {
   onBackToDashboard: () => void;
   actions: SettingsActions;
   subscribeBackButton: SubscribeBackButton;
+  /** The files, the dialogs and the whole-ledger operations of the backup panel. */
+  backup: BackupPanelDeps;
 }
 
 /**
@@ -35,10 +39,12 @@ export function SettingsScreen({
   onBackToDashboard,
   actions,
   subscribeBackButton,
+  backup,
 }: SettingsScreenProps) {
   const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
   const scrollRef = useRef<ScrollView>(null);
   const toMenu = useCallback(() => setOpenPanel('menu'), []);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
 
   // One subscription while the tab is shown; the press reads the screen as last drawn.
   const latest = useRef({ openPanel, deferHardwareBack, onBackToDashboard });
@@ -65,7 +71,17 @@ export function SettingsScreen({
   );
 
   const panelProps: SettingsPanelProps = { data, t, selectedMonth, actions };
-  const panel = openPanel === 'menu' ? undefined : renderPanel(openPanel, panelProps);
+  // Made here rather than in renderPanel: it scrolls this screen's area.
+  const backupBody =
+    openPanel === 'backup' ? (
+      <BackupPanel
+        {...panelProps}
+        services={backup.services}
+        ledger={backup.ledger}
+        onContentReplaced={scrollToTop}
+      />
+    ) : null;
+  const panel = openPanel === 'menu' ? undefined : renderPanel(openPanel, panelProps, backupBody);
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -87,7 +103,11 @@ interface RenderedPanel {
 }
 
 /** Each panel's title and body; a panel of no entry of this build falls back to the menu. */
-function renderPanel(panel: SettingsPanel, props: SettingsPanelProps): RenderedPanel | undefined {
+function renderPanel(
+  panel: SettingsPanel,
+  props: SettingsPanelProps,
+  backupBody: ReactNode,
+): RenderedPanel | undefined {
   const { t } = props;
   switch (panel) {
     case 'core':
@@ -105,7 +125,10 @@ function renderPanel(panel: SettingsPanel, props: SettingsPanelProps): RenderedP
     case 'about':
       return { title: t('about'), body: <EmptyState title={t('about')} /> };
     case 'backup':
-      return undefined;
+      return {
+        title: t('backupAndRestore'),
+        body: backupBody,
+      };
   }
 }
 

@@ -13,7 +13,7 @@ function menu(data: AppData) {
 }
 
 describe('settings menu', () => {
-  it('lists the seven entries in order with their subtitles, in English', () => {
+  it('lists the eight entries in order with their subtitles, in English', () => {
     const data = createFixtureData();
     expect(menu(data).map((entry) => [entry.panel, entry.title, entry.subtitle])).toEqual([
       ['core', 'Core settings', 'Default currency: ARS · Language: English'],
@@ -22,13 +22,17 @@ describe('settings menu', () => {
       ['subcategories', 'Subcategories', '4 active subcategories'],
       ['payments', 'Payment methods', '2 active methods'],
       ['people', 'People', '1 active people'],
+      ['backup', 'Backup and restore', 'No backup yet'],
       ['about', 'About', 'Orvessa, legal and version'],
     ]);
   });
 
   it('speaks Spanish and names the month in the Argentine locale', () => {
     const data = createFixtureData();
-    const spanish: AppData = { ...data, settings: { ...data.settings, language: 'es-AR', defaultCurrency: 'USD' } };
+    const spanish: AppData = {
+      ...data,
+      settings: { ...data.settings, language: 'es-AR', defaultCurrency: 'USD' },
+    };
     const [core, budgets] = menu(spanish);
     expect(core?.subtitle).toBe('Moneda predeterminada: USD · Idioma: Español (Argentina)');
     expect(budgets?.subtitle).toBe('mayo de 2026');

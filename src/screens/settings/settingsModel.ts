@@ -5,6 +5,7 @@
 import { monthLabel } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { localeForLanguage, type StringKey, type Translator } from '../../i18n';
+import { lastBackupText } from './backup/backupModel';
 import type { SettingsPanelId } from './types';
 
 /** A panel of the frame: every entry of the menu but the menu itself. */
@@ -48,7 +49,7 @@ export function languageName(data: AppData, t: Translator): string {
   return t(data.settings.language === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish');
 }
 
-/** The menu's seven entries in order, with their subtitles in the current language. */
+/** The menu's eight entries in order, with their subtitles in the current language. */
 export function settingsMenuEntries(data: AppData, t: Translator, selectedMonth: Date): SettingsMenuEntry[] {
   const counts = selectSettingsCounts(data);
   const { settings } = data;
@@ -70,20 +71,26 @@ export function settingsMenuEntries(data: AppData, t: Translator, selectedMonth:
       title: t('subcategories'),
       subtitle: counted(counts.subcategories, 'activeSubcategories'),
     },
-    { panel: 'payments', title: t('paymentMethods'), subtitle: counted(counts.paymentMethods, 'activeMethods') },
+    {
+      panel: 'payments',
+      title: t('paymentMethods'),
+      subtitle: counted(counts.paymentMethods, 'activeMethods'),
+    },
     { panel: 'people', title: t('people'), subtitle: counted(counts.people, 'activePeople') },
+    { panel: 'backup', title: t('backupAndRestore'), subtitle: lastBackupText(settings, t) },
     { panel: 'about', title: t('about'), subtitle: t('aboutSubtitle') },
   ];
 }
 
 export type SettingsBackOutcome =
   /** A transaction sheet of the shell is open: the shell closes it. */
-  | { kind: 'leave-to-shell' }
-  | { kind: 'to-dashboard' }
-  | { kind: 'to-menu' };
+  { kind: 'leave-to-shell' } | { kind: 'to-dashboard' } | { kind: 'to-menu' };
 
 /** The back button on the settings tab: the shell's sheet first, then a panel, then the menu. */
-export function settingsBackPress(openPanel: SettingsPanelId, deferHardwareBack: boolean): SettingsBackOutcome {
+export function settingsBackPress(
+  openPanel: SettingsPanelId,
+  deferHardwareBack: boolean,
+): SettingsBackOutcome {
   if (deferHardwareBack) return { kind: 'leave-to-shell' };
   return openPanel === 'menu' ? { kind: 'to-dashboard' } : { kind: 'to-menu' };
 }

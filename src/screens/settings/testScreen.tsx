@@ -4,8 +4,12 @@ import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';
+import { createScriptedDialogs } from '../../platform/dialogs/scripted';
+import { createFilePickerDouble } from '../../platform/filePicker/double';
+import { createFileSharingDouble } from '../../platform/files/double';
 import { inWindow } from '../transactions/testWindow';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+import type { BackupPanelDeps } from './backup/backupController';
 import type { SettingsActions } from './types';
 
 export const MAY_2026 = localDate(2026, 4, 1);
@@ -37,6 +41,23 @@ export function mockSettingsActions(): jest.Mocked<SettingsActions> {
   };
 }
 
+/** The backup panel's files and dialogs as doubles, and a ledger with no copy from a restore. */
+export function testBackupDeps(): BackupPanelDeps {
+  return {
+    services: {
+      dialogs: createScriptedDialogs(),
+      filePicker: createFilePickerDouble(),
+      fileSharing: createFileSharingDouble(),
+    },
+    ledger: {
+      replaceLedger: jest.fn(() => Promise.resolve('replaced' as const)),
+      readRestoreCopy: jest.fn(() => Promise.resolve(undefined)),
+      hasRestoreCopy: jest.fn(() => Promise.resolve(false)),
+      handleSetLastBackupAt: jest.fn(),
+    },
+  };
+}
+
 type Overrides = Partial<Omit<SettingsScreenProps, 'data' | 't'>> & { width?: number };
 
 /** The settings screen as the shell draws it; `rerender` draws it again with a new ledger or month. */
@@ -44,6 +65,7 @@ export function renderSettings(data: AppData, overrides: Overrides = {}) {
   const back = createBackButtonDouble();
   const actions = mockSettingsActions();
   const onBackToDashboard = jest.fn();
+  const backup = testBackupDeps();
   const { width = 390, ...rest } = overrides;
   const props = (next: AppData, more: Overrides = {}): SettingsScreenProps => ({
     data: next,
@@ -53,6 +75,7 @@ export function renderSettings(data: AppData, overrides: Overrides = {}) {
     onBackToDashboard,
     actions,
     subscribeBackButton: back.subscribeBackButton,
+    backup,
     ...rest,
     ...more,
   });

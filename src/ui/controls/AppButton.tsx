@@ -27,7 +27,7 @@ export function AppButton({
 }: AppButtonProps) {
   const { isCompact } = useResponsive();
   const primary = variant === 'primary';
-  const foreground = primary ? colors.surface : colors.primary;
+  const foreground = primary ? colors.surface : colors.primaryText;
   const glyphSize = compact || isCompact ? 16 : 18;
   return (
     <Pressable
@@ -61,8 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: colors.primary },
-  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
+  // White labels of 13 and 14 units need the deeper shade to read at 4.5:1.
+  primary: { backgroundColor: colors.primaryText },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primaryText },
   pressed: { opacity: 0.85 },
   content: {
     flexDirection: 'row',

@@ -93,7 +93,7 @@ test('a restore shows the preview as a table, replaces the ledger on confirmatio
       .getAllByRole('cell')
       .map((cell) => cell.props.children);
   expect(row('previewMovements')).toEqual(['2', '1']);
-  expect(row('previewFirstMovement')).toEqual(['1 March 2024', '2 May 2026']);
+  expect(row('previewFirstMovement')).toEqual(['1 Mar 2024', '2 May 2026']);
   expect(row('previewCurrencies')).toEqual(['ARS, USD', 'ARS']);
 
   dialogs.script('confirm');

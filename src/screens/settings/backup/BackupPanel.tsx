@@ -4,7 +4,7 @@ import FolderOpen from 'lucide-react-native/icons/folder-open';
 import HardDriveDownload from 'lucide-react-native/icons/hard-drive-download';
 import History from 'lucide-react-native/icons/history';
 import Undo2 from 'lucide-react-native/icons/undo-2';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppData } from '../../../core/types';
@@ -14,9 +14,8 @@ import type { SettingsPanelProps } from '../types';
 import {
   createBackupController,
   type BackupController,
-  type BackupLedger,
+  type BackupPanelDeps,
   type BackupPreview,
-  type BackupServices,
 } from './backupController';
 import { lastBackupText, ledgerFigures, previewRows } from './backupModel';
 
@@ -27,13 +26,14 @@ const UndoGlyph: GlyphComponent = Undo2;
 const LastBackupGlyph: GlyphComponent = History;
 const DoneGlyph: GlyphComponent = CircleCheck;
 
-export interface BackupPanelProps extends Pick<SettingsPanelProps, 'data' | 't'> {
-  services: BackupServices;
-  ledger: BackupLedger;
-}
+export type BackupPanelProps = Pick<SettingsPanelProps, 'data' | 't'> &
+  BackupPanelDeps & {
+    /** The panel swapped most of its content (a preview came or went): show it from the top. */
+    onContentReplaced?: () => void;
+  };
 
 /** Back up, export every movement, restore with a preview, and undo the last restore. */
-export function BackupPanel({ data, t, services, ledger }: BackupPanelProps) {
+export function BackupPanel({ data, t, services, ledger, onContentReplaced }: BackupPanelProps) {
   const [controller] = useState<BackupController>(() => createBackupController({ services, ledger, data }));
   // The controller reads the ledger as last drawn, also from an answer that arrives later.
   useLayoutEffect(() => {
@@ -44,6 +44,15 @@ export function BackupPanel({ data, t, services, ledger }: BackupPanelProps) {
   useEffect(() => {
     void controller.refreshCopy();
   }, [controller]);
+
+  // The buttons that bring a preview or take it away sit low in the panel; what replaces them
+  // starts at the top.
+  const previewShown = state.preview !== undefined;
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) onContentReplaced?.();
+    mounted.current = true;
+  }, [previewShown, onContentReplaced]);
 
   if (state.preview) {
     return (
@@ -140,11 +149,11 @@ interface PreviewCardProps {
 function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: PreviewCardProps) {
   const { isCompact } = useResponsive();
   const language = current.settings.language;
+  const cardStyle = [styles.card, isCompact && styles.cardCompact];
   const currentFigures = useMemo(() => ledgerFigures(current), [current]);
   const rows = previewRows(preview.figures, currentFigures, t, language);
-  const labelWidth = isCompact ? styles.labelCompact : styles.labelRegular;
   return (
-    <View style={styles.card} testID="backup-preview">
+    <View style={cardStyle} testID="backup-preview">
       <Text role="heading" style={styles.sectionTitle}>
         {t('restorePreviewTitle')}
       </Text>
@@ -153,7 +162,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
       </Text>
       <View role="table" style={styles.table}>
         <View role="row" style={[styles.row, styles.headerRow]}>
-          <View style={labelWidth} />
+          <View style={styles.label} />
           <Text role="columnheader" style={[styles.cell, styles.headerCell]}>
             {t('restorePreviewFile')}
           </Text>
@@ -163,7 +172,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
         </View>
         {rows.map((row) => (
           <View role="row" key={row.key} style={styles.row} testID={`backup-preview-${row.key}`}>
-            <Text role="rowheader" style={[labelWidth, styles.rowLabel]}>
+            <Text role="rowheader" style={[styles.label, styles.rowLabel]}>
               {row.label}
             </Text>
             <Text role="cell" style={[styles.cell, styles.fileCell]}>
@@ -214,9 +223,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   headerRow: { alignItems: 'flex-end' },
-  labelRegular: { width: 112 },
-  labelCompact: { width: 92 },
-  rowLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.textMuted },
+  cardCompact: { padding: spacing.md },
+  // A little wider than each figure: the labels are the longer words.
+  label: { flex: 1.25, flexBasis: 0, minWidth: 0 },
+  rowLabel: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.textMuted },
   cell: {
     flex: 1,
     flexBasis: 0,

@@ -85,18 +85,17 @@ async function settle(store: Setup['store']): Promise<void> {
 describe('backing up', () => {
   it('hands out the stored document text as JSON and notes the time', async () => {
     const { controller, sharing, store, kv } = await setup();
-    const before = serializeAppData(store.getData()!);
     await controller.backUp();
     expect(sharing.shared).toHaveLength(1);
     expect(sharing.shared[0]).toMatchObject({
       fileName: `zelvaro-backup-${dateInputFromDate(AT)}-${AT.getTime()}.json`,
       mimeType: 'application/json',
       dialogTitle: 'Backup',
-      text: before,
     });
     expect(store.getData()!.settings.lastBackupAt).toBe(AT.toISOString());
     await settle(store);
-    expect(JSON.parse(kv.peek(STORAGE_KEY)!).settings.lastBackupAt).toBe(AT.toISOString());
+    // Byte for byte what the app stores once the time is noted, so a restore of it tells that time.
+    expect(sharing.shared[0]!.text).toBe(kv.peek(STORAGE_KEY));
   });
 
   it.each([
@@ -248,7 +247,7 @@ describe('the preview', () => {
     const shown = Object.fromEntries(rows.map((row) => [row.label, [row.file, row.current]]));
     expect(shown).toEqual({
       Movements: ['3', '0'],
-      'First movement': ['2 January 2024', 'None'],
+      'First movement': ['2 Jan 2024', 'None'],
       'Last movement': ['14 May 2026', 'None'],
       Currencies: ['ARS, USD', 'None'],
       'Active categories': [String(current.categories.length - 1), String(current.categories.length)],
@@ -264,7 +263,7 @@ describe('the preview', () => {
     const spanish = previewRows(preview.figures, ledgerFigures(current), getTranslator('es-AR'), 'es-AR');
     expect(spanish[1]).toMatchObject({
       label: 'Primer movimiento',
-      file: '2 de enero de 2024',
+      file: '2 de ene de 2024',
       current: 'Ninguno',
     });
   });

@@ -34,6 +34,12 @@ export type BackupLedger = Pick<
   'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'handleSetLastBackupAt'
 >;
 
+/** What the settings screen hands the backup panel. */
+export interface BackupPanelDeps {
+  services: BackupServices;
+  ledger: BackupLedger;
+}
+
 export type BackupStatus = 'idle' | 'sharing' | 'reading' | 'replacing';
 
 export interface BackupPreview {
@@ -181,8 +187,14 @@ export function createBackupController({
     backUp: () =>
       exclusive('sharing', async () => {
         const at = now();
-        // The stored document's own text, so a backup is read back by the same load path.
-        const text = serializeAppData(getData());
+        const data = getData();
+        // The stored document's own text, so a backup is read back by the same load path. It already
+        // holds its own time: once noted, the stored document is this text, and a ledger restored
+        // from it tells when that backup was made.
+        const text = serializeAppData({
+          ...data,
+          settings: { ...data.settings, lastBackupAt: at.toISOString() },
+        });
         const shared = await shareFile('backupSection', {
           fileName: backupFileName(at),
           text,

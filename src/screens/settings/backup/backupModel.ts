@@ -55,19 +55,20 @@ export function ledgerFigures(data: AppData): LedgerFigures {
   return figures;
 }
 
-const dayFormatters = new Map<AppLanguage, Intl.DateTimeFormat>();
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
 
-/** "14 May 2026", "14 de mayo de 2026". */
-export function dayLabel(date: Date, language: AppLanguage): string {
-  let formatter = dayFormatters.get(language);
+/** "14 May 2026", "14 de mayo de 2026"; with short months "14 May 2026", "14 may 2026". */
+export function dayLabel(date: Date, language: AppLanguage, month: 'long' | 'short' = 'long'): string {
+  const key = `${language} ${month}`;
+  let formatter = dayFormatters.get(key);
   if (!formatter) {
     // British English puts the day first, as the panel's texts do.
     formatter = new Intl.DateTimeFormat(language === 'es-AR' ? 'es-AR' : 'en-GB', {
       day: 'numeric',
-      month: 'long',
+      month,
       year: 'numeric',
     });
-    dayFormatters.set(language, formatter);
+    dayFormatters.set(key, formatter);
   }
   return formatter.format(date);
 }
@@ -122,7 +123,8 @@ export function previewRows(
   const show: Show = {
     none: t('none'),
     count: (value) => countFormat.format(value),
-    day: (value) => (value === undefined ? t('none') : dayLabel(value, language)),
+    // Short months keep a day on one line of the narrow columns.
+    day: (value) => (value === undefined ? t('none') : dayLabel(value, language, 'short')),
     language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),
   };
   return ROWS.map(({ key, value }) => ({
