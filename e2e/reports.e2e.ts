@@ -188,6 +188,16 @@ test('every report in English, with its rows, and a look at each', async ({ page
   await shot(page, testInfo, 'report-category-en');
   await page.keyboard.press('Escape');
 
+  await entry(page, 'income-category').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('report-row-cat-inc-salary-ARS')).toContainText('ARS 250,000.00');
+  await shot(page, testInfo, 'report-income-category-en');
+  await page.getByTestId('report-row-cat-inc-salary-ARS').click();
+  await expect(page.getByTestId('drill-down')).toContainText('Income: + ARS 250,000.00');
+  await shot(page, testInfo, 'drill-income-en');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+
   await entry(page, 'subcategory').click();
   await expect(rows).toHaveCount(4);
   await expect(page.getByTestId('report-row-sub-food-delivery-USD')).toContainText('Food');
@@ -236,6 +246,14 @@ test('an installment drill-down lists the plan over every month', async ({ page 
   await expect(days.nth(0)).toHaveAttribute('data-testid', 'day-card-2026-04-20');
   await expect(days.nth(0)).toContainText('Expenses: ARS 10,000.00');
   await shot(page, testInfo, 'drill-installments-en');
+  // Another month leaves the plan's drill-down as it is.
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('June 2026');
+  await expect(days).toHaveCount(6);
+  // Leaving the tab from a drill-down and coming back opens the menu.
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
 });
 
 test('a movement opened from a drill-down and deleted leaves the list at once', async ({ page }) => {
@@ -292,8 +310,10 @@ for (const language of ['en', 'es-AR'] as const) {
 
 test('an empty month alerts and downloads nothing', async ({ page }, testInfo) => {
   await openReports(page, seeded());
-  for (let step = 0; step < 8; step += 1) await page.getByRole('button', { name: 'Next month' }).click();
-  await expect(page.getByTestId('month-title')).toHaveText('January 2027');
+  for (let step = 0; step < 12; step += 1) await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByTestId('month-title')).toHaveText('May 2027');
+  await expect(page.getByTestId('six-month-chart-empty')).toHaveText('No expenses in the last six months');
+  await shot(page, testInfo, 'menu-empty-en');
   let downloads = 0;
   page.on('download', () => {
     downloads += 1;
@@ -378,6 +398,9 @@ test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
     'Participación por categoría, ARS: Salario 100 %',
   );
   await shot(page, testInfo, 'share-bars-income-es');
+  await page.getByTestId('share-segment-cat-inc-salary-ARS').click();
+  await expect(page.getByTestId('drill-down')).toContainText('Ingresos: + ARS 250,000.00');
+  await shot(page, testInfo, 'drill-income-es');
 });
 
 test('the largest amounts stay whole in every report row, the titles giving way', async ({
