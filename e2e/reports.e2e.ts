@@ -111,15 +111,11 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/reports/${testInfo.project.name}-${name}.png`, fullPage: true });
 }
 
-/**
- * The reports' own content against WCAG A and AA. The menu entries are the shared menu button,
- * whose spoken name is its title alone while it also shows a count; that rule is left out here.
- */
+/** The reports' own content against WCAG A and AA (the shell around it has checks of its own). */
 async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .include('[data-testid="reports-screen"]')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['label-content-name-mismatch'])
     .analyze();
   expect(
     results.violations.map(
@@ -139,6 +135,10 @@ test('the menu counts pairs of record and currency', async ({ page }, testInfo) 
   await expect(entry(page, 'subcategory')).toContainText('4 subcategories with expenses');
   await expect(entry(page, 'installments')).toContainText('1 active installment plans');
   await expect(entry(page, 'export')).toContainText('All selected-month movements');
+  // The count is spoken with the title, not only drawn under it.
+  await expect(entry(page, 'category')).toHaveAccessibleName(
+    /Expenses by category.*5 categories with expenses/,
+  );
   await expectAccessible(page);
   await shot(page, testInfo, 'menu-en');
 });
