@@ -106,6 +106,12 @@ export interface AppData {
   people: Person[];
   budgets: Budget[];
   settings: Settings;
+  /**
+   * Stored movements that no load could make sound (no text id, or an amount
+   * that is no number), kept as they were stored so nothing the user entered is
+   * lost. Absent while there are none; no view reads them.
+   */
+  unreadableTransactions?: unknown[];
 }
 
 /** Any catalogue record: what soft deletion works on. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { resetClockAndRandom, setClock } from '../core/clock';
+import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
 import { dateOnly, localDate } from '../core/dates';
 import type { AppData, Subcategory } from '../core/types';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
@@ -743,5 +743,261 @@ describe('loadAppData', () => {
     const store = createMemoryKeyValueStore();
     await saveAppData(store, data);
     expect(await loadAppData(store)).toEqual(data);
+  });
+});
+
+describe('odd stored records', () => {
+  const category = { id: 'cat-expense-mine', type: 'expense', active: true, ...audit };
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, ''],
+    ['missing', undefined, ''],
+    ['a number', 42, '42'],
+    ['an object', { en: 'Food' }, ''],
+  ])('a category or subcategory name that is %s becomes text', (_kind, name, expected) => {
+    const data = withDefaults(
+      parsed({
+        categories: [{ ...category, name }],
+        subcategories: [{ id: 'subcat-mine', categoryId: 'cat-expense-mine', name, active: true, ...audit }],
+        transactions: [
+          { ...storedTransaction, categoryId: 'cat-expense-mine', subcategoryId: 'subcat-mine' },
+        ],
+      }),
+    );
+    expect(data.categories[0]!.name).toBe(expected);
+    expect(data.subcategories[0]!.name).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an amount given as text', { amount: '100' }, { amount: 100 }],
+    ['an amount given as text with blanks and an exponent', { amount: ' 1.5e2 ' }, { amount: 150 }],
+    ['a currency that is an object', { currency: { code: 'USD' } }, { currency: 'ARS' }],
+    ['a currency nested in arrays', { currency: [['USD']] }, { currency: 'ARS' }],
+    [
+      'a type that is neither, under an income category',
+      { type: 'INCOME', categoryId: 'cat-inc-salary' },
+      { type: 'income' },
+    ],
+    [
+      'a type that is neither, under an unknown category',
+      { type: null, categoryId: 'cat-gone' },
+      { type: 'expense' },
+    ],
+    ['a category id that is a number', { categoryId: 7 }, { categoryId: '7' }],
+    ['a name and memo that are numbers', { name: 12, description: 3.5 }, { name: '12', description: '3.5' }],
+    [
+      'an installment count given as text',
+      { installmentNumber: '2', totalInstallments: '3' },
+      { installmentNumber: 2, totalInstallments: 3 },
+    ],
+  ])('%s is repaired', (_name, fields, expected) => {
+    const data = withDefaults(parsed({ transactions: [{ ...storedTransaction, ...fields }] }));
+    expect(data.transactions[0]).toMatchObject(expected);
+    expect(data.unreadableTransactions).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a subcategory that is an object', { subcategoryId: { id: 'sub-food-lunch' } }],
+    ['a person that is null', { assignedPersonId: null }],
+    ['a base amount that is no number', { installmentBaseAmount: 'a lot' }],
+  ])('an optional field holding %s is left out', (_name, fields) => {
+    const [field] = Object.keys(fields);
+    const data = withDefaults(parsed({ transactions: [{ ...storedTransaction, ...fields }] }));
+    expect(data.transactions[0]).not.toHaveProperty(field!);
+  });
+
+  it('sums amounts stored as text as numbers', () => {
+    const data = withDefaults(
+      parsed({
+        transactions: ['trx-1', 'trx-2', 'trx-3'].map((id) => ({ ...storedTransaction, id, amount: '100' })),
+      }),
+    );
+    expect(data.transactions.reduce((sum, transaction) => sum + transaction.amount, 0)).toBe(300);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an amount that is an object', { amount: { value: 5 } }],
+    ['an amount that is text but no number', { amount: '12 pesos' }],
+    ['an amount too large to sum', { amount: 1e300 }],
+    ['no amount', { amount: undefined }],
+    ['an id that is a number', { id: 5 }],
+    ['no id', { id: undefined }],
+  ])('a transaction with %s is set aside as stored, and kept on every save', async (_name, fields) => {
+    const odd = { ...storedTransaction, id: 'trx-odd', ...fields };
+    const store = createMemoryKeyValueStore({
+      [STORAGE_KEY]: JSON.stringify({ transactions: [storedTransaction, odd] }),
+    });
+    const data = await loadAppData(store);
+    expect(data.transactions.map((transaction) => transaction.id)).toEqual(['trx-1']);
+    expect(data.unreadableTransactions).toEqual([parsed(odd)]);
+
+    await saveAppData(store, data);
+    const text = store.peek(STORAGE_KEY)!;
+    expect(Object.keys(JSON.parse(text)).at(-1)).toBe('unreadableTransactions');
+    const again = await loadAppData(store);
+    expect(again.unreadableTransactions).toEqual([parsed(odd)]);
+  });
+
+  it('adds what a load sets aside after what earlier loads set aside', () => {
+    const data = withDefaults(
+      parsed({
+        transactions: [{ ...storedTransaction, amount: 'x' }],
+        unreadableTransactions: [{ id: 'trx-older' }, 'kept as it was'],
+      }),
+    );
+    expect(data.unreadableTransactions).toEqual([
+      { id: 'trx-older' },
+      'kept as it was',
+      { ...storedTransaction, amount: 'x' },
+    ]);
+  });
+
+  it('writes no ninth member when nothing is set aside', () => {
+    const text = serializeAppData(withDefaults(parsed({ transactions: [storedTransaction] })));
+    expect(text).not.toContain('unreadableTransactions');
+  });
+
+  it('gives later duplicates a fresh id of their kind, and references keep the first', () => {
+    setRandom(() => 0.5);
+    const data = withDefaults(
+      parsed({
+        transactions: [
+          { ...storedTransaction, name: 'First' },
+          { ...storedTransaction, name: 'Second' },
+        ],
+        categories: [
+          { ...category, id: 'cat-dup', name: 'One' },
+          { ...category, id: 'cat-dup', name: 'Two', type: 'income' },
+        ],
+        subcategories: [
+          { id: 'sub-food-lunch', categoryId: 'cat-dup', name: 'Lunch', active: true, ...audit },
+          { id: 'sub-food-lunch', categoryId: 'cat-dup', name: 'Lunch again', active: true, ...audit },
+        ],
+        people: [
+          { id: 'person-a', name: 'Ana', active: true, ...audit },
+          { id: 'person-a', name: 'Beto', active: true, ...audit },
+        ],
+        budgets: [
+          {
+            id: 'budget-a',
+            categoryId: 'cat-dup',
+            amount: 1,
+            currency: 'ARS',
+            month: 5,
+            year: 2026,
+            ...audit,
+          },
+          {
+            id: 'budget-a',
+            categoryId: 'cat-dup',
+            amount: 2,
+            currency: 'ARS',
+            month: 5,
+            year: 2026,
+            ...audit,
+          },
+        ],
+      }),
+    );
+    const freshTail = `-${loadMoment().getTime().toString(36)}-i`;
+    expect(data.transactions.map((transaction) => transaction.id)).toEqual(['trx-1', `trx${freshTail}`]);
+    expect(data.categories.slice(0, 2).map((record) => record.id)).toEqual([
+      'cat-dup',
+      `cat-income${freshTail}`,
+    ]);
+    expect(data.subcategories.slice(0, 2).map((record) => record.id)).toEqual([
+      'sub-food-lunch',
+      `subcat${freshTail}`,
+    ]);
+    expect(data.people.map((record) => record.id)).toEqual(['person-a', `person${freshTail}`]);
+    expect(data.budgets.map((record) => record.id)).toEqual(['budget-a', `budget${freshTail}`]);
+    expect(data.subcategories[1]!.categoryId).toBe('cat-dup');
+    expect(data.transactions.map((transaction) => transaction.name)).toEqual(['First', 'Second']);
+  });
+
+  it('gives a catalogue record without a text id one of its kind, and a number id its digits', () => {
+    const data = withDefaults(
+      parsed({
+        people: [
+          { id: null, name: 'Ana', active: true, ...audit },
+          { id: 12, name: 'Beto', active: 'yes', ...audit },
+        ],
+      }),
+    );
+    expect(data.people[0]!.id).toMatch(/^person-/);
+    expect(data.people[1]).toMatchObject({ id: '12', active: true });
+  });
+
+  it('repairs a budget whose numbers are text or unreadable', () => {
+    const data = withDefaults(
+      parsed({
+        budgets: [
+          {
+            id: 'budget-a',
+            categoryId: 3,
+            amount: '250',
+            currency: ['USD'],
+            month: '5',
+            year: '2026',
+            ...audit,
+          },
+          {
+            id: 'budget-b',
+            categoryId: 'cat-exp-food',
+            amount: {},
+            currency: 'ARS',
+            month: 'May',
+            year: 2026,
+            ...audit,
+          },
+        ],
+      }),
+    );
+    expect(data.budgets[0]).toMatchObject({
+      categoryId: '3',
+      amount: 250,
+      currency: 'ARS',
+      month: 5,
+      year: 2026,
+    });
+    expect(data.budgets[1]).toMatchObject({ amount: 0, month: 0 });
+  });
+});
+
+describe('members nested deeper than a save can write', () => {
+  function nested(levels: number): unknown {
+    let value: unknown = 'core';
+    for (let level = 0; level < levels; level += 1) value = level % 2 === 0 ? [value] : { inner: value };
+    return value;
+  }
+
+  /** The member as compact JSON text, built as text: JSON.stringify cannot write what this is about. */
+  function deepMemberText(levels: number): string {
+    return `${'{"inner":['.repeat(levels / 2)}"core"${']}'.repeat(levels / 2)}`;
+  }
+
+  it('loads a ledger with a member 10,000 levels deep, saves it, and loads it back', async () => {
+    const member = deepMemberText(10_000);
+    const transaction = JSON.stringify({ ...storedTransaction, syncTag: 'MEMBER' });
+    const odd = JSON.stringify({ id: 7, note: 'MEMBER' });
+    const text = `{"transactions":[${transaction},${odd}],"settings":{"theme":"MEMBER"}}`.replaceAll(
+      '"MEMBER"',
+      member,
+    );
+    const store = createMemoryKeyValueStore({ [STORAGE_KEY]: text });
+    const data = await loadAppData(store);
+    // Each deep member is now its own JSON text, which reads back as the member that was stored.
+    expect(data.transactions[0]!.syncTag).toBe(member);
+    expect(data.settings.theme).toBe(member);
+    expect(data.unreadableTransactions).toEqual([{ id: 7, note: member }]);
+
+    await expect(saveAppData(store, data)).resolves.toBeUndefined();
+    expect(await loadAppData(store)).toEqual(data);
+  });
+
+  it('leaves members of ordinary depth as they are', () => {
+    const member = nested(40);
+    const data = withDefaults(parsed({ transactions: [{ ...storedTransaction, syncTag: member }] }));
+    expect(data.transactions[0]!.syncTag).toEqual(member);
   });
 });

@@ -1,5 +1,7 @@
 import { now } from '../core/clock';
 import { dateFromInput, dateInputFromDate, dateOnly, todayInput } from '../core/dates';
+import { generateId } from '../core/ids';
+import { MAX_MONEY_AMOUNT } from '../core/money';
 import { normalizeTransactionTextFields } from '../core/records';
 import type {
   AppData,
@@ -12,9 +14,21 @@ import type {
   Settings,
   Subcategory,
   Transaction,
+  TransactionType,
 } from '../core/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
+import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
+import {
+  isTransactionType,
+  moneyAmount,
+  repairActive,
+  repairCurrency,
+  repairNumber,
+  repairOptionalNumber,
+  repairOptionalText,
+  repairText,
+} from './fieldRepair';
 import { parseInstant } from './instants';
 
 export const STORAGE_KEY = 'zelvaro-app-data-v3';
@@ -80,10 +94,33 @@ export function hydrateDateOnly(value: unknown, fallback: Date): Date {
   return time === time ? new Date(time) : dateOnly(fallback);
 }
 
+/** The prefix of a fresh identifier for a record of each list. */
+type ListKind =
+  | 'transactions'
+  | 'categories'
+  | 'subcategories'
+  | 'paymentMethods'
+  | 'paymentSubmethods'
+  | 'people'
+  | 'budgets';
+
+const ID_PREFIXES: Readonly<Record<Exclude<ListKind, 'categories'>, string>> = {
+  transactions: 'trx',
+  subcategories: 'subcat',
+  paymentMethods: 'pay',
+  paymentSubmethods: 'subpay',
+  people: 'person',
+  budgets: 'budget',
+};
+
+function freshId(kind: ListKind, record: StoredObject): string {
+  return generateId(kind === 'categories' ? `cat-${String(record.type)}` : ID_PREFIXES[kind]);
+}
+
 /**
- * The date reading of one load. Ledgers hold few distinct days and many
- * records sharing an instant (a record's two audit times, a plan's
- * installments), so both readings remember what they last saw.
+ * The reading of one load. Ledgers hold few distinct days and many records
+ * sharing an instant (a record's two audit times, a plan's installments), so
+ * the date readings remember what they last saw.
  */
 class Hydration {
   /**
@@ -96,6 +133,10 @@ class Hydration {
   private lastInstantText = '';
   private lastInstantTime = NaN;
   private today: Date | undefined;
+  /** Transactions that cannot be made sound, as they were stored. */
+  readonly unreadable: unknown[] = [];
+  /** The hydrated categories, for a transaction whose type has to come from its category. */
+  categories: readonly Category[] = [];
 
   instant(value: unknown): number {
     if (typeof value !== 'string') return instantTime(value);
@@ -138,36 +179,201 @@ class Hydration {
     return record;
   }
 
-  transaction(stored: StoredObject): StoredObject {
+  /** The audit times, and an id that is a number as its digits (the list gives any other a fresh one). */
+  private identified(stored: StoredObject): StoredObject {
     const record = this.record(stored);
+    const id = record.id;
+    if (typeof id === 'number') record.id = String(id);
+    return record;
+  }
+
+  /** A catalogue record: the fields every kind has. */
+  private named(stored: StoredObject): StoredObject {
+    const record = this.identified(stored);
+    repairText(record, 'name');
+    repairActive(record);
+    return record;
+  }
+
+  category(stored: StoredObject): StoredObject {
+    const record = this.named(stored);
+    if (!isTransactionType(record.type)) record.type = 'expense';
+    repairOptionalText(record, 'icon');
+    return sound(record);
+  }
+
+  subcategory(stored: StoredObject): StoredObject {
+    const record = this.named(stored);
+    repairText(record, 'categoryId');
+    repairOptionalText(record, 'icon');
+    return sound(record);
+  }
+
+  /** A payment method or a person: nothing beyond the fields every catalogue record has. */
+  plainRecord(stored: StoredObject): StoredObject {
+    return sound(this.named(stored));
+  }
+
+  paymentSubmethod(stored: StoredObject): StoredObject {
+    const record = this.named(stored);
+    repairText(record, 'paymentMethodId');
+    return sound(record);
+  }
+
+  budget(stored: StoredObject): StoredObject {
+    const record = this.identified(stored);
+    repairOptionalText(record, 'subcategoryId');
+    repairText(record, 'categoryId');
+    // A limit that cannot be read becomes 0: the budget stays in the editor, where the user can set it.
+    repairNumber(record, 'amount', 0, moneyAmount);
+    repairCurrency(record);
+    // A month or year that cannot be read matches no month: the budget is kept but shown nowhere.
+    repairNumber(record, 'month', 0);
+    repairNumber(record, 'year', 0);
+    return sound(record);
+  }
+
+  /**
+   * A movement without a text id or a readable amount cannot be shown, summed
+   * or saved back in its place; it goes aside, as it was stored, and the load
+   * goes on. Every other field is made to hold the kind of value it declares.
+   */
+  transaction(stored: StoredObject): StoredObject | undefined {
+    const storedAmount = stored.amount;
+    const amount = isAmount(storedAmount) ? storedAmount + 0 : moneyAmount(storedAmount);
+    if (typeof stored.id !== 'string' || amount === undefined) {
+      const kept = this.inPlace ? stored : { ...stored };
+      flattenDeepMembers(kept);
+      this.unreadable.push(kept);
+      return undefined;
+    }
+    const record = this.record(stored);
+    record.amount = amount;
     record.date = this.day(stored.date);
+    if (!isTransactionType(record.type)) record.type = this.typeOfCategory(record.categoryId);
+    if (typeof record.currency !== 'string') repairCurrency(record);
+    if (typeof record.categoryId !== 'string') repairText(record, 'categoryId');
+    // Named reads, not a loop over field names: this runs for every movement of every load.
+    if (
+      !isOptionalText(record.subcategoryId) ||
+      !isOptionalText(record.paymentMethodId) ||
+      !isOptionalText(record.paymentSubmethodId) ||
+      !isOptionalText(record.assignedPersonId) ||
+      !isOptionalText(record.installmentGroupId)
+    ) {
+      for (const field of OPTIONAL_TRANSACTION_TEXTS) repairOptionalText(record, field);
+    }
+    if (
+      !isOptionalNumber(record.installmentNumber) ||
+      !isOptionalNumber(record.totalInstallments) ||
+      !isOptionalNumber(record.installmentInterestRate) ||
+      !isOptionalAmount(record.installmentBaseAmount) ||
+      !isOptionalAmount(record.installmentFinancedTotal)
+    ) {
+      for (const field of OPTIONAL_TRANSACTION_NUMBERS) repairOptionalNumber(record, field);
+      for (const field of OPTIONAL_TRANSACTION_AMOUNTS) repairOptionalNumber(record, field, moneyAmount);
+    }
     const name = stored.name;
     const description = stored.description;
     if (typeof name !== 'string' || typeof description !== 'string') {
-      const text = normalizeTransactionTextFields(name, description);
+      // A number is text that lost its quotes; anything else missing is an older document's memo.
+      const text = normalizeTransactionTextFields(
+        typeof name === 'number' ? String(name) : name,
+        typeof description === 'number' ? String(description) : description,
+      );
       record.name = text.name;
       record.description = text.description;
     }
-    return record;
+    return sound(record);
+  }
+
+  private typeOfCategory(categoryId: unknown): TransactionType {
+    for (const category of this.categories) {
+      if (category.id === categoryId) return category.type;
+    }
+    return 'expense';
   }
 }
 
+/** Last step of every record: the repaired fields are plain values, what is left too deep is flattened. */
+function sound(record: StoredObject): StoredObject {
+  flattenDeepMembers(record);
+  return record;
+}
+
+function isOptionalText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
+}
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && value <= MAX_MONEY_AMOUNT && value >= -MAX_MONEY_AMOUNT;
+}
+
+function isOptionalNumber(value: unknown): boolean {
+  return value === undefined || (typeof value === 'number' && value - value === 0);
+}
+
+function isOptionalAmount(value: unknown): boolean {
+  return value === undefined || isAmount(value);
+}
+
+const OPTIONAL_TRANSACTION_TEXTS = [
+  'subcategoryId',
+  'paymentMethodId',
+  'paymentSubmethodId',
+  'assignedPersonId',
+  'installmentGroupId',
+] as const;
+
+const OPTIONAL_TRANSACTION_NUMBERS = [
+  'installmentNumber',
+  'totalInstallments',
+  'installmentInterestRate',
+] as const;
+const OPTIONAL_TRANSACTION_AMOUNTS = ['installmentBaseAmount', 'installmentFinancedTotal'] as const;
+
+type Hydrate = (this: Hydration, stored: StoredObject) => StoredObject | undefined;
+
 /**
  * The hydrated records of a stored list, or undefined when the member is not
- * a list. Entries that are not objects cannot be records and are dropped.
+ * a list. Entries that are not objects cannot be records and are dropped. A
+ * record whose id is not text, or repeats an earlier record's id, gets a fresh
+ * id of its kind, so that opening or deleting one never reaches another; every
+ * reference keeps pointing at the first record with that id.
  */
 function hydrateList<T>(
   value: unknown,
   hydration: Hydration,
-  hydrate: (this: Hydration, stored: StoredObject) => StoredObject,
+  kind: ListKind,
+  hydrate: Hydrate,
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const records: StoredObject[] = [];
+  const ids = new Set<string>();
   for (let index = 0; index < value.length; index += 1) {
     const stored: unknown = value[index];
-    if (isStoredObject(stored)) records.push(hydrate.call(hydration, stored));
+    if (!isStoredObject(stored)) continue;
+    const record = hydrate.call(hydration, stored);
+    if (record === undefined) continue;
+    let id = record.id;
+    if (typeof id !== 'string' || ids.has(id)) {
+      id = freshId(kind, record);
+      record.id = id;
+    }
+    ids.add(id as string);
+    records.push(record);
   }
   return records as unknown as T[];
+}
+
+/** Transactions set aside by earlier loads, then those of this one. */
+function unreadableTransactions(stored: unknown, hydration: Hydration): unknown[] {
+  const kept: unknown[] = [];
+  if (Array.isArray(stored)) {
+    for (const entry of stored) kept.push(flattenTooDeep(entry));
+  }
+  kept.push(...hydration.unreadable);
+  return kept;
 }
 
 export function mergeMissingDefaults<T extends Identified>(stored: T[] | undefined, builtIn: T[]): T[] {
@@ -205,8 +411,12 @@ function storedMember(value: unknown, member: string): unknown {
 
 export function normalizeBudgets(value: unknown, defaults: AppData, subcategories: Subcategory[]): Budget[] {
   return normalizeHydratedBudgets(
-    hydrateList<Budget>(storedMember(value, 'budgets'), new Hydration(), Hydration.prototype.record) ??
-      defaults.budgets,
+    hydrateList<Budget>(
+      storedMember(value, 'budgets'),
+      new Hydration(),
+      'budgets',
+      Hydration.prototype.budget,
+    ) ?? defaults.budgets,
     subcategories,
   );
 }
@@ -275,6 +485,7 @@ function mergeSettings(
   ) {
     settings.budgetNearLimitThreshold = builtIn.budgetNearLimitThreshold;
   }
+  flattenDeepMembers(settings);
   return settings;
 }
 
@@ -290,23 +501,37 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
   const defaults = createDefaultData();
   const stored: StoredObject = isStoredObject(value) ? value : {};
   const member = (name: keyof AppData): unknown => storedMember(stored, name);
-  const { record, transaction } = Hydration.prototype;
+  const { category, subcategory, plainRecord, paymentSubmethod, budget, transaction } = Hydration.prototype;
 
   const categories = deactivateDeprecatedDefaults(
-    mergeMissingDefaults(hydrateList<Category>(member('categories'), hydration, record), defaults.categories),
+    mergeMissingDefaults(
+      hydrateList<Category>(member('categories'), hydration, 'categories', category),
+      defaults.categories,
+    ),
     deprecatedDefaultCategoryNames,
   );
+  hydration.categories = categories;
   const subcategories = deactivateDeprecatedDefaults(
     mergeMissingDefaults(
-      hydrateList<Subcategory>(member('subcategories'), hydration, record),
+      hydrateList<Subcategory>(member('subcategories'), hydration, 'subcategories', subcategory),
       defaults.subcategories,
     ),
     deprecatedDefaultSubcategoryNames,
   );
 
-  const storedMethods = hydrateList<PaymentMethod>(member('paymentMethods'), hydration, record);
+  const storedMethods = hydrateList<PaymentMethod>(
+    member('paymentMethods'),
+    hydration,
+    'paymentMethods',
+    plainRecord,
+  );
   const paymentMethods = storedMethods && storedMethods.length > 0 ? storedMethods : defaults.paymentMethods;
-  const storedSubmethods = hydrateList<PaymentSubmethod>(member('paymentSubmethods'), hydration, record);
+  const storedSubmethods = hydrateList<PaymentSubmethod>(
+    member('paymentSubmethods'),
+    hydration,
+    'paymentSubmethods',
+    paymentSubmethod,
+  );
   const paymentSubmethods =
     storedSubmethods && storedSubmethods.length > 0 ? storedSubmethods : defaults.paymentSubmethods;
 
@@ -318,14 +543,16 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
   );
 
   const transactions =
-    hydrateList<Transaction>(member('transactions'), hydration, transaction) ?? defaults.transactions;
-  const people = hydrateList<Person>(member('people'), hydration, record) ?? defaults.people;
+    hydrateList<Transaction>(member('transactions'), hydration, 'transactions', transaction) ??
+    defaults.transactions;
+  const people = hydrateList<Person>(member('people'), hydration, 'people', plainRecord) ?? defaults.people;
   const budgets = normalizeHydratedBudgets(
-    hydrateList<Budget>(member('budgets'), hydration, record) ?? defaults.budgets,
+    hydrateList<Budget>(member('budgets'), hydration, 'budgets', budget) ?? defaults.budgets,
     subcategories,
   );
+  const unreadable = unreadableTransactions(storedMember(stored, 'unreadableTransactions'), hydration);
 
-  return {
+  const data: AppData = {
     transactions,
     categories,
     subcategories,
@@ -335,6 +562,8 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
     budgets,
     settings: mergeSettings(storedSettings, defaults.settings, defaultPaymentSubmethodId),
   };
+  if (unreadable.length > 0) data.unreadableTransactions = unreadable;
+  return data;
 }
 
 /**
@@ -388,6 +617,11 @@ export function serializeAppData(data: AppData): string {
     people: data.people,
     budgets: data.budgets,
     settings: data.settings,
+    // Left out while empty, so a ledger without such records is stored exactly as before.
+    unreadableTransactions:
+      data.unreadableTransactions && data.unreadableTransactions.length > 0
+        ? data.unreadableTransactions
+        : undefined,
   });
 }
 
