@@ -33,6 +33,7 @@ import {
   formatDashboardDate,
   formatDashboardMoney,
 } from '../screens/dashboard/dashboardModel';
+import { deriveReports, drillDownGroups, installmentProgress } from '../screens/reports/reportsModel';
 import { transactionDetailView } from '../screens/transactions/detailModel';
 import {
   createTransactionFormListSelector,
@@ -321,6 +322,47 @@ function drawEverything(data: AppData): void {
       const transactions = monthlyTransactions(shown, month);
       summarizeTransactionsByCategory(shown, transactions, 'expense');
       summarizeTransactionsByCategory(shown, transactions, 'income');
+      const reports = deriveReports(shown, month);
+      for (const [type, rows] of [
+        ['category', reports.expensesByCategory],
+        ['income-category', reports.incomeByCategory],
+      ] as const) {
+        for (const row of rows) {
+          expect(Number.isFinite(row.amount)).toBe(true);
+          drillDownGroups(shown, reports.monthTransactions, {
+            type,
+            id: row.categoryId,
+            currency: row.currency,
+            label: row.categoryName,
+          });
+        }
+      }
+      for (const row of reports.expensesBySubcategory) {
+        expect(Number.isFinite(row.amount)).toBe(true);
+        drillDownGroups(shown, reports.monthTransactions, {
+          type: 'subcategory',
+          id: row.subcategoryId,
+          currency: row.currency,
+          label: row.name,
+        });
+      }
+      for (const row of reports.expensesBySubmethod) {
+        expect(Number.isFinite(row.amount)).toBe(true);
+        drillDownGroups(shown, reports.monthTransactions, {
+          type: 'subpaymethod',
+          id: row.submethodId,
+          currency: row.currency,
+          label: row.name,
+        });
+      }
+      for (const plan of reports.installmentPlans) {
+        expect(Number.isFinite(installmentProgress(plan))).toBe(true);
+        drillDownGroups(shown, reports.monthTransactions, {
+          type: 'installments',
+          id: plan.groupId,
+          label: plan.description,
+        });
+      }
       for (const summary of summarizeBudgets(shown, month)) expect(Number.isFinite(summary.spent)).toBe(true);
       expectText(transactionsToCsv(shown, transactions));
     }
