@@ -291,7 +291,8 @@ const userCategory: fc.Arbitrary<Category> = withUnknown(
 
 const appLedger: fc.Arbitrary<AppData> = fc
   .record({
-    transactions: fc.array(transaction, { maxLength: 8 }),
+    // The app never writes two records of a list under one id (a load renews the later one).
+    transactions: fc.uniqueArray(transaction, { maxLength: 8, selector: (record) => record.id }),
     userCategories: fc.uniqueArray(userCategory, { maxLength: 3, selector: (category) => category.id }),
     userSubcategories: fc.uniqueArray(
       withUnknown(
@@ -318,7 +319,7 @@ const appLedger: fc.Arbitrary<AppData> = fc
       'subpay-credit-visa',
       'subpay-credit-amex',
     ]),
-    budgets: fc.array(
+    budgets: fc.uniqueArray(
       fc.tuple(
         fc.record(
           {
@@ -335,7 +336,7 @@ const appLedger: fc.Arbitrary<AppData> = fc
         audit,
         unknownMembers,
       ),
-      { maxLength: 3 },
+      { maxLength: 3, selector: ([fields]) => fields.id },
     ),
     settings: fc.record({
       defaultCurrency: fc.constantFrom('ARS', 'USD', ''),
