@@ -28,6 +28,7 @@ import {
   repairOptionalNumber,
   repairOptionalText,
   repairText,
+  wholeNumber,
 } from './fieldRepair';
 import { parseInstant } from './instants';
 
@@ -228,8 +229,8 @@ class Hydration {
     repairNumber(record, 'amount', 0, moneyAmount);
     repairCurrency(record);
     // A month or year that cannot be read matches no month: the budget is kept but shown nowhere.
-    repairNumber(record, 'month', 0);
-    repairNumber(record, 'year', 0);
+    repairNumber(record, 'month', 0, wholeNumber);
+    repairNumber(record, 'year', 0, wholeNumber);
     return sound(record);
   }
 
@@ -264,13 +265,14 @@ class Hydration {
       for (const field of OPTIONAL_TRANSACTION_TEXTS) repairOptionalText(record, field);
     }
     if (
-      !isOptionalNumber(record.installmentNumber) ||
-      !isOptionalNumber(record.totalInstallments) ||
+      !isOptionalCount(record.installmentNumber) ||
+      !isOptionalCount(record.totalInstallments) ||
       !isOptionalNumber(record.installmentInterestRate) ||
       !isOptionalAmount(record.installmentBaseAmount) ||
       !isOptionalAmount(record.installmentFinancedTotal)
     ) {
-      for (const field of OPTIONAL_TRANSACTION_NUMBERS) repairOptionalNumber(record, field);
+      for (const field of OPTIONAL_TRANSACTION_COUNTS) repairOptionalNumber(record, field, wholeNumber);
+      repairOptionalNumber(record, 'installmentInterestRate');
       for (const field of OPTIONAL_TRANSACTION_AMOUNTS) repairOptionalNumber(record, field, moneyAmount);
     }
     const name = stored.name;
@@ -313,6 +315,10 @@ function isOptionalNumber(value: unknown): boolean {
   return value === undefined || (typeof value === 'number' && value - value === 0);
 }
 
+function isOptionalCount(value: unknown): boolean {
+  return value === undefined || Number.isInteger(value);
+}
+
 function isOptionalAmount(value: unknown): boolean {
   return value === undefined || isAmount(value);
 }
@@ -325,11 +331,7 @@ const OPTIONAL_TRANSACTION_TEXTS = [
   'installmentGroupId',
 ] as const;
 
-const OPTIONAL_TRANSACTION_NUMBERS = [
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-] as const;
+const OPTIONAL_TRANSACTION_COUNTS = ['installmentNumber', 'totalInstallments'] as const;
 const OPTIONAL_TRANSACTION_AMOUNTS = ['installmentBaseAmount', 'installmentFinancedTotal'] as const;
 
 type Hydrate = (this: Hydration, stored: StoredObject) => StoredObject | undefined;

@@ -32,6 +32,12 @@ export function moneyAmount(value: unknown): number | undefined {
   return number !== undefined && Math.abs(number) <= MAX_MONEY_AMOUNT ? number : undefined;
 }
 
+/** A whole number, or the whole number a text spells; a count or a month is never a fraction. */
+export function wholeNumber(value: unknown): number | undefined {
+  const number = finiteNumber(value);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+}
+
 /** Text stays; a number becomes its digits; anything else becomes the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
