@@ -72,9 +72,14 @@ test('the typical road: a card purchase of 1000 in 6 installments at 10 % reache
   await expect(sheet.getByTestId('installment-interest-input')).toHaveCount(0);
   await sheet.getByTestId('installment-chip-6').click();
   await expect(sheet.getByTestId('installment-count-input')).toHaveValue('6');
-  await expect(sheet.getByTestId('financed-total-preview')).toHaveText('Total financed: ARS 1,000.00');
+  // The split the store makes: the last installment takes the cents left over.
+  await expect(sheet.getByTestId('financed-total-preview')).toHaveText(
+    /^5 x ARS 166\.66 \+ ARS 166\.70( · )?Total financed ARS 1,000\.00$/,
+  );
   await sheet.getByTestId('installment-interest-input').fill('10');
-  await expect(sheet.getByTestId('financed-total-preview')).toHaveText('Total financed: ARS 1,100.00');
+  await expect(sheet.getByTestId('financed-total-preview')).toHaveText(
+    /^5 x ARS 183\.33 \+ ARS 183\.35( · )?Total financed ARS 1,100\.00$/,
+  );
   await sheet.getByRole('button', { name: 'Close more options' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('options-summary')).toHaveText('ARS - 6x - 10%');

@@ -84,3 +84,15 @@ export function monthLabel(value: Date, locale = 'en-US'): string {
   }
   return formatter.format(value);
 }
+
+const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The short weekday name in the locale: "Thu" in "en-US", "jue" in "es-AR". */
+export function shortWeekday(value: Date, locale = 'en-US'): string {
+  let formatter = weekdayFormatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    weekdayFormatters.set(locale, formatter);
+  }
+  return formatter.format(value);
+}

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   applyInstallmentInterest,
   formatMoney,
+  isAcceptedAmount,
+  MAX_MONEY_AMOUNT,
   normalizeCurrency,
   roundMoney,
   splitInstallments,
@@ -25,6 +27,30 @@ describe('roundMoney', () => {
     [0.004, 0],
   ])('roundMoney(%d) is %d', (input, expected) => {
     expect(roundMoney(input)).toBe(expected);
+  });
+});
+
+describe('isAcceptedAmount', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['one cent', 0.01, true],
+    ['half a cent, which rounds up to one', 0.005, true],
+    ['less than half a cent, stored as 0.00', 0.004, false],
+    ['zero', 0, false],
+    ['a negative amount', -5, false],
+    ['the largest amount', MAX_MONEY_AMOUNT, true],
+    ['a cent more than the largest', 1_000_000_000_000, false],
+    ['fifteen nines', 999_999_999_999_999, false],
+    ['no number', undefined, false],
+    ['not a number', Number.NaN, false],
+    ['infinity', Number.POSITIVE_INFINITY, false],
+  ])('%s: %s', (_name, value, accepted) => {
+    expect(isAcceptedAmount(value)).toBe(accepted);
+  });
+
+  it('keeps every cent of a day total of accepted amounts', () => {
+    // Beyond the limit 12 + 999999999999999 + 0.3 sums to a figure ending in .20.
+    const total = [12, MAX_MONEY_AMOUNT, 0.3].reduce((sum, value) => roundMoney(sum + value), 0);
+    expect(formatMoney(total, 'ARS')).toBe('ARS 1,000,000,000,012.29');
   });
 });
 

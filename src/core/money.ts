@@ -24,6 +24,17 @@ export function roundMoney(value: number): number {
   return roundHalfUp(value * 100) / 100;
 }
 
+/**
+ * Whether a typed amount can be recorded: a finite number that is at least one
+ * cent once rounded (0.004 would be stored as 0.00) and no more than
+ * MAX_MONEY_AMOUNT.
+ */
+export function isAcceptedAmount(value: number | undefined): value is number {
+  if (value === undefined || !Number.isFinite(value)) return false;
+  const rounded = roundMoney(value);
+  return rounded > 0 && rounded <= MAX_MONEY_AMOUNT;
+}
+
 export function applyInstallmentInterest(amount: number, rate = 0): number {
   const effectiveRate = Number.isFinite(rate) && rate > 0 ? rate : 0;
   return roundMoney(amount * (1 + effectiveRate / 100));

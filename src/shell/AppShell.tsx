@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { monthStartInput } from '../core/dates';
 import type { LedgerStore, TransactionDraft } from '../core/store';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
@@ -19,6 +20,7 @@ import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { Header } from './Header';
 import { createNavigationController, deferHardwareBack } from './navigation';
+import type { AppTab } from './types';
 
 export interface AppShellProps {
   data: AppData;
@@ -52,8 +54,28 @@ export function AppShell({
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
 
+  // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
+  // change of tab clears it.
+  const [dashboardAfterSave, setDashboardAfterSave] = useState(false);
+  const changeTab = useCallback(
+    (tab: AppTab) => {
+      setDashboardAfterSave(false);
+      navigator.setTab(tab);
+    },
+    [navigator],
+  );
   const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
-  const toTransactions = useCallback(() => navigator.setTab('transactions'), [navigator]);
+  const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
+  // The header then shows the month of the new movement (of its first installment for a plan), so
+  // a movement dated in another month than the one shown does not look lost.
+  const saveNewTransaction = useCallback(
+    (draft: TransactionDraft) => {
+      store.handleSaveTransaction(draft);
+      onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
+      setDashboardAfterSave(true);
+    },
+    [onMonthChange, store],
+  );
   const selectTransaction = useCallback(
     (transaction: Transaction) => navigator.openDetail(transaction.id),
     [navigator],
@@ -106,6 +128,7 @@ export function AppShell({
           t={t}
           selectedMonth={selectedMonth}
           onAddTransaction={toTransactions}
+          arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
         />
       );
@@ -115,7 +138,7 @@ export function AppShell({
         <TransactionsScreen
           data={data}
           t={t}
-          onSaveTransaction={store.handleSaveTransaction}
+          onSaveTransaction={saveNewTransaction}
           onClose={toDashboard}
           dialogs={dialogs}
           subscribeBackButton={subscribeBackButton}
@@ -172,7 +195,7 @@ export function AppShell({
             />
           ) : null}
           <View style={styles.content}>{screen}</View>
-          <BottomNavigation activeTab={activeTab} onChange={navigator.setTab} t={t} apiLevel={apiLevel} />
+          <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
         </View>
         <TransactionDetailModal
           data={data}

@@ -80,6 +80,8 @@ export interface MoneyLinesProps {
   style?: StyleProp<TextStyle>;
   /** Placement of the lines (right-aligned totals pass `alignItems: 'flex-end'`). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Between the parts on one line; " | " unless given. */
+  separator?: string;
   testID?: string;
 }
 
@@ -87,12 +89,12 @@ export interface MoneyLinesProps {
  * Totals in several currencies: one line when they fit, else one currency part
  * per line, at the style's own size. Nothing shrinks and nothing is cut.
  */
-export function MoneyLines({ label, parts, style, containerStyle, testID }: MoneyLinesProps) {
+export function MoneyLines({ label, parts, style, containerStyle, separator, testID }: MoneyLinesProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   // The phone reports how many lines the one-line form took; it is kept per text and width.
   const [phoneStackedFor, setPhoneStackedFor] = useState('');
   const { widthOf } = useTextMetrics(style);
-  const oneLine = moneyPartLines(label, parts, () => true).join('');
+  const oneLine = moneyPartLines(label, parts, () => true, separator).join('');
   const natural = useMemo(() => widthOf(oneLine), [widthOf, oneLine]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
   const layoutKey = `${boxWidth}|${oneLine}`;
@@ -102,7 +104,7 @@ export function MoneyLines({ label, parts, style, containerStyle, testID }: Mone
     if (natural === undefined) return phoneStackedFor !== layoutKey;
     return (widthOf(line) ?? 0) + FIT_SLACK <= boxWidth;
   };
-  const lines = moneyPartLines(label, parts, fits);
+  const lines = moneyPartLines(label, parts, fits, separator);
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (lines.length === 1 && event.nativeEvent.lines.length > 1) setPhoneStackedFor(layoutKey);
   };

@@ -37,7 +37,7 @@ export function moneyPartLines(
   label: string,
   parts: readonly string[],
   fits: (line: string) => boolean,
-  separator = TOTALS_SEPARATOR,
+  separator: string = TOTALS_SEPARATOR,
 ): string[] {
   if (parts.length === 0) return label ? [label] : [];
   const joined = parts.join(separator);

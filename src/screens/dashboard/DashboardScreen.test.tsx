@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
@@ -12,7 +13,7 @@ import { ledger, tx } from './testLedger';
 
 const may = localDate(2026, 4, 1);
 
-function renderDashboard(data: AppData, width = 390) {
+function renderDashboard(data: AppData, width = 390, arrivedAfterSave = false) {
   const onAddTransaction = jest.fn();
   const onSelectTransaction = jest.fn();
   const element: ReactElement = (
@@ -23,6 +24,7 @@ function renderDashboard(data: AppData, width = 390) {
         selectedMonth={may}
         onAddTransaction={onAddTransaction}
         onSelectTransaction={onSelectTransaction}
+        arrivedAfterSave={arrivedAfterSave}
       />
     </ResponsiveContext.Provider>
   );
@@ -135,4 +137,26 @@ test.each([
     />,
   );
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+describe('the add button right after a save', () => {
+  let clock = 0;
+  beforeEach(() => {
+    clock = Date.UTC(2026, 4, 14, 15);
+    setClock(() => new Date(clock));
+  });
+  afterEach(() => resetClockAndRandom());
+
+  // The second tap of a double tap on the confirm key lands where the add button appears.
+  test.each<[boolean, number, number]>([
+    [true, 0, 0],
+    [true, 399, 0],
+    [true, 400, 1],
+    [false, 0, 1],
+  ])('after a save %s, a press %d ms after it appears opens the form %d times', (afterSave, delay, calls) => {
+    const { onAddTransaction } = renderDashboard(ledger([]), 390, afterSave);
+    clock += delay;
+    fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+    expect(onAddTransaction).toHaveBeenCalledTimes(calls);
+  });
 });

@@ -1,13 +1,14 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { now } from '../../core/clock';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { CurrencySummary, DayGroup } from '../../reporting';
 import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
-import { deriveDashboard } from './dashboardModel';
+import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 import { ExpenseDayCard } from './ExpenseDayCard';
 
 export interface DashboardScreenProps {
@@ -16,6 +17,8 @@ export interface DashboardScreenProps {
   selectedMonth: Date;
   onAddTransaction: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
+  arrivedAfterSave?: boolean;
 }
 
 type DashboardBlock =
@@ -32,6 +35,7 @@ export function DashboardScreen({
   selectedMonth,
   onAddTransaction,
   onSelectTransaction,
+  arrivedAfterSave = false,
 }: DashboardScreenProps) {
   const month = selectedMonth.getTime();
   // The derivation reads only the transaction list: a renamed category or a new
@@ -74,6 +78,15 @@ export function DashboardScreen({
     [data, t, onSelectTransaction],
   );
 
+  const appearedAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    appearedAt.current = now().getTime();
+  }, []);
+  const addTransaction = useCallback(() => {
+    if (arrivedAfterSave && isAddPressTooSoon(appearedAt.current, now().getTime())) return;
+    onAddTransaction();
+  }, [arrivedAfterSave, onAddTransaction]);
+
   return (
     <View style={styles.screen}>
       <ScreenList
@@ -87,7 +100,7 @@ export function DashboardScreen({
         testID="add-transaction"
         role="button"
         aria-label={t('addTransaction')}
-        onPress={onAddTransaction}
+        onPress={addTransaction}
         style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
       >
         <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />

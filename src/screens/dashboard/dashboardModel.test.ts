@@ -9,6 +9,7 @@ import {
   expenseRowTitle,
   formatDashboardDate,
   formatDashboardMoney,
+  isAddPressTooSoon,
 } from './dashboardModel';
 import { ledger, tx } from './testLedger';
 
@@ -132,5 +133,17 @@ describe('expense rows', () => {
   it('signs the amount by type', () => {
     expect(expenseRowAmount(tx({ amount: 1234.5, date: may }))).toBe('- ARS 1,234.50');
     expect(expenseRowAmount(tx({ amount: 1234.5, type: 'income', date: may }))).toBe('+ ARS 1,234.50');
+  });
+});
+
+describe('isAddPressTooSoon', () => {
+  it.each<[string, number | undefined, number, boolean]>([
+    ['before the dashboard has appeared', undefined, 1000, true],
+    ['at once', 1000, 1000, true],
+    ['399 ms after', 1000, 1399, true],
+    ['400 ms after', 1000, 1400, false],
+    ['after the clock was set back', 1000, 900, false],
+  ])('%s: %s', (_name, appearedAt, pressedAt, tooSoon) => {
+    expect(isAddPressTooSoon(appearedAt, pressedAt)).toBe(tooSoon);
   });
 });

@@ -2,6 +2,7 @@
  * Everything the dashboard shows, derived from the ledger and the selected
  * month. Pure: the views only lay these values out.
  */
+import { shortWeekday } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
@@ -46,17 +47,6 @@ export function formatDashboardMoney(amount: number, currency: string): string {
   return `${currency} ${wholeUnits.format(rounded === 0 ? 0 : rounded)}`;
 }
 
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function weekdayFormatter(locale: string): Intl.DateTimeFormat {
-  let formatter = weekdayFormatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { weekday: 'short' });
-    weekdayFormatters.set(locale, formatter);
-  }
-  return formatter;
-}
-
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -66,7 +56,7 @@ export function formatDashboardDate(date: Date, language: AppLanguage): string {
   const day = twoDigits(date.getDate());
   const month = twoDigits(date.getMonth() + 1);
   const dayMonth = language === 'es-AR' ? `${day}/${month}` : `${month}/${day}`;
-  return `${dayMonth} ${weekdayFormatter(localeForLanguage(language)).format(date)}`;
+  return `${dayMonth} ${shortWeekday(date, localeForLanguage(language))}`;
 }
 
 export interface DayTotals {
@@ -103,4 +93,19 @@ export function expenseRowTitle(data: AppData, transaction: Transaction): string
 /** "- ARS 1,234.50" for an expense, "+ ARS 1,234.50" for an income. */
 export function expenseRowAmount(transaction: Transaction): string {
   return `${transaction.type === 'income' ? '+' : '-'} ${formatMoney(transaction.amount, transaction.currency)}`;
+}
+
+/** How long the add button stays deaf after the dashboard appears following a save. */
+export const ADD_PRESS_GUARD_MS = 400;
+
+/**
+ * After a save the add button appears where the confirm key was, so the
+ * second tap of a quick double tap would open a new blank form. A press that
+ * comes before the dashboard has appeared, or within the guard, is ignored; a
+ * clock set back in between never keeps the button deaf.
+ */
+export function isAddPressTooSoon(appearedAt: number | undefined, pressedAt: number): boolean {
+  if (appearedAt === undefined) return true;
+  const elapsed = pressedAt - appearedAt;
+  return elapsed >= 0 && elapsed < ADD_PRESS_GUARD_MS;
 }

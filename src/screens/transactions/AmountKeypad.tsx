@@ -11,9 +11,9 @@ const BackspaceGlyph: GlyphComponent = Delete;
 const CheckGlyph: GlyphComponent = Check;
 
 export interface AmountKeypadProps {
-  /** The date key's first line ("Today"). */
-  todayLabel: string;
-  /** The chosen date in short form, under "Today". */
+  /** The date key's first line: "Today", or the chosen date's short weekday. */
+  dateTitle: string;
+  /** The chosen date in short form, under the first line. */
   shortDate: string;
   deleteLabel: string;
   /** "Save expense" or "Save income". */
@@ -27,7 +27,7 @@ type CharacterKey = Exclude<AmountKeyValue, 'backspace'>;
 
 /** Four rows of four: digits, point, plus and minus, the date, delete and confirm keys. */
 export const AmountKeypad = memo(function AmountKeypad({
-  todayLabel,
+  dateTitle,
   shortDate,
   deleteLabel,
   confirmLabel,
@@ -66,13 +66,9 @@ export const AmountKeypad = memo(function AmountKeypad({
     <View style={styles.pad} testID="amount-keypad">
       <View style={rowStyle}>
         {(['7', '8', '9'] as const).map(characterKey)}
-        <KeyFrame
-          accessibilityLabel={`${todayLabel} ${shortDate}`}
-          onPress={onOpenCalendar}
-          testID="date-key"
-        >
+        <KeyFrame accessibilityLabel={`${dateTitle} ${shortDate}`} onPress={onOpenCalendar} testID="date-key">
           <View style={styles.dateKey}>
-            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{todayLabel}</FitText>
+            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{dateTitle}</FitText>
             <Text style={styles.shortDate} numberOfLines={1}>
               {shortDate}
             </Text>

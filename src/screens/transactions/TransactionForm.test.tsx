@@ -115,7 +115,9 @@ describe('TransactionForm in new mode', () => {
     expect(sheet.queryByTestId('installment-interest-input')).toBeNull();
     fireEvent.press(sheet.getByRole('button', { name: '6x' }));
     fireEvent.changeText(sheet.getByTestId('installment-interest-input'), '10,5');
-    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent('Total financed: ARS 1,105.00');
+    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent(
+      '5 x ARS 184.16 + ARS 184.20 · Total financed ARS 1,105.00',
+    );
     fireEvent.press(sheet.getByRole('button', { name: 'Ana' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
     expect(screen.queryByTestId('more-options-sheet')).toBeNull();
@@ -158,7 +160,9 @@ describe('TransactionForm in new mode', () => {
     for (const chip of ['Single', '2x', '3x', '6x', '12x']) {
       expect(sheet.getByRole('button', { name: chip })).not.toBeSelected();
     }
-    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent('Total financed: ARS 1,000.00');
+    expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent(
+      '4 x ARS 250.00 · Total financed ARS 1,000.00',
+    );
     fireEvent.changeText(box, '12');
     expect(sheet.getByRole('button', { name: '12x' })).toBeSelected();
     fireEvent.changeText(box, '1000');
@@ -242,13 +246,53 @@ describe('TransactionForm in new mode', () => {
     expect(calendar().getAllByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toHaveLength(42);
     fireEvent.press(calendar().getByTestId('calendar-day-2026-07-05'));
     expect(screen.queryByTestId('calendar-sheet')).toBeNull();
-    expect(screen.getByTestId('date-key')).toHaveTextContent(/Today\s*7\/5/);
+    // Another day than today: its weekday, Sunday 5 July.
+    expect(screen.getByTestId('date-key')).toHaveTextContent(/^Sun\s*7\/5$/);
+    expect(screen.getByTestId('date-key')).toHaveAccessibleName('Sun 7/5');
     fireEvent.press(screen.getByTestId('date-key'));
     expect(calendar().getByTestId('calendar-title')).toHaveTextContent('July 2026');
     fireEvent.press(calendar().getByTestId('calendar-day-2026-07-06'));
     typeKeys('3');
     press('Save expense');
     expect(onSave.mock.calls[0]?.[0].date).toEqual(localDate(2026, 6, 6));
+  });
+
+  it('shows what will be saved: the currency, the result of a calculation and the options that differ', () => {
+    renderForm();
+    press('Lunch');
+    expect(screen.getByTestId('amount-currency')).toHaveTextContent('ARS');
+    expect(screen.queryByTestId('options-summary-line')).toBeNull();
+    typeKeys('12+3-2');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('12+3-2');
+    expect(screen.getByTestId('amount-result')).toHaveTextContent('= 13');
+    press('More options');
+    const sheet = within(screen.getByTestId('more-options-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'USD' }));
+    fireEvent.press(sheet.getByRole('button', { name: '6x' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Ana' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
+    expect(screen.getByTestId('amount-currency')).toHaveTextContent('USD');
+    expect(screen.getByTestId('options-summary-line')).toHaveTextContent('USD - Ana - 6x');
+    for (let press = 0; press < 4; press += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Delete last digit' }));
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('12');
+    expect(screen.queryByTestId('amount-result')).toBeNull();
+  });
+
+  it('a second press on the confirm key before the form is drawn again saves nothing more', () => {
+    const { onSave, dialogs } = renderForm();
+    press('Lunch');
+    typeKeys('55');
+    const confirm = screen.getByRole('button', { name: 'Save expense' });
+    // Both presses land before React draws the emptied form.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(dialogs.alerts()).toEqual([]);
+    // The form started afresh: back to the tiles.
+    expect(screen.queryByTestId('amount-keypad')).toBeNull();
   });
 
   it('the Spanish calendar starts its weeks on Monday', () => {

@@ -6,6 +6,7 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import { memo, useCallback, useId, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { todayInput } from '../../core/dates';
 import type { TransactionDraft } from '../../core/store';
 import type {
   AppData,
@@ -26,8 +27,8 @@ import { dialogs as platformDialogs, type Dialogs } from '../../platform/dialogs
 import {
   CategoryIconBadge,
   Chip,
-  FitText,
   IconButton,
+  MoneyText,
   colors,
   fonts,
   radius,
@@ -41,7 +42,7 @@ import { AmountKeypad } from './AmountKeypad';
 import { CalendarModal } from './CalendarModal';
 import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
 import type { SubcategoryGroup } from './formModel';
-import { formatShortInputDate } from './shortDate';
+import { dateKeyTitle, formatShortInputDate } from './shortDate';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
 import { useTransactionForm } from './useTransactionForm';
 
@@ -209,12 +210,15 @@ export function TransactionForm({
             subcategoryLabel={view.subcategoryLabel}
             name={form.name}
             amountDisplay={view.amountDisplay}
+            amountResult={view.amountResult}
+            currencyCode={view.currencyCode}
             optionsSummary={view.optionsSummary}
+            visibleOptionsSummary={view.visibleOptionsSummary}
             onNameChange={setName}
             onOpenMoreOptions={openMoreOptions}
           />
           <AmountKeypad
-            todayLabel={t('today')}
+            dateTitle={dateKeyTitle(form.selectedDate, todayInput(), language, t('today'))}
             shortDate={formatShortInputDate(form.selectedDate, language)}
             deleteLabel={t('deleteLastDigit')}
             confirmLabel={form.type === 'expense' ? t('saveExpense') : t('saveIncome')}
@@ -401,24 +405,23 @@ interface ComposerRowProps {
   subcategoryLabel: string;
   name: string;
   amountDisplay: string;
+  amountResult?: string;
+  currencyCode: string;
   optionsSummary: string;
+  visibleOptionsSummary?: string;
   onNameChange: (name: string) => void;
   onOpenMoreOptions: () => void;
 }
-
-/*
- * The whole expression must stay readable on its one line: 15 digits with their
- * operators and points still fit the narrow box of a compact screen at this
- * share of the full size, where a cut-off tail would hide what was typed.
- */
-const AMOUNT_MINIMUM_SCALE = 0.3;
 
 function ComposerRow({
   t,
   subcategoryLabel,
   name,
   amountDisplay,
+  amountResult,
+  currencyCode,
   optionsSummary,
+  visibleOptionsSummary,
   onNameChange,
   onOpenMoreOptions,
 }: ComposerRowProps) {
@@ -464,15 +467,27 @@ function ComposerRow({
             testID="reference-input"
           />
         </View>
+        {visibleOptionsSummary !== undefined ? (
+          <Text style={styles.summaryLine} numberOfLines={1} testID="options-summary-line">
+            {visibleOptionsSummary}
+          </Text>
+        ) : null}
       </View>
-      <View style={[styles.amountBox, { width: amountWidth }]}>
-        <FitText
-          style={[styles.amount, { fontSize: isCompact ? 26 : 30 }]}
-          minimumFontScale={AMOUNT_MINIMUM_SCALE}
-          testID="amount-display"
-        >
-          {amountDisplay}
-        </FitText>
+      {/* A long expression widens the box, up to most of the row, before its figures get small. */}
+      <View style={[styles.amountBox, { minWidth: amountWidth }]}>
+        <View style={styles.amountLine}>
+          <Text style={styles.amountCurrency} testID="amount-currency">
+            {currencyCode}
+          </Text>
+          <MoneyText style={[styles.amount, { fontSize: isCompact ? 26 : 30 }]} testID="amount-display">
+            {amountDisplay}
+          </MoneyText>
+        </View>
+        {amountResult !== undefined ? (
+          <View style={styles.amountResultLine}>
+            <MoneyText style={styles.amountResult} testID="amount-result">{`= ${amountResult}`}</MoneyText>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -569,6 +584,18 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text,
   },
-  amountBox: { alignItems: 'flex-end', justifyContent: 'center' },
+  summaryLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  amountBox: { alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, maxWidth: '58%' },
+  // The code sits on the figures' baseline rather than at the top of their taller line.
+  amountLine: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', gap: 4 },
+  amountCurrency: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.textMuted,
+    flexShrink: 0,
+    paddingBottom: 6,
+  },
   amount: { fontFamily: fonts.bold, color: colors.text, textAlign: 'right' },
+  amountResultLine: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  amountResult: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted, textAlign: 'right' },
 });

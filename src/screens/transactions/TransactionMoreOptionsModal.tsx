@@ -2,7 +2,7 @@ import X from 'lucide-react-native/icons/x';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatMoney, normalizeCurrency } from '../../core/money';
+import { normalizeCurrency } from '../../core/money';
 import type { Person, Transaction, TransactionType } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
@@ -10,6 +10,7 @@ import {
   Chip,
   Field,
   IconButton,
+  MoneyLines,
   colors,
   fonts,
   radius,
@@ -17,7 +18,7 @@ import {
   useResponsive,
   type GlyphComponent,
 } from '../../ui';
-import { financedTotalPreview, INSTALLMENT_CHIP_COUNTS } from './installments';
+import { INSTALLMENT_CHIP_COUNTS, installmentPlanPreview, installmentPreviewParts } from './installments';
 import { SheetModal } from './SheetModal';
 
 const CloseGlyph: GlyphComponent = X;
@@ -56,9 +57,10 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
   const isExpense = type === 'expense';
   const offersInstallments = isExpense && !editingTransaction;
   const selectedCurrency = normalizeCurrency(props.currency);
-  const financedTotal = financedTotalPreview({
+  const plan = installmentPlanPreview({
     type,
     installmentsEnabled: props.installmentsEnabled,
+    installmentCount: props.installmentCount,
     amount: props.amount,
     installmentInterestRate: props.installmentInterestRate,
   });
@@ -164,10 +166,14 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
               style={styles.input}
               testID="installment-interest-input"
             />
-            {financedTotal !== undefined ? (
-              <Text style={styles.preview} testID="financed-total-preview">
-                {`${t('totalFinanced')}: ${formatMoney(financedTotal, selectedCurrency)}`}
-              </Text>
+            {plan !== undefined ? (
+              <MoneyLines
+                label=""
+                parts={installmentPreviewParts(plan, selectedCurrency, t)}
+                separator=" · "
+                style={styles.preview}
+                testID="financed-total-preview"
+              />
             ) : null}
           </Field>
         ) : null}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  amountExpressionResult,
   amountTextFromNumber,
   evaluateAmountExpression,
   handleAmountKeyPress,
@@ -89,5 +90,24 @@ describe('amountTextFromNumber', () => {
   ])('%d is typed as %j and reads back', (amount, text) => {
     expect(amountTextFromNumber(amount)).toBe(text);
     expect(evaluateAmountExpression(text)).toBe(amount);
+  });
+});
+
+describe('amountExpressionResult', () => {
+  it.each<[string, string | undefined]>([
+    ['12+3-2', '13'],
+    ['0.1+0.2', '0.30'],
+    ['1000+234.5', '1,234.50'],
+    ['12+', '12'],
+    ['3-5', '-2'],
+    ['5-5', '0'],
+    ['999999999999+1', '1,000,000,000,000'],
+    // A single term: nothing to work out.
+    ['12', undefined],
+    ['12.5', undefined],
+    ['', undefined],
+    ['-5', undefined],
+  ])('%s gives %s', (text, result) => {
+    expect(amountExpressionResult(text)).toBe(result);
   });
 });

@@ -3,6 +3,7 @@
  * so the form holds an expression ("12+5.5") rather than a number. These
  * functions are the keypad's editing rules and the reading of the expression.
  */
+import { roundMoney } from '../../core/money';
 
 export type AmountOperator = '+' | '-';
 export type AmountDigit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
@@ -92,4 +93,31 @@ function expandExponent(text: string): string {
   if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
   if (pointAt >= digits.length) return sign + digits + '0'.repeat(pointAt - digits.length);
   return `${sign}${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+}
+
+let resultFormatter: Intl.NumberFormat | undefined;
+let centsFormatter: Intl.NumberFormat | undefined;
+
+/**
+ * What an expression with an operator comes to, as the display shows it after
+ * "=": rounded to cents as it will be stored, English grouping, whole numbers
+ * without decimals (12+3-2 gives 13, 0.1+0.2 gives 0.30). Undefined for a
+ * single term, where the result would only repeat what was typed.
+ */
+export function amountExpressionResult(text: string): string | undefined {
+  // An operator after the first character: a leading sign alone is not a calculation.
+  if (!/[+-]/.test(text.slice(1))) return undefined;
+  const value = evaluateAmountExpression(text);
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  const rounded = roundMoney(value) || 0;
+  if (Number.isInteger(rounded)) {
+    resultFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return resultFormatter.format(rounded);
+  }
+  centsFormatter ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
+  return centsFormatter.format(rounded);
 }

@@ -336,6 +336,33 @@ describe('optionsSummary', () => {
   });
 });
 
+describe('the summary shown under the reference', () => {
+  it.each<[string, Partial<TransactionFormState>, string | undefined]>([
+    ['a plain expense in the default currency', {}, undefined],
+    ['the default currency typed in lower case', { currency: 'ars' }, undefined],
+    ['another currency', { currency: 'USD' }, 'USD'],
+    ['a person', { assignedPersonId: 'person-a' }, 'ARS - Ana'],
+    [
+      'installments',
+      { installmentsEnabled: true, installmentCount: '6', installmentInterestRate: '10' },
+      'ARS - 6x - 10%',
+    ],
+    ['an interest left while installments are off', { installmentInterestRate: '10' }, undefined],
+    ['income in another currency', { type: 'income', currency: 'EUR' }, 'EUR'],
+  ])('%s: %j', (_label, change, shown) => {
+    const data = testLedger();
+    const form = openForm(data);
+    const state = { ...form.state, ...change };
+    expect(deriveTransactionFormView(state, data, form.lists, t, 'new').visibleOptionsSummary).toBe(shown);
+  });
+
+  it('shows the currency and, for a calculation, what it comes to', () => {
+    const form = openForm(testLedger()).choose('sub-food-lunch').type('12+3-2');
+    expect(form.view).toMatchObject({ amountDisplay: '12+3-2', amountResult: '13', currencyCode: 'ARS' });
+    expect(openForm(testLedger()).choose('sub-food-lunch').type('12').view.amountResult).toBeUndefined();
+  });
+});
+
 describe('handleSubmit', () => {
   function readyExpense() {
     return openForm(testLedger()).choose('sub-food-lunch').type('1000');
@@ -370,6 +397,47 @@ describe('handleSubmit', () => {
       'invalidAmount',
     ],
     [
+      'an amount that rounds to 0.00',
+      (form) => {
+        clearAmount(form);
+        form.type('0.004');
+      },
+      'invalidAmount',
+    ],
+    [
+      'a sum that rounds to 0.00',
+      (form) => {
+        clearAmount(form);
+        form.type('0.01-0.006');
+      },
+      'invalidAmount',
+    ],
+    [
+      'an amount above 999,999,999,999.99',
+      (form) => {
+        clearAmount(form);
+        form.type('999999999999999');
+      },
+      'invalidAmount',
+    ],
+    [
+      'a sum above 999,999,999,999.99',
+      (form) => {
+        clearAmount(form);
+        form.type('999999999999+1');
+      },
+      'invalidAmount',
+    ],
+    [
+      'a plan whose interest carries the financed total above the largest amount',
+      (form) => {
+        clearAmount(form);
+        form.type('999999999999');
+        form.act({ kind: 'selectInstallments', count: 6 }, { kind: 'setInterestRate', text: '10' });
+      },
+      'invalidAmount',
+    ],
+    [
       'a year before 1000',
       (form) => form.act({ kind: 'selectDate', date: localDate(999, 11, 31) }),
       'invalidDate',
@@ -398,6 +466,13 @@ describe('handleSubmit', () => {
     const form = readyExpense();
     spoil(form);
     expect(form.submit()).toEqual({ ok: false, title: `${alert}Title`, message: `${alert}Message` });
+  });
+
+  it.each(['999999999999.99', '0.01', '0.005', '999999999998+1'])('accepts %s', (typed) => {
+    const form = readyExpense();
+    clearAmount(form);
+    form.type(typed);
+    expect(form.submit()).toMatchObject({ ok: true });
   });
 
   function clearAmount(form: ReturnType<typeof readyExpense>) {

@@ -5,7 +5,7 @@
  * then the three rules that keep the choices valid.
  */
 import { dateFromInput, dateInputFromDate, monthStartInput, todayInput } from '../../core/dates';
-import { normalizeCurrency, roundMoney } from '../../core/money';
+import { applyInstallmentInterest, isAcceptedAmount, normalizeCurrency, roundMoney } from '../../core/money';
 import type { TransactionDraft } from '../../core/store';
 import type {
   AppData,
@@ -29,6 +29,7 @@ import {
   type Translator,
 } from '../../i18n';
 import {
+  amountExpressionResult,
   amountTextFromNumber,
   evaluateAmountExpression,
   handleAmountKeyPress,
@@ -590,9 +591,8 @@ export function submitTransactionForm(state: TransactionFormState): SubmitResult
   const interest = parseInterestRate(state.installmentInterestRate);
   const isExpense = state.type === 'expense';
 
-  if (amount === undefined || !Number.isFinite(amount) || amount <= 0) {
-    return refuse('invalidAmountTitle', 'invalidAmountMessage');
-  }
+  // Also refused: an amount that would be stored as 0.00, and one too large to keep every cent in sums.
+  if (!isAcceptedAmount(amount)) return refuse('invalidAmountTitle', 'invalidAmountMessage');
   if (!date) return refuse('invalidDateTitle', 'invalidDateMessage');
   if (
     state.categoryId === '' ||
@@ -610,6 +610,15 @@ export function submitTransactionForm(state: TransactionFormState): SubmitResult
     (interest === undefined || !Number.isFinite(interest) || interest < 0)
   ) {
     return refuse('invalidInterestTitle', 'invalidInterestMessage');
+  }
+  // The interest can carry an accepted purchase past the largest amount the ledger keeps whole.
+  if (
+    isExpense &&
+    state.installmentsEnabled &&
+    interest !== undefined &&
+    !isAcceptedAmount(applyInstallmentInterest(amount, roundMoney(interest)))
+  ) {
+    return refuse('invalidAmountTitle', 'invalidAmountMessage');
   }
 
   const draft: TransactionDraft = {
@@ -646,7 +655,13 @@ export interface TransactionFormView {
   selectedInstallmentCount: number;
   /** The expression as typed, "0" when empty. */
   amountDisplay: string;
+  /** What an expression with an operator comes to, shown after "=". */
+  amountResult?: string;
+  /** The normalised currency, shown small before the amount. */
+  currencyCode: string;
   optionsSummary: string;
+  /** The summary shown under the reference while a choice differs from the defaults. */
+  visibleOptionsSummary?: string;
   /** Payment row, composer, keypad and the two sheets. */
   lowerPartVisible: boolean;
 }
@@ -671,6 +686,13 @@ export function optionsSummary(state: TransactionFormState, data: AppData): stri
   return items.filter((item) => item !== '').join(' - ');
 }
 
+/** Another currency than the default, or for an expense a person or installments. */
+export function optionsDifferFromDefaults(state: TransactionFormState, data: AppData): boolean {
+  if (normalizeCurrency(state.currency) !== normalizeCurrency(data.settings.defaultCurrency)) return true;
+  if (state.type !== 'expense') return false;
+  return personDisplayName(data, state.assignedPersonId) !== undefined || state.installmentsEnabled;
+}
+
 export function deriveTransactionFormView(
   state: TransactionFormState,
   data: AppData,
@@ -686,6 +708,7 @@ export function deriveTransactionFormView(
   const chosenCategory = chosenCategoryId
     ? data.categories.find((category) => category.id === chosenCategoryId)
     : undefined;
+  const summary = optionsSummary(state, data);
   return {
     chosenSubcategory,
     chosenCategory,
@@ -693,7 +716,10 @@ export function deriveTransactionFormView(
     categoryLabel: displayCategoryName(chosenCategory, language) ?? t('uncategorized'),
     selectedInstallmentCount: selectedInstallmentCount(state),
     amountDisplay: state.amount === '' ? '0' : state.amount,
-    optionsSummary: optionsSummary(state, data),
+    amountResult: amountExpressionResult(state.amount),
+    currencyCode: normalizeCurrency(state.currency),
+    optionsSummary: summary,
+    visibleOptionsSummary: optionsDifferFromDefaults(state, data) ? summary : undefined,
     lowerPartVisible: mode === 'edit' || state.subcategoryId !== undefined,
   };
 }

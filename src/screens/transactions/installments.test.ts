@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { getTranslator } from '../../i18n';
 import {
-  financedTotalPreview,
   handleInstallmentInputChange,
   handleSelectInstallments,
+  installmentPlanPreview,
+  installmentPreviewParts,
   parseInterestRate,
   selectedInstallmentCount,
 } from './installments';
@@ -60,20 +62,23 @@ describe('parseInterestRate', () => {
   });
 });
 
-describe('financedTotalPreview', () => {
+describe('installmentPlanPreview', () => {
   const base = {
     type: 'expense' as const,
     installmentsEnabled: true,
+    installmentCount: '6',
     amount: '1000',
     installmentInterestRate: '',
   };
+  const total = (change: Partial<typeof base>) =>
+    installmentPlanPreview({ ...base, ...change })?.financedTotal;
 
   it.each<[string, number]>([
     ['', 1000],
     ['10', 1100],
     ['10,5', 1105],
-  ])('1000 at interest %j gives %d', (rate, total) => {
-    expect(financedTotalPreview({ ...base, installmentInterestRate: rate })).toBe(total);
+  ])('1000 at interest %j gives %d', (rate, financed) => {
+    expect(total({ installmentInterestRate: rate })).toBe(financed);
   });
 
   it.each([
@@ -87,10 +92,42 @@ describe('financedTotalPreview', () => {
     ['installments off', { installmentsEnabled: false }],
     ['income', { type: 'income' as const }],
   ])('is hidden for %s', (_label, change) => {
-    expect(financedTotalPreview({ ...base, ...change })).toBeUndefined();
+    expect(installmentPlanPreview({ ...base, ...change })).toBeUndefined();
   });
 
   it('reads the amount as an expression', () => {
-    expect(financedTotalPreview({ ...base, amount: '600+400', installmentInterestRate: '10' })).toBe(1100);
+    expect(total({ amount: '600+400', installmentInterestRate: '10' })).toBe(1100);
+  });
+
+  it.each([
+    ['an even split', '66000', '6', '', { count: 6, installmentAmount: 11000, lastInstallmentAmount: 11000 }],
+    // The last installment takes the cents left over, as the store records it.
+    ['an uneven split', '100', '3', '', { installmentAmount: 33.33, lastInstallmentAmount: 33.34 }],
+    // Saved with the rate rounded to 2 decimals: 10.004 counts as 10, so 1,100.00, not 1,100.04.
+    ['the rate as saved', '1000', '2', '10.004', { financedTotal: 1100, installmentAmount: 550 }],
+  ])('%s', (_label, amount, installmentCount, installmentInterestRate, expected) => {
+    expect(
+      installmentPlanPreview({ ...base, amount, installmentCount, installmentInterestRate }),
+    ).toMatchObject(expected);
+  });
+});
+
+describe('installmentPreviewParts', () => {
+  const plan = (amount: string, installmentCount: string) =>
+    installmentPlanPreview({
+      type: 'expense',
+      installmentsEnabled: true,
+      installmentCount,
+      amount,
+      installmentInterestRate: '',
+    });
+
+  it.each([
+    ['en', '66000', '6', ['6 x ARS 11,000.00', 'Total financed ARS 66,000.00']],
+    ['es-AR', '66000', '6', ['6 x ARS 11,000.00', 'Total financiado ARS 66,000.00']],
+    ['en', '100', '3', ['2 x ARS 33.33 + ARS 33.34', 'Total financed ARS 100.00']],
+  ] as const)('%s, %s in %s', (language, amount, count, parts) => {
+    const preview = plan(amount, count);
+    expect(preview && installmentPreviewParts(preview, 'ARS', getTranslator(language))).toEqual(parts);
   });
 });

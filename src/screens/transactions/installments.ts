@@ -1,5 +1,6 @@
-import { applyInstallmentInterest } from '../../core/money';
+import { formatMoney, roundMoney, splitInstallmentsWithInterest } from '../../core/money';
 import type { TransactionType } from '../../core/types';
+import type { Translator } from '../../i18n';
 import { evaluateAmountExpression } from './amountExpression';
 
 /** The part of the form's state that the installment callbacks change. */
@@ -55,22 +56,59 @@ export function parseInterestRate(text: string): number | undefined {
   return DECIMAL_NUMBER.test(candidate) ? Number(candidate) : undefined;
 }
 
-export interface FinancedTotalInputs {
+export interface InstallmentPlanInputs {
   type: TransactionType;
   installmentsEnabled: boolean;
+  installmentCount: string;
   amount: string;
   installmentInterestRate: string;
 }
 
+export interface InstallmentPlanPreview {
+  count: number;
+  /** The purchase plus interest. */
+  financedTotal: number;
+  /** Every installment but the last. */
+  installmentAmount: number;
+  /** The last installment, which takes the cents the split leaves over. */
+  lastInstallmentAmount: number;
+}
+
 /**
- * The total the preview line shows: the purchase plus interest, for an
- * expense in installments whose amount and interest both read as valid.
+ * The plan the store will record for an expense in installments whose amount
+ * and interest both read as valid: the same split, and the interest rounded
+ * to 2 decimals as it is saved, so the preview is exactly what will be kept.
  */
-export function financedTotalPreview(inputs: FinancedTotalInputs): number | undefined {
+export function installmentPlanPreview(inputs: InstallmentPlanInputs): InstallmentPlanPreview | undefined {
   if (inputs.type !== 'expense' || !inputs.installmentsEnabled) return undefined;
+  const count = parseInstallmentCount(inputs.installmentCount);
+  if (count === undefined || count < 2) return undefined;
   const amount = evaluateAmountExpression(inputs.amount);
   if (amount === undefined || !Number.isFinite(amount) || amount <= 0) return undefined;
   const rate = parseInterestRate(inputs.installmentInterestRate);
   if (rate === undefined || !Number.isFinite(rate) || rate < 0) return undefined;
-  return applyInstallmentInterest(amount, rate);
+  const { financedTotal, amounts } = splitInstallmentsWithInterest(amount, count, roundMoney(rate));
+  return {
+    count,
+    financedTotal,
+    installmentAmount: amounts[0] ?? 0,
+    lastInstallmentAmount: amounts[amounts.length - 1] ?? 0,
+  };
+}
+
+/**
+ * The preview's two parts: "6 x ARS 11,000.00" (or "2 x ARS 33.33 + ARS 33.34"
+ * when the last installment differs) and "Total financed ARS 66,000.00".
+ */
+export function installmentPreviewParts(
+  preview: InstallmentPlanPreview,
+  currency: string,
+  t: Translator,
+): [string, string] {
+  const each = formatMoney(preview.installmentAmount, currency);
+  const plan =
+    preview.lastInstallmentAmount === preview.installmentAmount
+      ? `${preview.count} x ${each}`
+      : `${preview.count - 1} x ${each} + ${formatMoney(preview.lastInstallmentAmount, currency)}`;
+  return [plan, `${t('totalFinanced')} ${formatMoney(preview.financedTotal, currency)}`];
 }

@@ -100,16 +100,22 @@ export function useTransactionForm({
   // The confirm key keeps one handler for the life of the form, so that a key
   // press does not draw the keypad again; it reads the form as last drawn.
   const latestForm = useRef(form);
+  // Set from a successful hand-over until the form is drawn again: a second
+  // press in between would read the form already saved and save it twice.
+  const handingOver = useRef(false);
   useLayoutEffect(() => {
     latestForm.current = form;
+    handingOver.current = false;
   }, [form]);
 
   const handleSubmit = useCallback(() => {
+    if (handingOver.current) return;
     const result = submitTransactionForm(latestForm.current);
     if (!result.ok) {
       dialogs.alert(t(result.title), t(result.message));
       return;
     }
+    handingOver.current = true;
     onSave(result.draft);
     if (mode === 'new') dispatch({ kind: 'resetAfterSave' });
   }, [dialogs, dispatch, mode, onSave, t]);
