@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import {
   expect,
+  expectNoAxeViolations,
   ledgerDocument,
   ledgerTransaction as tx,
   seedLedger,
@@ -111,18 +111,8 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/reports/${testInfo.project.name}-${name}.png`, fullPage: true });
 }
 
-/** The reports' own content against WCAG A and AA (the shell around it has checks of its own). */
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="reports-screen"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(
-    results.violations.map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(' / ')}`,
-    ),
-  ).toEqual([]);
+function expectAccessible(page: Page): Promise<void> {
+  return expectNoAxeViolations(page, 'reports-screen');
 }
 
 const entry = (page: Page, id: string) => page.getByTestId(`report-entry-${id}`);
