@@ -313,6 +313,11 @@ test('an empty month alerts and downloads nothing', async ({ page }, testInfo) =
   await expect(dialog).toContainText('Reports');
   await expect(dialog).toContainText('No transactions in the selected month');
   await shot(page, testInfo, 'export-empty-alert-en');
+  // Escape answers the alert alone; the menu stays.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('reports-menu')).toBeVisible();
+  await entry(page, 'export').click();
   await page.getByTestId('dialog-dismiss').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('reports-menu')).toBeVisible();
