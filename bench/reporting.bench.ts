@@ -6,8 +6,6 @@
  * store does after each change, so nothing is served from the month cache
  * that a previous run filled.
  */
-import { performance } from 'node:perf_hooks';
-
 import { isInMonth, localDate } from '../src/core/dates';
 import { roundMoney } from '../src/core/money';
 import type { AppData, Budget, Transaction } from '../src/core/types';
@@ -19,6 +17,7 @@ import {
   summarizeTransactionsByCategory,
 } from '../src/reporting';
 import { createDefaultData } from '../src/storage/defaults';
+import { checksum, median, time } from './timing';
 
 const TRANSACTIONS = 50_000;
 const YEARS = 4;
@@ -113,18 +112,6 @@ function rangeFilter(transactions: readonly Transaction[], month: Date): number 
   }).length;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-// Results are summed into a sink so no engine can drop the work as unused.
-let sink = 0;
-function time(action: () => number): number {
-  const start = performance.now();
-  sink += action();
-  return performance.now() - start;
-}
 const ledger = buildLedger();
 const months = Array.from({ length: 12 }, (_, index) => localDate(FIRST_YEAR + 1 + (index % 3), index, 1));
 
@@ -159,5 +146,5 @@ console.log(
 );
 console.log(
   `medians: derivations ${median(derived).toFixed(2)} ms, isInMonth filter ${median(plain).toFixed(2)} ms, ` +
-    `time-range filter ${median(range).toFixed(2)} ms (checksum ${sink})`,
+    `time-range filter ${median(range).toFixed(2)} ms (checksum ${checksum()})`,
 );

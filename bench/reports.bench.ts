@@ -8,30 +8,16 @@
  * store does after each change, so nothing is served from the month cache that
  * a previous run filled.
  */
-import { performance } from 'node:perf_hooks';
-
 import { isInMonth, localDate } from '../src/core/dates';
 import type { AppData, Transaction } from '../src/core/types';
 import { transactionsToCsv } from '../src/reporting';
 import { deriveReports, menuCounts } from '../src/screens/reports/reportsModel';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { checksum, median, time } from './timing';
 
 const TRANSACTIONS = 50_000;
 const MONTH_OF_CSV = 5_000;
 const RUNS = 120;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-// Results are summed into a sink so no engine can drop the work as unused.
-let sink = 0;
-function time(action: () => number): number {
-  const start = performance.now();
-  sink += action();
-  return performance.now() - start;
-}
 
 function openReports(data: AppData, month: Date): number {
   const model = deriveReports(data, month);
@@ -89,5 +75,5 @@ console.log(
 );
 console.log(
   `medians: reports ${median(opened).toFixed(2)} ms, filter ${median(filtered).toFixed(2)} ms, ` +
-    `CSV ${median(csvTimes).toFixed(2)} ms, JSON ${median(jsonTimes).toFixed(2)} ms (checksum ${sink})`,
+    `CSV ${median(csvTimes).toFixed(2)} ms, JSON ${median(jsonTimes).toFixed(2)} ms (checksum ${checksum()})`,
 );
