@@ -346,6 +346,12 @@ test('the six-month chart shows the seeded totals and a bar picks its month', as
     await expect(ars.nth(index)).toHaveAccessibleName(name);
   }
   await expect(ars.nth(5)).toHaveAttribute('aria-checked', 'true');
+  // Every month's tap column is a full touch target, at 340 wide too.
+  for (const bar of await ars.all()) {
+    const box = await bar.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(48);
+    expect(box!.height).toBeGreaterThanOrEqual(48);
+  }
   await expect(page.getByTestId('six-month-chart-USD').getByRole('radio').nth(3)).toHaveAccessibleName(
     'March 2026: USD 15.00',
   );

@@ -26,7 +26,12 @@ export interface SixMonthChartProps {
 }
 
 const PLOT_HEIGHT = 96;
+/*
+ * The axis figures' gutter. On compact screens it is narrower and the plot runs to the card's edges,
+ * so that each month's tap column stays at least 48 units wide at 340.
+ */
 const AXIS_WIDTH = 34;
+const COMPACT_AXIS_WIDTH = 24;
 const TOP_ROOM = 8;
 
 /** "Expenses, last six months, ARS: December 2025 ARS 4,000.00; …": what the picture says. */
@@ -94,11 +99,13 @@ interface SeriesPanelProps {
 }
 
 function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelProps) {
+  const { isCompact } = useResponsive();
+  const axis = isCompact ? COMPACT_AXIS_WIDTH : AXIS_WIDTH;
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const ticks = niceTicks(Math.max(...series.values));
   const top = ticks[ticks.length - 1] ?? 1;
-  const plotWidth = Math.max(0, width - AXIS_WIDTH);
+  const plotWidth = Math.max(0, width - axis);
   const column = plotWidth / CHART_MONTHS;
   const barWidth = Math.min(28, column * 0.56);
   const y = (value: number) => TOP_ROOM + (PLOT_HEIGHT - TOP_ROOM) * (1 - value / top);
@@ -110,7 +117,7 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
       <View
         role="radiogroup"
         aria-label={seriesSummary(chart, series, t, locale)}
-        style={styles.plot}
+        style={[styles.plot, isCompact && styles.bleed]}
         onLayout={onLayout}
       >
         {width > 0 ? (
@@ -118,7 +125,7 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
             {ticks.map((tick) => (
               <Line
                 key={tick}
-                x1={AXIS_WIDTH}
+                x1={axis}
                 x2={width}
                 y1={y(tick)}
                 y2={y(tick)}
@@ -133,7 +140,7 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
               return (
                 <Rect
                   key={index}
-                  x={AXIS_WIDTH + column * index + (column - barWidth) / 2}
+                  x={axis + column * index + (column - barWidth) / 2}
                   y={y(0) - height}
                   width={barWidth}
                   height={height}
@@ -145,11 +152,15 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
           </Svg>
         ) : null}
         {ticks.map((tick) => (
-          <Text key={tick} aria-hidden style={[styles.tick, { top: y(tick) - 8 }]} numberOfLines={1}>
+          <Text
+            key={tick}
+            aria-hidden
+            style={[styles.tick, isCompact && styles.tickCompact, { top: y(tick) - 8 }]}
+          >
             {formatAxisValue(tick)}
           </Text>
         ))}
-        <View style={styles.columns}>
+        <View style={[styles.columns, { left: axis }]}>
           {chart.months.map((month, index) => (
             <Pressable
               key={month.getTime()}
@@ -163,7 +174,7 @@ function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelPro
           ))}
         </View>
       </View>
-      <View style={styles.initials} aria-hidden>
+      <View style={[styles.initials, { paddingLeft: axis }, isCompact && styles.bleed]} aria-hidden>
         {chart.months.map((month, index) => (
           <Text key={month.getTime()} style={[styles.initial, index === selected && styles.initialSelected]}>
             {monthInitial(month, locale)}
@@ -181,26 +192,26 @@ const styles = StyleSheet.create({
   note: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   panel: { gap: spacing.xs },
   plot: { height: PLOT_HEIGHT },
+  bleed: { marginHorizontal: -spacing.sm },
   tick: {
     position: 'absolute',
-    left: 0,
-    width: AXIS_WIDTH - 4,
+    left: 2,
     fontFamily: fonts.regular,
     fontSize: 10,
     lineHeight: 16,
     color: colors.textMuted,
   },
+  tickCompact: { fontSize: 9 },
   columns: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: AXIS_WIDTH,
     right: 0,
     flexDirection: 'row',
   },
   column: { flex: 1, borderRadius: radius.sm },
   pressed: { backgroundColor: colors.surfaceAlt, opacity: 0.6 },
-  initials: { flexDirection: 'row', paddingLeft: AXIS_WIDTH },
+  initials: { flexDirection: 'row' },
   initial: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 11, color: colors.textMuted },
   initialSelected: { fontFamily: fonts.bold, color: colors.text },
 });

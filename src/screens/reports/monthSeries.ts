@@ -91,8 +91,10 @@ export function niceTicks(max: number, count = 4): number[] {
   if (!(max > 0) || !Number.isFinite(max)) return [0, 1];
   const rough = max / count;
   const power = 10 ** Math.floor(Math.log10(rough));
-  const step =
+  const nice =
     [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power;
+  // Money has cents: a finer step would print ticks that round to the same figure.
+  const step = Math.max(0.01, nice);
   const ticks = [0];
   // Multiplying keeps 0.1-steps from gathering binary noise (0.30000000000000004).
   while ((ticks[ticks.length - 1] ?? 0) < max) ticks.push(Number((ticks.length * step).toPrecision(12)));
