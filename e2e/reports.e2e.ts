@@ -155,6 +155,19 @@ test('in Spanish the menu and reports speak Spanish and figures stay English', a
   await page.getByTestId('report-row-grp-tv').click();
   await expect(page.getByTestId('drill-down-header-subtitle')).toHaveText('Todas las cuotas');
   await shot(page, testInfo, 'drill-installments-es');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await entry(page, 'category').click();
+  await page.getByTestId('report-row-cat-exp-food-ARS').click();
+  await expect(page.getByTestId('drill-down')).toContainText('Gastos: ARS 1,200.00');
+  await expectAccessible(page);
+  await shot(page, testInfo, 'drill-category-es');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  for (let step = 0; step < 12; step += 1) await page.getByRole('button', { name: 'Mes siguiente' }).click();
+  await entry(page, 'export').click();
+  await expect(page.getByTestId('dialog')).toContainText('No hay movimientos en el mes seleccionado');
+  await shot(page, testInfo, 'export-empty-alert-es');
 });
 
 test('every report in English, with its rows, and a look at each', async ({ page }, testInfo) => {
