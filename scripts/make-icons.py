@@ -1,4 +1,5 @@
-"""Draws the app's own icon images (a white Z on the brand coral) as PNGs.
+"""Draws the app's own icon images (a white Z on the brand coral) and the maker's
+icon (Orvessa: a white ring with a coral dot on deep blue) as PNGs.
 
 Run once when the artwork changes: python3 scripts/make-icons.py
 """
@@ -93,6 +94,40 @@ def draw_z_only(width, height, z_scale):
     return pixel
 
 
+DEEP_BLUE = (43, 45, 66)
+
+
+def draw_orvessa(size):
+    """The maker's mark: a white O, open at the upper right where a coral dot sits, on deep blue."""
+    samples = 4
+
+    def pixel(x, y):
+        square = ring = dot = 0
+        for sy in range(samples):
+            for sx in range(samples):
+                u = (x + (sx + 0.5) / samples) / size
+                v = (y + (sy + 0.5) / samples) / size
+                if not in_rounded_square(u, v, 0.0, 0.22):
+                    continue
+                square += 1
+                du, dv = u - 0.5, v - 0.52
+                radius = (du * du + dv * dv) ** 0.5
+                in_gap = du > 0.06 and dv < -0.06
+                if 0.19 <= radius <= 0.29 and not in_gap:
+                    ring += 1
+                elif (u - 0.73) ** 2 + (v - 0.27) ** 2 <= 0.075 ** 2:
+                    dot += 1
+        if square == 0:
+            return bytes([0, 0, 0, 0])
+        a_ring, a_dot = ring / square, dot / square
+        rgb = [
+            round(DEEP_BLUE[i] * (1 - a_ring - a_dot) + WHITE[i] * a_ring + CORAL[i] * a_dot) for i in range(3)
+        ]
+        return bytes(rgb + [round(255 * square / samples ** 2)])
+
+    return pixel
+
+
 # Android masks an adaptive icon's 108-unit layers to a shape of its own choosing and only
 # promises the centre circle of 66 units (radius 0.306 of the side). A Z box of 0.40 keeps
 # its corners at 0.283 from the centre; the coral comes from the layer's background colour.
@@ -103,3 +138,4 @@ png('assets/adaptive-icon.png', 512, 512, draw_z_only(512, 512, SAFE_Z))
 png('assets/adaptive-icon-monochrome.png', 512, 512, draw_z_only(512, 512, SAFE_Z))
 png('assets/splash-icon.png', 256, 256, draw(256, 256, None, 0.5, (0.0, 0.2)))
 png('assets/favicon.png', 48, 48, draw(48, 48, None, 0.5, (0.0, 0.2)))
+png('assets/orvessa-icon.png', 264, 264, draw_orvessa(264))

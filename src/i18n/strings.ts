@@ -128,6 +128,8 @@ const en = {
   backToSettings: 'Back to settings',
   biometricLock: 'Biometric access',
   biometricLockDescription: 'Require device authentication when opening the app.',
+  biometricLockBrowserUnavailable:
+    'This browser cannot ask for device authentication, so the app opens unlocked here.',
   biometricLockDisabled: 'Off',
   biometricLockEnabled: 'On',
   budgets: 'Monthly budgets',
@@ -373,6 +375,8 @@ const esAR: StringColumn = {
   backToSettings: 'Volver a configuración',
   biometricLock: 'Acceso biométrico',
   biometricLockDescription: 'Pedir la autenticación del dispositivo al abrir la app.',
+  biometricLockBrowserUnavailable:
+    'Este navegador no puede pedir la autenticación del dispositivo, así que la app se abre sin bloqueo acá.',
   biometricLockDisabled: 'Desactivado',
   biometricLockEnabled: 'Activado',
   budgets: 'Presupuestos mensuales',

@@ -47,6 +47,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
         dialogs={services.dialogs}
         fileSharing={services.fileSharing}
         filePicker={services.filePicker}
+        deviceAuth={services.deviceAuth}
         apiLevel={services.systemInfo.getApiLevel()}
       />
     );

@@ -7,6 +7,7 @@ import type { LedgerStore, TransactionDraft } from '../core/store';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { SubscribeBackButton } from '../platform/backButton/types';
+import type { DeviceAuth } from '../platform/deviceAuth/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { FilePicker } from '../platform/filePicker/types';
 import type { FileSharing } from '../platform/files/types';
@@ -31,6 +32,8 @@ export interface AppShellProps {
   dialogs: Dialogs;
   fileSharing: FileSharing;
   filePicker: FilePicker;
+  /** Lets the settings tell whether the lock can be honoured on this device. */
+  deviceAuth: DeviceAuth;
   apiLevel?: number;
 }
 
@@ -44,6 +47,7 @@ export function AppShell({
   dialogs,
   fileSharing,
   filePicker,
+  deviceAuth,
   apiLevel,
 }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
@@ -172,6 +176,8 @@ export function AppShell({
           actions={settingsActions}
           subscribeBackButton={subscribeBackButton}
           backup={backup}
+          dialogs={dialogs}
+          deviceAuth={deviceAuth}
         />
       );
       break;

@@ -1,12 +1,33 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import type { AppData } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
+import type { Browser } from '../../platform/browser';
+import type { DeviceAuth } from '../../platform/deviceAuth';
+import type { Dialogs } from '../../platform/dialogs';
+import { summarizeBudgets, type BudgetSummary } from '../../reporting';
 import { EmptyState, ScreenScroll } from '../../ui';
+import { AboutPanel } from './about/AboutPanel';
 import { BackupPanel } from './backup/BackupPanel';
 import type { BackupPanelDeps } from './backup/backupController';
+import { BudgetsPanel } from './budgets/BudgetsPanel';
+import {
+  createBudgetCurrencySelector,
+  createBudgetEditorState,
+  reconcileBudgetEditor,
+  selectBudgetSubcategories,
+  type BudgetCurrencySelector,
+  type BudgetEditorState,
+} from './budgets/budgetModel';
+import { CorePanel } from './core/CorePanel';
+import {
+  createCorePanelState,
+  reconcileCorePanelState,
+  selectPaymentChoices,
+  type CorePanelState,
+} from './core/coreModel';
 import { PanelHeader } from './PanelHeader';
 import { SettingsMenu } from './SettingsMenu';
 import { settingsBackPress, type SettingsPanel } from './settingsModel';
@@ -24,6 +45,11 @@ export interface SettingsScreenProps {
   subscribeBackButton: SubscribeBackButton;
   /** The files, the dialogs and the whole-ledger operations of the backup panel. */
   backup: BackupPanelDeps;
+  /** Where the panels' alerts go. */
+  dialogs: Dialogs;
+  deviceAuth: DeviceAuth;
+  /** Opens the maker's website; the platform's browser unless a test passes its own. */
+  browser?: Browser;
 }
 
 /**
@@ -40,11 +66,56 @@ export function SettingsScreen({
   actions,
   subscribeBackButton,
   backup,
+  dialogs,
+  deviceAuth,
+  browser,
 }: SettingsScreenProps) {
   const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
+
+  // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
+  const language = data.settings.language;
+  const paymentChoices = useMemo(
+    () => selectPaymentChoices(data),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data.paymentMethods, data.paymentSubmethods, language],
+  );
+  const [coreState, setCoreState] = useState<CorePanelState>(() =>
+    createCorePanelState(data.settings.defaultCurrency),
+  );
+  const reconciledCore = reconcileCorePanelState(coreState, paymentChoices);
+  if (reconciledCore !== coreState) setCoreState(reconciledCore);
+
+  const month = selectedMonth.getTime();
+  const monthBudgets = useMemo(
+    () => summarizeBudgets(data, new Date(month)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data.budgets, data.transactions, data.subcategories, data.categories, data.settings, month],
+  );
+  const budgetSubcategories = useMemo(
+    () => selectBudgetSubcategories(data.categories, data.subcategories, language),
+    [data.categories, data.subcategories, language],
+  );
+  const [budgetState, setBudgetState] = useState<BudgetEditorState>(() =>
+    createBudgetEditorState(data.settings.defaultCurrency),
+  );
+  const reconciledBudget = reconcileBudgetEditor(
+    budgetState,
+    monthBudgets,
+    budgetSubcategories,
+    data.settings.defaultCurrency,
+  );
+  if (reconciledBudget !== budgetState) setBudgetState(reconciledBudget);
+  const [selectCurrencies] = useState<BudgetCurrencySelector>(createBudgetCurrencySelector);
+  const currencyChoices = selectCurrencies(data, reconciledBudget.budgetCurrency);
+
   const scrollRef = useRef<ScrollView>(null);
+  // At the next frame: the form the edit just filled is drawn by then.
+  const scrollToTop = useCallback(() => {
+    requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
+  }, []);
+  const jumpToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
+
   const toMenu = useCallback(() => setOpenPanel('menu'), []);
-  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
 
   // One subscription while the tab is shown; the press reads the screen as last drawn.
   const latest = useRef({ openPanel, deferHardwareBack, onBackToDashboard });
@@ -71,30 +142,72 @@ export function SettingsScreen({
   );
 
   const panelProps: SettingsPanelProps = { data, t, selectedMonth, actions };
-  // Made here rather than in renderPanel: it scrolls this screen's area.
-  const backupBody =
-    openPanel === 'backup' ? (
-      <BackupPanel
-        {...panelProps}
-        services={backup.services}
-        ledger={backup.ledger}
-        onContentReplaced={scrollToTop}
-      />
-    ) : null;
-  const panel = openPanel === 'menu' ? undefined : renderPanel(openPanel, panelProps, backupBody);
+  const extras: PanelExtras = {
+    coreState: reconciledCore,
+    setCoreState,
+    paymentChoices,
+    deviceAuth,
+    dialogs,
+    browser,
+    budgetState: reconciledBudget,
+    setBudgetState,
+    monthBudgets,
+    budgetSubcategories,
+    currencyChoices,
+    scrollToTop,
+    backup,
+    jumpToTop,
+  };
 
   return (
     <View style={styles.screen} testID="settings-screen">
-      {panel === undefined ? (
+      {openPanel === 'menu' ? (
         <SettingsMenu data={data} t={t} selectedMonth={selectedMonth} onOpen={setOpenPanel} />
       ) : (
         <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>
-          <PanelHeader title={panel.title} backLabel={t('backToSettings')} onBack={toMenu} />
-          {panel.body}
+          <OpenPanel panel={openPanel} props={panelProps} extras={extras} onBack={toMenu} />
         </ScreenScroll>
       )}
     </View>
   );
+}
+
+interface OpenPanelProps {
+  panel: SettingsPanel;
+  props: SettingsPanelProps;
+  extras: PanelExtras;
+  onBack: () => void;
+}
+
+/** The frame around every panel: the header that leads back to the menu, then the panel's body. */
+function OpenPanel({ panel, props, extras, onBack }: OpenPanelProps) {
+  const { title, body } = renderPanel(panel, props, extras);
+  return (
+    <>
+      <PanelHeader title={title} backLabel={props.t('backToSettings')} onBack={onBack} />
+      {body}
+    </>
+  );
+}
+
+/** What the frame's own panels take beyond the props every panel gets. */
+interface PanelExtras {
+  coreState: CorePanelState;
+  setCoreState: (update: (state: CorePanelState) => CorePanelState) => void;
+  paymentChoices: ReturnType<typeof selectPaymentChoices>;
+  deviceAuth: DeviceAuth;
+  dialogs: Dialogs;
+  browser?: Browser;
+  budgetState: BudgetEditorState;
+  setBudgetState: (update: (state: BudgetEditorState) => BudgetEditorState) => void;
+  monthBudgets: readonly BudgetSummary[];
+  budgetSubcategories: ReturnType<typeof selectBudgetSubcategories>;
+  currencyChoices: readonly string[];
+  /** Animated, at the next frame: the budget editor's form after an edit starts. */
+  scrollToTop: () => void;
+  backup: BackupPanelDeps;
+  /** At once: the backup panel's content was replaced. */
+  jumpToTop: () => void;
 }
 
 interface RenderedPanel {
@@ -102,18 +215,39 @@ interface RenderedPanel {
   body: ReactNode;
 }
 
-/** Each panel's title and body; a panel of no entry of this build falls back to the menu. */
-function renderPanel(
-  panel: SettingsPanel,
-  props: SettingsPanelProps,
-  backupBody: ReactNode,
-): RenderedPanel | undefined {
+/** Each panel's title and body. */
+function renderPanel(panel: SettingsPanel, props: SettingsPanelProps, extras: PanelExtras): RenderedPanel {
   const { t } = props;
   switch (panel) {
     case 'core':
-      return { title: t('coreSettings'), body: <EmptyState title={t('coreSettings')} /> };
+      return {
+        title: t('coreSettings'),
+        body: (
+          <CorePanel
+            {...props}
+            state={extras.coreState}
+            onStateChange={extras.setCoreState}
+            paymentChoices={extras.paymentChoices}
+            deviceAuth={extras.deviceAuth}
+          />
+        ),
+      };
     case 'budgets':
-      return { title: t('budgets'), body: <EmptyState title={t('budgets')} /> };
+      return {
+        title: t('budgets'),
+        body: (
+          <BudgetsPanel
+            {...props}
+            state={extras.budgetState}
+            onStateChange={extras.setBudgetState}
+            monthBudgets={extras.monthBudgets}
+            budgetSubcategories={extras.budgetSubcategories}
+            currencyChoices={extras.currencyChoices}
+            dialogs={extras.dialogs}
+            scrollToTop={extras.scrollToTop}
+          />
+        ),
+      };
     case 'categories':
       return { title: t('categories'), body: <EmptyState title={t('categories')} /> };
     case 'subcategories':
@@ -123,11 +257,18 @@ function renderPanel(
     case 'people':
       return { title: t('people'), body: <EmptyState title={t('people')} /> };
     case 'about':
-      return { title: t('about'), body: <EmptyState title={t('about')} /> };
+      return { title: t('about'), body: <AboutPanel t={t} browser={extras.browser} /> };
     case 'backup':
       return {
         title: t('backupAndRestore'),
-        body: backupBody,
+        body: (
+          <BackupPanel
+            {...props}
+            services={extras.backup.services}
+            ledger={extras.backup.ledger}
+            onContentReplaced={extras.jumpToTop}
+          />
+        ),
       };
   }
 }

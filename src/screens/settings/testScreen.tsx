@@ -4,6 +4,7 @@ import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';
+import { createScriptedDeviceAuth } from '../../platform/deviceAuth/double';
 import { createScriptedDialogs } from '../../platform/dialogs/scripted';
 import { createFilePickerDouble } from '../../platform/filePicker/double';
 import { createFileSharingDouble } from '../../platform/files/double';
@@ -66,6 +67,8 @@ export function renderSettings(data: AppData, overrides: Overrides = {}) {
   const actions = mockSettingsActions();
   const onBackToDashboard = jest.fn();
   const backup = testBackupDeps();
+  const dialogs = createScriptedDialogs();
+  const deviceAuth = createScriptedDeviceAuth();
   const { width = 390, ...rest } = overrides;
   const props = (next: AppData, more: Overrides = {}): SettingsScreenProps => ({
     data: next,
@@ -76,6 +79,8 @@ export function renderSettings(data: AppData, overrides: Overrides = {}) {
     actions,
     subscribeBackButton: back.subscribeBackButton,
     backup,
+    dialogs,
+    deviceAuth,
     ...rest,
     ...more,
   });
@@ -83,6 +88,8 @@ export function renderSettings(data: AppData, overrides: Overrides = {}) {
   return {
     back,
     actions,
+    dialogs,
+    backup,
     onBackToDashboard,
     rerender: (next: AppData, more: Overrides = {}) =>
       view.rerender(inWindow(<SettingsScreen {...props(next, more)} />, width)),

@@ -4,15 +4,7 @@ import type { Translator } from '../../i18n';
 
 /** Every panel the settings screen can show in place of its menu. */
 export type SettingsPanelId =
-  | 'menu'
-  | 'core'
-  | 'budgets'
-  | 'categories'
-  | 'subcategories'
-  | 'payments'
-  | 'people'
-  | 'backup'
-  | 'about';
+  'menu' | 'core' | 'budgets' | 'categories' | 'subcategories' | 'payments' | 'people' | 'backup' | 'about';
 
 /** The store operations the settings hand on; the shell passes the store's own functions. */
 export interface SettingsActions {

@@ -157,6 +157,21 @@ describe('a new form', () => {
     form.act({ kind: 'setCurrency', currency: 'jpy' });
     expect(form.lists.currencyOptions).toEqual(['EUR', 'JPY', 'ARS', 'USD', 'BRL', 'CLP']);
   });
+
+  it('skips stored currencies that are not text instead of failing to draw', () => {
+    const data = testLedger();
+    const odd = (currency: unknown) =>
+      ({ ...testTransaction({ id: String(currency) }), currency }) as Transaction;
+    data.transactions = [
+      odd(7),
+      odd(null),
+      testTransaction({ id: 'a', currency: 'brl' }),
+      odd({ code: 'X' }),
+    ];
+    expect(openForm(data).lists.currencyOptions).toEqual(['ARS', 'USD', 'EUR', 'BRL']);
+    // An edited transaction with such a currency leaves it out of the choices too.
+    expect(openForm(data, data.transactions[0]).lists.currencyOptions).toEqual(['ARS', 'USD', 'EUR', 'BRL']);
+  });
 });
 
 describe('choosing', () => {

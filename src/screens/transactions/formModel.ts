@@ -145,28 +145,47 @@ export function selectActivePeople(people: readonly Person[], language: AppLangu
   return people.filter((person) => person.active).sort((a, b) => compare(a.name, b.name));
 }
 
+/**
+ * Every currency used by the stored records, first use first. A document may
+ * keep a currency that is not text (loading keeps odd values as they are):
+ * such a record offers no currency rather than stopping the drawing.
+ */
+export function selectStoredCurrencies(records: readonly { readonly currency: unknown }[]): string[] {
+  const seen = new Set<string>();
+  for (const record of records) {
+    if (typeof record.currency === 'string') seen.add(normalizeCurrency(record.currency));
+  }
+  return [...seen];
+}
+
 /** Every currency used by a stored transaction, first use first. */
 export function selectTransactionCurrencies(transactions: readonly Transaction[]): string[] {
-  const seen = new Set<string>();
-  for (const transaction of transactions) seen.add(normalizeCurrency(transaction.currency));
-  return [...seen];
+  return selectStoredCurrencies(transactions);
 }
 
 const BUILT_IN_CURRENCIES = ['ARS', 'USD', 'EUR'] as const;
 
+/**
+ * The default currency, the one held by the form, the built-in three, then
+ * those of the stored records (each list already normalised, first use first).
+ * An edited record's currency may not be text: it is then left out.
+ */
 export function selectCurrencyOptions(
   defaultCurrency: string,
   currency: string,
-  transactionCurrencies: readonly string[],
+  ...storedCurrencies: readonly (readonly string[])[]
 ): string[] {
-  const options = new Set<string>([normalizeCurrency(defaultCurrency), normalizeCurrency(currency)]);
+  const options = new Set<string>();
+  for (const code of [defaultCurrency, currency] as unknown[]) {
+    if (typeof code === 'string') options.add(normalizeCurrency(code));
+  }
   for (const code of BUILT_IN_CURRENCIES) options.add(code);
-  for (const code of transactionCurrencies) options.add(code);
+  for (const list of storedCurrencies) for (const code of list) options.add(code);
   return [...options];
 }
 
 /** Remembers the last call: the same arguments (by identity) give the same result object. */
-function memoizeLast<Args extends readonly unknown[], Result>(compute: (...args: Args) => Result) {
+export function memoizeLast<Args extends readonly unknown[], Result>(compute: (...args: Args) => Result) {
   let lastArgs: Args | undefined;
   let lastResult: Result | undefined;
   return (...args: Args): Result => {

@@ -15,7 +15,7 @@ describe('iconOptions', () => {
     ['badge-dollar', 'BadgeDollarSign', 'a badge with a dollar sign'],
     ['banknote', 'Banknote', 'a banknote'],
     ['beer', 'Beer', 'a beer mug'],
-    ['bike', 'PersonCycling', 'a bicycle (the icon set draws it with its rider)'],
+    ['bike', 'Bicycle', 'a bicycle without a rider'],
     ['bone', 'Bone', 'a bone'],
     ['briefcase', 'Briefcase', 'a briefcase'],
     ['bus', 'BusFront', 'a bus seen from the front'],
@@ -69,6 +69,13 @@ describe('iconOptions', () => {
     expect(view.getByTestId(`glyph-${key}`, { includeHiddenElements: true })).toBeTruthy();
     expect(JSON.stringify(view.toJSON())).toMatch(/RNSVG(Path|Circle|Rect|Line|Polyline|Polygon|Ellipse)/);
     expect(glyphForIcon(key)).toBe(Glyph);
+    view.unmount();
+  });
+
+  it('draws the bike key as a bicycle alone: its two wheels and no rider', () => {
+    const Glyph = glyphForIcon('bike');
+    const view = render(<Glyph size={24} color="#123456" testID="bike" />);
+    expect(JSON.stringify(view.toJSON()).match(/RNSVGCircle/g)).toHaveLength(2);
     view.unmount();
   });
 });

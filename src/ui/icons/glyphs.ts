@@ -8,7 +8,6 @@ import Apple from 'lucide-react-native/icons/apple';
 import BadgeDollarSign from 'lucide-react-native/icons/badge-dollar-sign';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Beer from 'lucide-react-native/icons/beer';
-import PersonCycling from 'lucide-react-native/icons/person-cycling';
 import Bone from 'lucide-react-native/icons/bone';
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import BusFront from 'lucide-react-native/icons/bus-front';
@@ -53,6 +52,7 @@ import WashingMachine from 'lucide-react-native/icons/washing-machine';
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import Zap from 'lucide-react-native/icons/zap';
 
+import { BicycleGlyph } from './BicycleGlyph';
 import { type IconKey, iconKeys } from './resolve';
 
 /**
@@ -75,7 +75,7 @@ export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   'badge-dollar': BadgeDollarSign,
   banknote: Banknote,
   beer: Beer,
-  bike: PersonCycling,
+  bike: BicycleGlyph,
   bone: Bone,
   briefcase: Briefcase,
   bus: BusFront,

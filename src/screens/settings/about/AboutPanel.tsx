@@ -1,0 +1,124 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Globe from 'lucide-react-native/icons/globe';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Translator } from '../../../i18n';
+import { browser as platformBrowser, type Browser } from '../../../platform/browser';
+import { colors, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
+import { fieldStyles } from '../fieldStyles';
+import { BRAND_NAME, VERSION_TEXT, WEBSITE_ADDRESS, WEBSITE_HOST } from './aboutModel';
+
+const makerIcon = require('../../../../assets/orvessa-icon.png');
+
+const GlobeGlyph: GlyphComponent = Globe;
+const RightGlyph: GlyphComponent = ChevronRight;
+
+export interface AboutPanelProps {
+  t: Translator;
+  /** Opens the website; the platform's browser unless a test passes its own. */
+  browser?: Browser;
+}
+
+/** Who makes the app, its website and version, and the two legal texts. */
+export function AboutPanel({ t, browser = platformBrowser }: AboutPanelProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Image source={makerIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+        <View style={styles.brand}>
+          <Text style={styles.brandName}>{BRAND_NAME}</Text>
+          <Text style={styles.secondary}>{t('aboutAppByOrvessa')}</Text>
+        </View>
+      </View>
+      <Text style={styles.body}>{t('aboutIntro')}</Text>
+
+      <Pressable
+        testID="about-website"
+        role="link"
+        aria-label={`${t('website')}, ${WEBSITE_HOST}`}
+        onPress={() => browser.openUrl(WEBSITE_ADDRESS)}
+        style={({ pressed }) => [styles.website, pressed && fieldStyles.pressed]}
+      >
+        <GlobeGlyph size={22} color={colors.primary} />
+        <View style={fieldStyles.rowTexts}>
+          <Text style={styles.secondary}>{t('website')}</Text>
+          <Text style={styles.host} numberOfLines={1}>
+            {WEBSITE_HOST}
+          </Text>
+        </View>
+        <RightGlyph size={20} color={colors.textMuted} />
+      </Pressable>
+
+      <View style={styles.version}>
+        <Text style={styles.versionLabel}>{t('version')}</Text>
+        <Text testID="about-version" style={styles.versionText}>
+          {VERSION_TEXT}
+        </Text>
+      </View>
+
+      <AboutLegalSection title={t('termsTitle')} body={t('termsBody')} />
+      <AboutLegalSection title={t('privacyTitle')} body={t('privacyBody')} />
+    </View>
+  );
+}
+
+export interface AboutLegalSectionProps {
+  title: string;
+  body: string;
+}
+
+export function AboutLegalSection({ title, body }: AboutLegalSectionProps) {
+  return (
+    <View style={styles.legal}>
+      <Text role="heading" style={styles.legalTitle}>
+        {title}
+      </Text>
+      <Text style={styles.body}>{body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 16,
+    padding: 16,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  icon: { width: 88, height: 88, borderRadius: radius.md },
+  brand: { flex: 1, minWidth: 0, gap: 2 },
+  brandName: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30, color: colors.text },
+  secondary: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.textMuted },
+  body: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.textMuted },
+  website: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 64,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+  },
+  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.primary },
+  version: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  versionLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  versionText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  legal: { gap: spacing.xs + 2 },
+  legalTitle: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22, color: colors.text },
+});

@@ -1,0 +1,112 @@
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage, Category, Subcategory } from '../../../core/types';
+import type { Translator } from '../../../i18n';
+import type { BudgetSummary } from '../../../reporting';
+import {
+  AppButton,
+  CategoryIconBadge,
+  ProgressBar,
+  colors,
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+} from '../../../ui';
+import { budgetRowView } from './budgetModel';
+
+const PencilGlyph: GlyphComponent = Pencil;
+const TrashGlyph: GlyphComponent = Trash2;
+
+export interface BudgetStatusRowProps {
+  summary: BudgetSummary;
+  category?: Category;
+  subcategory?: Subcategory;
+  t: Translator;
+  language: AppLanguage;
+  onEdit: (summary: BudgetSummary) => void;
+  onDelete: (summary: BudgetSummary) => void;
+}
+
+/** One budget of the month: its names and state, how far it is used, and its two actions. */
+export const BudgetStatusRow = memo(function BudgetStatusRow({
+  summary,
+  category,
+  subcategory,
+  t,
+  language,
+  onEdit,
+  onDelete,
+}: BudgetStatusRowProps) {
+  const view = budgetRowView(summary, category, subcategory, t, language);
+  const stateColor = colors[view.stateColor];
+  const id = summary.budget.id;
+  return (
+    <View style={styles.card} testID={`budget-row-${id}`}>
+      <View style={styles.heading}>
+        <CategoryIconBadge category={category} subcategory={subcategory} />
+        <View style={styles.names}>
+          <Text style={styles.title} numberOfLines={1}>
+            {view.title}
+          </Text>
+          {view.subtitle !== undefined ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {view.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Text testID={`budget-state-${id}`} style={[styles.state, { color: stateColor }]}>
+          {view.stateLabel}
+        </Text>
+      </View>
+      <ProgressBar testID={`budget-bar-${id}`} percentage={view.percentage} color={stateColor} />
+      <Text testID={`budget-line-${id}`} style={styles.line}>
+        {view.line}
+      </Text>
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <AppButton
+            testID={`edit-budget-${id}`}
+            label={t('editBudget')}
+            Icon={PencilGlyph}
+            variant="secondary"
+            compact
+            onPress={() => onEdit(summary)}
+          />
+        </View>
+        <View style={styles.action}>
+          <AppButton
+            testID={`delete-budget-${id}`}
+            label={t('deleteBudget')}
+            Icon={TrashGlyph}
+            variant="secondary"
+            compact
+            onPress={() => onDelete(summary)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  names: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.text },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
+  state: { fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5, maxWidth: '45%', textAlign: 'right' },
+  line: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  action: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { localDate } from '../../../core/dates';
+import { createFixtureData, existingTransaction, fixtureBudget } from '../../../core/ledgerFixture';
+import type { AppData, Budget } from '../../../core/types';
+import { colors } from '../../../ui';
+import { renderSettings } from '../testScreen';
+
+function ledger(budgets: Budget[], spent = 0): AppData {
+  const transactions =
+    spent > 0 ? [{ ...existingTransaction(), amount: spent, date: localDate(2026, 4, 10) }] : [];
+  return createFixtureData({ budgets, transactions });
+}
+
+function openBudgets() {
+  fireEvent.press(screen.getByTestId('settings-entry-budgets'));
+}
+
+test('a tile opens the entry block; a valid save hands the budget on and empties the form', () => {
+  const { actions } = renderSettings(ledger([]));
+  openBudgets();
+  expect(screen.getByText('Budget list')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
+  expect(screen.getByTestId('budget-entry-title')).toHaveTextContent('Rent');
+  fireEvent.changeText(screen.getByTestId('budget-amount-input'), '1,5');
+  fireEvent.press(screen.getByTestId('budget-currency-button'));
+  fireEvent.press(screen.getByTestId('budget-currency-USD'));
+  expect(screen.getByTestId('budget-currency-button')).toHaveAccessibleName('Currency: USD');
+  fireEvent.press(screen.getByRole('button', { name: 'Save budget' }));
+  expect(actions.onSaveBudget).toHaveBeenCalledWith('sub-home-rent', 1.5, 'USD', undefined);
+  expect(screen.getByTestId('subcategory-tile-sub-home-rent')).toBeTruthy();
+});
+
+test('an invalid amount raises the alert and keeps the form as it was', () => {
+  const { actions, dialogs } = renderSettings(ledger([]));
+  openBudgets();
+  fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
+  fireEvent.changeText(screen.getByTestId('budget-amount-input'), '0.001');
+  fireEvent.press(screen.getByRole('button', { name: 'Save budget' }));
+  expect(dialogs.alerts().map((alert) => [alert.title, alert.message])).toEqual([
+    ['Invalid budget', 'Select a subcategory and enter an amount greater than zero.'],
+  ]);
+  expect(actions.onSaveBudget).not.toHaveBeenCalled();
+  expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('0.001');
+});
+
+test('a row shows its state in capitals in the state colour, and its usage line', () => {
+  renderSettings(ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)], 1600));
+  openBudgets();
+  const state = screen.getByTestId('budget-state-bud-1');
+  expect(state).toHaveTextContent('NEAR LIMIT');
+  expect(state).toHaveStyle({ color: colors.warning });
+  expect(screen.getByTestId('budget-line-bud-1')).toHaveTextContent('ARS 1,600.00 of ARS 2,000.00 · 80%');
+});
+
+test('editing loads the budget, offers update and cancel, and the state survives a visit to the menu', () => {
+  const budget = { ...fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5), currency: 'USD' };
+  const { actions } = renderSettings(ledger([budget]));
+  openBudgets();
+  fireEvent.press(screen.getByTestId('edit-budget-bud-1'));
+  expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('2000');
+  expect(screen.getByTestId('budget-currency-button')).toHaveAccessibleName('Currency: USD');
+  fireEvent.press(screen.getByRole('button', { name: 'Back to settings' }));
+  openBudgets();
+  expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('2000');
+  fireEvent.changeText(screen.getByTestId('budget-amount-input'), '2500');
+  fireEvent.press(screen.getByRole('button', { name: 'Update budget' }));
+  expect(actions.onSaveBudget).toHaveBeenCalledWith('sub-food-groceries', 2500, 'USD', 'bud-1');
+  expect(screen.queryByRole('button', { name: 'Cancel budget edit' })).toBeNull();
+});
+
+test('a budget whose subcategory names no record is edited from the grid with the needs line', () => {
+  const lost = fixtureBudget('bud-lost', 'sub-gone', 300, 5);
+  renderSettings(ledger([lost]));
+  openBudgets();
+  expect(screen.getByTestId('budget-state-bud-lost')).toHaveTextContent('NEEDS SUBCATEGORY');
+  fireEvent.press(screen.getByTestId('edit-budget-bud-lost'));
+  expect(screen.getByTestId('budget-needs-subcategory')).toBeTruthy();
+  expect(screen.queryByTestId('budget-entry-title')).toBeNull();
+  fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
+  expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('300');
+  expect(screen.getByRole('button', { name: 'Update budget' })).toBeTruthy();
+});
+
+test('a change of month while editing ends the edit and empties the form', () => {
+  const data = ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)]);
+  const { rerender } = renderSettings(data);
+  openBudgets();
+  fireEvent.press(screen.getByTestId('edit-budget-bud-1'));
+  rerender(data, { selectedMonth: localDate(2026, 5, 1) });
+  expect(screen.queryByTestId('budget-amount-input')).toBeNull();
+  expect(screen.queryByTestId('budget-row-bud-1')).toBeNull();
+  rerender(data);
+  expect(screen.queryByTestId('budget-amount-input')).toBeNull();
+});
+
+test('delete asks the store, which confirms first', () => {
+  const { actions } = renderSettings(ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)]));
+  openBudgets();
+  fireEvent.press(screen.getByTestId('delete-budget-bud-1'));
+  expect(actions.onDeleteBudget).toHaveBeenCalledWith('bud-1');
+});
