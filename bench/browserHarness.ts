@@ -48,6 +48,50 @@ export function median(values: number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A stored document of that many expenses over seven years, in two currencies. */
+export function benchLedgerText(transactionCount: number): string {
+  const subcategories = [
+    ['cat-exp-food', 'sub-food-groceries'],
+    ['cat-exp-food', 'sub-food-lunch'],
+    ['cat-exp-transport', 'sub-transport-rides'],
+    ['cat-exp-services', 'sub-services-subscriptions'],
+  ] as const;
+  const transactions = Array.from({ length: transactionCount }, (_, index) => {
+    const [categoryId, subcategoryId] = subcategories[index % subcategories.length] ?? subcategories[0];
+    const month = 1 + (index % 12);
+    const day = 1 + (index % 28);
+    return {
+      id: `trx-bench-${index}`,
+      type: 'expense',
+      amount: 100 + (index % 900) + 0.25,
+      currency: index % 7 === 0 ? 'USD' : 'ARS',
+      date: `${2020 + (index % 7)}-${pad(month)}-${pad(day)}`,
+      categoryId,
+      subcategoryId,
+      paymentMethodId: 'pay-cash',
+      paymentSubmethodId: 'subpay-cash-wallet',
+      name: `Purchase ${index}`,
+      description: index % 3 === 0 ? 'weekly' : '',
+      createdAt: '2026-01-01T12:00:00.000Z',
+      updatedAt: '2026-01-01T12:00:00.000Z',
+    };
+  });
+  return JSON.stringify({
+    transactions,
+    categories: [],
+    subcategories: [],
+    paymentMethods: [],
+    paymentSubmethods: [],
+    people: [],
+    budgets: [],
+    settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
+  });
+}
+
 /** A stored document with no movements; the app completes the catalogue on load. */
 export function emptyLedgerText(): string {
   return JSON.stringify({

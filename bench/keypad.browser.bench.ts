@@ -10,7 +10,13 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { median, runWithExportBrowser, sampleSideBySide, seedStoredLedger } from './browserHarness';
+import {
+  benchLedgerText,
+  median,
+  runWithExportBrowser,
+  sampleSideBySide,
+  seedStoredLedger,
+} from './browserHarness';
 import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -35,56 +41,13 @@ function shownAfterEachKey(): string[] {
   });
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function ledgerDocument(transactionCount: number): string {
-  const subcategories = [
-    ['cat-exp-food', 'sub-food-groceries'],
-    ['cat-exp-food', 'sub-food-lunch'],
-    ['cat-exp-transport', 'sub-transport-rides'],
-    ['cat-exp-services', 'sub-services-subscriptions'],
-  ] as const;
-  const transactions = Array.from({ length: transactionCount }, (_, index) => {
-    const [categoryId, subcategoryId] = subcategories[index % subcategories.length] ?? subcategories[0];
-    const month = 1 + (index % 12);
-    const day = 1 + (index % 28);
-    return {
-      id: `trx-bench-${index}`,
-      type: 'expense',
-      amount: 100 + (index % 900) + 0.25,
-      currency: index % 7 === 0 ? 'USD' : 'ARS',
-      date: `${2020 + (index % 7)}-${pad(month)}-${pad(day)}`,
-      categoryId,
-      subcategoryId,
-      paymentMethodId: 'pay-cash',
-      paymentSubmethodId: 'subpay-cash-wallet',
-      name: `Purchase ${index}`,
-      description: index % 3 === 0 ? 'weekly' : '',
-      createdAt: '2026-01-01T12:00:00.000Z',
-      updatedAt: '2026-01-01T12:00:00.000Z',
-    };
-  });
-  return JSON.stringify({
-    transactions,
-    categories: [],
-    subcategories: [],
-    paymentMethods: [],
-    paymentSubmethods: [],
-    people: [],
-    budgets: [],
-    settings: { language: 'en', biometricLockEnabled: false, defaultCurrency: 'ARS' },
-  });
-}
-
 /** A page on the entry form with a tile chosen, so that the keypad is up. */
 async function openKeypad(browser: Browser, transactionCount: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx keeps function names through a __name helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
-  await seedStoredLedger(page, ORIGIN, ledgerDocument(transactionCount));
+  await seedStoredLedger(page, ORIGIN, benchLedgerText(transactionCount));
   await page.goto(ORIGIN);
   await page.getByTestId('add-transaction').click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Groceries' }).click();

@@ -1,55 +1,333 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, ledgerDocument, seedLedger, test } from './fixtures';
+import {
+  addVirtualAuthenticator,
+  expect,
+  expectNoAxeViolations,
+  ledgerDocument,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+} from './fixtures';
 
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
+const WEBSITE = 'https://orvessa.com';
 
 type Language = 'en' | 'es-AR';
 
 const TEXTS = {
-  en: { settings: 'Settings', back: 'Back to settings', dashboard: 'Dashboard', core: 'Core settings' },
+  en: {
+    settings: 'Settings',
+    dashboard: 'Dashboard',
+    back: 'Back to settings',
+    core: 'Core settings',
+    budgets: 'Monthly budgets',
+    about: 'About',
+    saveBudget: 'Save budget',
+    updateBudget: 'Update budget',
+    saveExpense: 'Save expense',
+    available: 'AVAILABLE',
+    nearLimit: 'NEAR LIMIT',
+    exceeded: 'EXCEEDED',
+    of: 'of',
+    delete: 'Delete',
+    website: 'Website',
+    privacyTitle: 'Privacy policy',
+    note: 'This browser cannot ask for device authentication, so the app opens unlocked here.',
+  },
   'es-AR': {
     settings: 'Configuración',
-    back: 'Volver a configuración',
     dashboard: 'Dashboard',
+    back: 'Volver a configuración',
     core: 'Configuración general',
+    budgets: 'Presupuestos mensuales',
+    about: 'Acerca de',
+    saveBudget: 'Guardar presupuesto',
+    updateBudget: 'Actualizar presupuesto',
+    saveExpense: 'Guardar gasto',
+    available: 'DISPONIBLE',
+    nearLimit: 'CERCA DEL LÍMITE',
+    exceeded: 'EXCEDIDO',
+    of: 'de',
+    delete: 'Eliminar',
+    website: 'Sitio web',
+    privacyTitle: 'Política de privacidad',
+    note: 'Este navegador no puede pedir la autenticación del dispositivo, así que la app se abre sin bloqueo acá.',
   },
 } as const;
+
+interface StoredBudget {
+  id: string;
+  subcategoryId?: string;
+  amount: number;
+  currency: string;
+  month: number;
+  year: number;
+}
+
+interface StoredLedger {
+  transactions: { amount: number; currency: string }[];
+  budgets: StoredBudget[];
+  settings: {
+    language: string;
+    defaultCurrency: string;
+    biometricLockEnabled: boolean;
+    defaultPaymentSubmethodId?: string;
+  };
+}
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `shots/settings/${testInfo.project.name}-${name}.png`, fullPage: true });
 }
 
-async function openSettings(page: Page, document: object, language: Language = 'en'): Promise<void> {
+async function start(page: Page, document: object): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedLedger(page, document);
   await page.goto('/');
+}
+
+async function openSettings(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: TEXTS[language].settings, exact: true }).click();
   await expect(page.getByTestId('settings-menu')).toBeVisible();
 }
 
+async function openPanel(page: Page, panel: string): Promise<void> {
+  await page.getByTestId(`settings-entry-${panel}`).click();
+  await expect(page.getByTestId(`settings-panel-${panel}`)).toBeVisible();
+}
+
+async function pressKeys(page: Page, keys: string): Promise<void> {
+  const keypad = page.getByTestId('amount-keypad');
+  for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** A groceries expense entered on the entry tab, back on the dashboard afterwards. */
+async function enterExpense(page: Page, language: Language, amount: string): Promise<void> {
+  await page.getByRole('button', { name: TEXTS[language].dashboard, exact: true }).click();
+  await page.getByTestId('add-transaction').click();
+  await page.getByTestId('subcategory-tile-sub-food-groceries').click();
+  await pressKeys(page, amount);
+  await page.getByRole('button', { name: TEXTS[language].saveExpense }).click();
+  await expect(page.getByTestId('add-transaction')).toBeVisible();
+}
+
 for (const language of ['en', 'es-AR'] as const) {
+  const texts = TEXTS[language];
+  const other: Language = language === 'en' ? 'es-AR' : 'en';
+
   test(`the menu opens each panel and Escape walks back to the dashboard (${language})`, async ({
     page,
   }, testInfo) => {
-    const texts = TEXTS[language];
-    await openSettings(page, ledgerDocument({ settings: { language } }), language);
+    await start(page, ledgerDocument({ settings: { language } }));
+    await openSettings(page, language);
     await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(8);
     await expectNoAxeViolations(page, 'settings-screen');
     await shot(page, testInfo, `menu-${language}`);
 
-    await page.getByTestId('settings-entry-core').click();
+    await openPanel(page, 'core');
     await expect(page.getByRole('heading', { name: texts.core })).toBeVisible();
     await page.getByRole('button', { name: texts.back }).click();
     await expect(page.getByTestId('settings-menu')).toBeVisible();
 
-    await page.getByTestId('settings-entry-about').click();
+    await openPanel(page, 'about');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('settings-menu')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('dashboard-list')).toBeVisible();
     // Coming back starts on the menu again.
-    await page.getByRole('button', { name: texts.settings, exact: true }).click();
-    await expect(page.getByTestId('settings-menu')).toBeVisible();
+    await openSettings(page, language);
+  });
+
+  test(`a language switch on the core panel turns the whole app and survives a reload (${language})`, async ({
+    page,
+  }, testInfo) => {
+    await start(page, ledgerDocument({ settings: { language } }));
+    await openSettings(page, language);
+    await openPanel(page, 'core');
+    await expectNoAxeViolations(page, 'settings-screen');
+    await shot(page, testInfo, `core-${language}`);
+    const paymentRow = page.getByTestId('default-payment-row');
+    await paymentRow.click();
+    await expect(paymentRow).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('default-payment-subpay-cash-wallet')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expectNoAxeViolations(page, 'settings-screen');
+    await shot(page, testInfo, `core-payments-${language}`);
+    await page.getByTestId('default-payment-subpay-credit-visa').click();
+    await expect(paymentRow).toHaveAttribute('aria-expanded', 'false');
+    await expect(paymentRow).toContainText('Visa');
+    await page.getByTestId(`language-${other}`).click();
+    // The panel stays open and every text turns at once, the shell's included.
+    await expect(page.getByRole('heading', { name: TEXTS[other].core })).toBeVisible();
+    await expect(page.getByTestId(`language-${other}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: TEXTS[other].settings, exact: true })).toBeVisible();
+    await waitForStoredLedger<StoredLedger>(
+      page,
+      (doc) =>
+        doc.settings.language === other && doc.settings.defaultPaymentSubmethodId === 'subpay-credit-visa',
+    );
+    await page.reload();
+    await openSettings(page, other);
+    await expect(page.getByTestId('settings-entry-core')).toContainText(TEXTS[other].core);
+    await openPanel(page, 'core');
+    await expect(page.getByTestId('default-payment-row')).toContainText('Visa');
+  });
+
+  test(`the default currency is saved and taken by the next new movement (${language})`, async ({ page }) => {
+    await start(page, ledgerDocument({ settings: { language } }));
+    await openSettings(page, language);
+    await openPanel(page, 'core');
+    const input = page.getByTestId('default-currency-input');
+    await input.fill('usdx');
+    await expect(input).toHaveValue('usd');
+    await page.getByTestId('save-currency').click();
+    await expect(input).toHaveValue('usd');
+    await waitForStoredLedger<StoredLedger>(page, (doc) => doc.settings.defaultCurrency === 'USD');
+    await page.getByRole('button', { name: texts.back }).click();
+    await expect(page.getByTestId('settings-entry-core')).toContainText('USD');
+    await enterExpense(page, language, '12');
+    await expect(page.getByText('- USD 12.00', { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('- USD 12.00', { exact: true })).toBeVisible();
+    const stored = await waitForStoredLedger<StoredLedger>(page, (doc) => doc.transactions.length === 1);
+    expect(stored.transactions[0]?.currency).toBe('USD');
+  });
+
+  test(`a budget is created, pushed past its limit by new movements, edited and deleted (${language})`, async ({
+    page,
+  }, testInfo) => {
+    await start(page, ledgerDocument({ settings: { language } }));
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expectNoAxeViolations(page, 'settings-screen');
+    await shot(page, testInfo, `budgets-grid-${language}`);
+    await page.getByTestId('subcategory-tile-sub-food-groceries').click();
+    await page.getByTestId('budget-amount-input').fill('2000');
+    await page.getByTestId('budget-currency-button').click();
+    await expect(page.getByTestId('budget-currency-ARS')).toHaveAttribute('aria-selected', 'true');
+    await expectNoAxeViolations(page, 'settings-screen');
+    await shot(page, testInfo, `budgets-entry-${language}`);
+    await page.getByTestId('budget-currency-ARS').click();
+    await page.getByRole('button', { name: texts.saveBudget }).click();
+
+    const stored = await waitForStoredLedger<StoredLedger>(page, (doc) => doc.budgets.length === 1);
+    const id = stored.budgets[0]?.id ?? '';
+    expect(stored.budgets[0]).toMatchObject({
+      subcategoryId: 'sub-food-groceries',
+      amount: 2000,
+      currency: 'ARS',
+      month: 5,
+      year: 2026,
+    });
+    const state = page.getByTestId(`budget-state-${id}`);
+    const line = page.getByTestId(`budget-line-${id}`);
+    await expect(state).toHaveText(texts.available);
+    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+
+    await enterExpense(page, language, '1500');
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(state).toHaveText(texts.available);
+    await expect(line).toHaveText(`ARS 1,500.00 ${texts.of} ARS 2,000.00 · 75%`);
+
+    await enterExpense(page, language, '100');
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(state).toHaveText(texts.nearLimit);
+    await expect(line).toHaveText(`ARS 1,600.00 ${texts.of} ARS 2,000.00 · 80%`);
+
+    await enterExpense(page, language, '800');
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(state).toHaveText(texts.exceeded);
+    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 2,000.00 · 120%`);
+    await expectNoAxeViolations(page, 'settings-screen');
+    await page.getByTestId(`budget-row-${id}`).scrollIntoViewIfNeeded();
+    await shot(page, testInfo, `budgets-list-${language}`);
+
+    await page.getByTestId(`edit-budget-${id}`).click();
+    await expect(page.getByTestId('budget-amount-input')).toHaveValue('2000');
+    // The panel scrolls back to its top, so that the form just filled is in view.
+    await expect(page.getByTestId('settings-back')).toBeInViewport();
+    await page.getByTestId('budget-amount-input').fill('4800');
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, `budgets-edit-${language}`);
+    await page.getByRole('button', { name: texts.updateBudget }).click();
+    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`);
+    await expect(state).toHaveText(texts.available);
+    await waitForStoredLedger<StoredLedger>(page, (doc) => doc.budgets[0]?.amount === 4800);
+
+    await page.reload();
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`);
+    await page.getByTestId(`delete-budget-${id}`).click();
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await shot(page, testInfo, `budgets-delete-${language}`);
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByTestId(`budget-row-${id}`)).toHaveCount(0);
+    await waitForStoredLedger<StoredLedger>(page, (doc) => doc.budgets.length === 0);
+    await page.reload();
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(page.getByTestId(`budget-row-${id}`)).toHaveCount(0);
+  });
+
+  test(`the About panel's website row opens the maker's site in a new page (${language})`, async ({
+    page,
+  }, testInfo) => {
+    // Routed, so that nothing leaves the machine.
+    await page
+      .context()
+      .route(`${WEBSITE}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Orvessa</title>' }),
+      );
+    await start(page, ledgerDocument({ settings: { language } }));
+    await openSettings(page, language);
+    await openPanel(page, 'about');
+    await expectNoAxeViolations(page, 'settings-screen');
+    await shot(page, testInfo, `about-${language}`);
+    await page.getByText(texts.privacyTitle).scrollIntoViewIfNeeded();
+    await shot(page, testInfo, `about-legal-${language}`);
+    await page.getByTestId('about-website').scrollIntoViewIfNeeded();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: new RegExp(texts.website) }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(`${WEBSITE}/`);
+    await opened.close();
+    await expect(page.getByTestId('settings-panel-about')).toBeVisible();
+  });
+
+  test(`the lock row tells when this browser cannot honour the lock (${language})`, async ({ page }) => {
+    await start(page, ledgerDocument({ settings: { language, biometricLockEnabled: false } }));
+    await openSettings(page, language);
+    await openPanel(page, 'core');
+    await expect(page.getByTestId('biometric-lock-browser-note')).toHaveText(texts.note);
+    const lock = page.getByRole('switch');
+    await expect(lock).toHaveAttribute('aria-checked', 'false');
+    await lock.click();
+    await expect(lock).toHaveAttribute('aria-checked', 'true');
+    await waitForStoredLedger<StoredLedger>(page, (doc) => doc.settings.biometricLockEnabled);
+    // With no authenticator the app still opens, and the setting is kept.
+    await page.reload();
+    await openSettings(page, language);
+    await openPanel(page, 'core');
+    await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test(`no lock note where a platform authenticator verifies the user (${language})`, async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+    await seedLedger(page, ledgerDocument({ settings: { language, biometricLockEnabled: false } }));
+    await addVirtualAuthenticator(page, { isUserVerified: true });
+    await page.goto('/');
+    await openSettings(page, language);
+    await openPanel(page, 'core');
+    await expect(page.getByRole('switch')).toBeVisible();
+    // The answer comes from the browser; give it the time a first drawing takes.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('biometric-lock-browser-note')).toHaveCount(0);
   });
 }

@@ -32,6 +32,19 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/**
+ * The accent roles as small text: the same hues, deep enough for 4.5:1 on the
+ * surface and its tints. Bars, fills and glyphs keep the palette colours.
+ */
+export const textTones = {
+  primary: '#C62F2F',
+  success: '#127A3F',
+  warning: '#8F5E13',
+  danger: colors.danger,
+} as const;
+
+export type TextToneName = keyof typeof textTones;
+
 /** Fixed tints that sit outside the palette. */
 export const tints = {
   /** Selected chips, options, icon choices, the active tab, the menu glyph square. */

@@ -11,7 +11,7 @@ test('the website row is a link that opens the configured address', () => {
   renderSettings(createFixtureData(), { browser });
   fireEvent.press(screen.getByTestId('settings-entry-about'));
   const link = screen.getByRole('link');
-  expect(link).toHaveAccessibleName(`Website, ${WEBSITE_HOST}`);
+  expect(link).toHaveTextContent(new RegExp(`Website\\s*${WEBSITE_HOST}`));
   fireEvent.press(link);
   expect(browser.opened).toEqual([WEBSITE_ADDRESS]);
   expect(screen.getByTestId('settings-panel-about')).toBeTruthy();

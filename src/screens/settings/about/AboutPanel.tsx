@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '../../../i18n';
 import { browser as platformBrowser, type Browser } from '../../../platform/browser';
-import { colors, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
+import { colors, fonts, radius, spacing, textTones, type GlyphComponent } from '../../../ui';
 import { fieldStyles } from '../fieldStyles';
 import { BRAND_NAME, VERSION_TEXT, WEBSITE_ADDRESS, WEBSITE_HOST } from './aboutModel';
 
@@ -35,7 +35,6 @@ export function AboutPanel({ t, browser = platformBrowser }: AboutPanelProps) {
       <Pressable
         testID="about-website"
         role="link"
-        aria-label={`${t('website')}, ${WEBSITE_HOST}`}
         onPress={() => browser.openUrl(WEBSITE_ADDRESS)}
         style={({ pressed }) => [styles.website, pressed && fieldStyles.pressed]}
       >
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surfaceAlt,
   },
-  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.primary },
+  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: textTones.primary },
   version: {
     flexDirection: 'row',
     alignItems: 'center',

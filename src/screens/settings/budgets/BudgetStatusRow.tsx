@@ -14,6 +14,7 @@ import {
   fonts,
   radius,
   spacing,
+  textTones,
   type GlyphComponent,
 } from '../../../ui';
 import { budgetRowView } from './budgetModel';
@@ -58,7 +59,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
             </Text>
           ) : null}
         </View>
-        <Text testID={`budget-state-${id}`} style={[styles.state, { color: stateColor }]}>
+        <Text testID={`budget-state-${id}`} style={[styles.state, { color: textTones[view.stateColor] }]}>
           {view.stateLabel}
         </Text>
       </View>
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
   state: { fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5, maxWidth: '45%', textAlign: 'right' },
   line: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
-  actions: { flexDirection: 'row', gap: spacing.sm },
-  action: { flex: 1, minWidth: 0 },
+  // Side by side while both labels fit at full size, one under the other when they do not.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  action: { flexGrow: 1, flexShrink: 0, maxWidth: '100%' },
 });

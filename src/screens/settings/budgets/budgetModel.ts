@@ -14,7 +14,7 @@ import {
   type Translator,
 } from '../../../i18n';
 import type { BudgetSummary } from '../../../reporting';
-import type { ColorName } from '../../../ui';
+import type { TextToneName } from '../../../ui';
 import { amountTextFromNumber } from '../../transactions/amountExpression';
 import { memoizeLast, selectCurrencyOptions, selectStoredCurrencies } from '../../transactions/formModel';
 
@@ -248,7 +248,8 @@ export interface BudgetRowView {
   title: string;
   subtitle?: string;
   stateLabel: string;
-  stateColor: ColorName;
+  /** The state's colour role: the bar's fill and, in its text tone, the label. */
+  stateColor: TextToneName;
   /** Usage in whole percent, a half rounding up; the bar caps it, the line does not. */
   percentage: number;
   line: string;
@@ -277,7 +278,7 @@ export function budgetRowView(
   const percentage = Math.round(summary.usage * 100);
   const { budget } = summary;
   let stateLabel: StringKey;
-  let stateColor: ColorName;
+  let stateColor: TextToneName;
   if (summary.requiresSubcategory) [stateLabel, stateColor] = ['budgetNeedsSubcategoryStatus', 'warning'];
   else if (summary.status === 'exceeded') [stateLabel, stateColor] = ['budgetStatusExceeded', 'danger'];
   else if (summary.status === 'near-limit') [stateLabel, stateColor] = ['budgetStatusNearLimit', 'warning'];

@@ -40,7 +40,7 @@ test('the default-payment list unfolds, marks the default and closes on a choice
   const { actions } = renderSettings(createFixtureData());
   openCore();
   const row = screen.getByTestId('default-payment-row');
-  expect(row).toHaveAccessibleName('Wallet, Cash');
+  expect(row).toHaveTextContent(/Wallet\s*Cash/);
   expect(row).toBeCollapsed();
   fireEvent.press(row);
   expect(screen.getByTestId('default-payment-row')).toBeExpanded();

@@ -15,6 +15,7 @@ import {
   fonts,
   radius,
   spacing,
+  textTones,
   tints,
   type GlyphComponent,
 } from '../../../ui';
@@ -103,7 +104,6 @@ export function CorePanel({
         <Pressable
           testID="default-payment-row"
           role="button"
-          aria-label={row.kind === 'chosen' ? `${row.title}, ${row.methodName}` : row.title}
           aria-expanded={hasChoices ? listOpen : undefined}
           aria-disabled={!hasChoices}
           disabled={!hasChoices}
@@ -131,7 +131,7 @@ export function CorePanel({
         </Pressable>
         {listOpen ? (
           <View role="radiogroup" aria-label={t('defaultPaymentMethod')} style={styles.list}>
-            {paymentChoices.map((choice) => {
+            {paymentChoices.map((choice, index) => {
               const current = choice.submethod.id === settings.defaultPaymentSubmethodId;
               return (
                 <Pressable
@@ -139,13 +139,13 @@ export function CorePanel({
                   testID={`default-payment-${choice.submethod.id}`}
                   role="radio"
                   aria-checked={current}
-                  aria-label={`${choice.title}, ${choice.methodName}`}
                   onPress={() => {
                     actions.onSetDefaultPaymentSubmethod(choice.submethod.id);
                     onStateChange((state) => ({ ...state, paymentListOpen: false }));
                   }}
                   style={({ pressed }) => [
                     styles.choice,
+                    index > 0 && styles.choiceDivided,
                     current && styles.choiceSelected,
                     pressed && fieldStyles.pressed,
                   ]}
@@ -239,11 +239,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
   },
+  choiceDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   choiceSelected: { backgroundColor: tints.selectedRow },
-  note: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.warning },
+  note: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: textTones.warning },
   track: { width: TRACK_WIDTH, height: 26, borderRadius: 13 },
   thumb: {
     position: 'absolute',
