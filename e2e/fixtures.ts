@@ -180,8 +180,15 @@ export function ledgerTransaction(
   };
 }
 
-/** Fails on any axe violation inside the element with this test id. */
-export async function expectNoAxeViolations(page: Page, testId: string): Promise<void> {
+/**
+ * Fails on any axe violation inside the element with this test id. `allowed` names findings a suite
+ * knows to come from elsewhere (a shared control), by rule and failure summary; keep it narrow.
+ */
+export async function expectNoAxeViolations(
+  page: Page,
+  testId: string,
+  allowed: (rule: string, summary: string) => boolean = () => false,
+): Promise<void> {
   // The page-wide rules (landmarks, a level-one heading) belong to the shell, not to one screen.
   const results = await new AxeBuilder({ page })
     .include(`[data-testid="${testId}"]`)
@@ -189,7 +196,9 @@ export async function expectNoAxeViolations(page: Page, testId: string): Promise
     .analyze();
   expect(
     results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+      violation.nodes
+        .filter((node) => !allowed(violation.id, node.failureSummary ?? ''))
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
     ),
   ).toEqual([]);
 }

@@ -26,24 +26,13 @@ export const colors = {
    */
   primaryText: '#C53030',
   successText: '#147B42',
+  /** The warning hue as small text: 5.5:1 on white. */
+  warningText: '#8F5E13',
   /** Calendar days outside the shown month: dimmed, yet readable (3:1 on white and on the chips' grey). */
   dimmedText: '#8A8A8A',
 } as const;
 
 export type ColorName = keyof typeof colors;
-
-/**
- * The accent roles as small text: the same hues, deep enough for 4.5:1 on the
- * surface and its tints. Bars, fills and glyphs keep the palette colours.
- */
-export const textTones = {
-  primary: '#C62F2F',
-  success: '#127A3F',
-  warning: '#8F5E13',
-  danger: colors.danger,
-} as const;
-
-export type TextToneName = keyof typeof textTones;
 
 /** Fixed tints that sit outside the palette. */
 export const tints = {

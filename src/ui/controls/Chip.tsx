@@ -20,7 +20,10 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       onPress={onPress}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
-      <Text style={[styles.label, { color: selected ? colors.primary : colors.textMuted }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: selected ? colors.primaryText : colors.textMuted }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>

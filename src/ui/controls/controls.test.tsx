@@ -133,7 +133,7 @@ describe('Chip', () => {
     const selected = screen.getByRole('button', { name: 'USD' });
     expect(selected).toBeSelected();
     expect(selected).toHaveStyle({ backgroundColor: '#FFEAEA', borderColor: colors.primary, minHeight: 34 });
-    expect(screen.getByText('USD')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('USD')).toHaveStyle({ color: colors.primaryText });
   });
 });
 

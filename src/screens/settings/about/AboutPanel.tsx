@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '../../../i18n';
 import { browser as platformBrowser, type Browser } from '../../../platform/browser';
-import { colors, fonts, radius, spacing, textTones, type GlyphComponent } from '../../../ui';
+import { colors, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
 import { fieldStyles } from '../fieldStyles';
 import { BRAND_NAME, VERSION_TEXT, WEBSITE_ADDRESS, WEBSITE_HOST } from './aboutModel';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surfaceAlt,
   },
-  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: textTones.primary },
+  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.primaryText },
   version: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,10 +14,16 @@ import {
   fonts,
   radius,
   spacing,
-  textTones,
   type GlyphComponent,
 } from '../../../ui';
-import { budgetRowView } from './budgetModel';
+import { budgetRowView, type StateColor } from './budgetModel';
+
+/** Each state colour as small text, readable at 4.5:1 on the card. */
+const STATE_TEXT: Readonly<Record<StateColor, string>> = {
+  success: colors.successText,
+  warning: colors.warningText,
+  danger: colors.danger,
+};
 
 const PencilGlyph: GlyphComponent = Pencil;
 const TrashGlyph: GlyphComponent = Trash2;
@@ -59,7 +65,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
             </Text>
           ) : null}
         </View>
-        <Text testID={`budget-state-${id}`} style={[styles.state, { color: textTones[view.stateColor] }]}>
+        <Text testID={`budget-state-${id}`} style={[styles.state, { color: STATE_TEXT[view.stateColor] }]}>
           {view.stateLabel}
         </Text>
       </View>

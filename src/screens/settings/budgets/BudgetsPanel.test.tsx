@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { localDate } from '../../../core/dates';
 import { createFixtureData, existingTransaction, fixtureBudget } from '../../../core/ledgerFixture';
 import type { AppData, Budget } from '../../../core/types';
-import { textTones } from '../../../ui';
+import { colors } from '../../../ui';
 import { renderSettings } from '../testScreen';
 
 function ledger(budgets: Budget[], spent = 0): AppData {
@@ -49,7 +49,7 @@ test('a row shows its state in capitals in the state colour, and its usage line'
   openBudgets();
   const state = screen.getByTestId('budget-state-bud-1');
   expect(state).toHaveTextContent('NEAR LIMIT');
-  expect(state).toHaveStyle({ color: textTones.warning });
+  expect(state).toHaveStyle({ color: colors.warningText });
   expect(screen.getByTestId('budget-line-bud-1')).toHaveTextContent('ARS 1,600.00 of ARS 2,000.00 · 80%');
 });
 

@@ -15,7 +15,6 @@ import {
   colors,
   fonts,
   spacing,
-  textTones,
   useResponsive,
   type GlyphComponent,
 } from '../../../ui';
@@ -251,7 +250,7 @@ const styles = StyleSheet.create({
   needs: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
   entry: { gap: spacing.md },
   entryTitle: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.text },
-  link: { fontFamily: fonts.medium, fontSize: 13, color: textTones.primary, flexShrink: 0, maxWidth: '40%' },
+  link: { fontFamily: fonts.medium, fontSize: 13, color: colors.primaryText, flexShrink: 0, maxWidth: '40%' },
   sideBySide: { flexDirection: 'row', gap: spacing.md },
   stacked: { gap: spacing.md },
   currencyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

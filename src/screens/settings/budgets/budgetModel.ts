@@ -14,7 +14,7 @@ import {
   type Translator,
 } from '../../../i18n';
 import type { BudgetSummary } from '../../../reporting';
-import type { TextToneName } from '../../../ui';
+import type { ColorName } from '../../../ui';
 import { amountTextFromNumber } from '../../transactions/amountExpression';
 import { memoizeLast, selectCurrencyOptions, selectStoredCurrencies } from '../../transactions/formModel';
 
@@ -244,12 +244,14 @@ export function budgetEntryView(
   };
 }
 
+export type StateColor = Extract<ColorName, 'success' | 'warning' | 'danger'>;
+
 export interface BudgetRowView {
   title: string;
   subtitle?: string;
   stateLabel: string;
-  /** The state's colour role: the bar's fill and, in its text tone, the label. */
-  stateColor: TextToneName;
+  /** The state's colour: the bar's fill; the label takes its shade for small text. */
+  stateColor: StateColor;
   /** Usage in whole percent, a half rounding up; the bar caps it, the line does not. */
   percentage: number;
   line: string;
@@ -278,7 +280,7 @@ export function budgetRowView(
   const percentage = Math.round(summary.usage * 100);
   const { budget } = summary;
   let stateLabel: StringKey;
-  let stateColor: TextToneName;
+  let stateColor: StateColor;
   if (summary.requiresSubcategory) [stateLabel, stateColor] = ['budgetNeedsSubcategoryStatus', 'warning'];
   else if (summary.status === 'exceeded') [stateLabel, stateColor] = ['budgetStatusExceeded', 'danger'];
   else if (summary.status === 'near-limit') [stateLabel, stateColor] = ['budgetStatusNearLimit', 'warning'];

@@ -15,7 +15,6 @@ import {
   fonts,
   radius,
   spacing,
-  textTones,
   tints,
   type GlyphComponent,
 } from '../../../ui';
@@ -242,7 +241,7 @@ const styles = StyleSheet.create({
   },
   choiceDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   choiceSelected: { backgroundColor: tints.selectedRow },
-  note: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: textTones.warning },
+  note: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.warningText },
   track: { width: TRACK_WIDTH, height: 26, borderRadius: 13 },
   thumb: {
     position: 'absolute',
