@@ -126,6 +126,7 @@ const expectedKeys: readonly StringKey[] = [
   'backToSettings',
   'biometricLock',
   'biometricLockDescription',
+  'biometricLockBrowserUnavailable',
   'biometricLockDisabled',
   'biometricLockEnabled',
   'budgets',
@@ -241,8 +242,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(215);
-    expect(new Set(expectedKeys).size).toBe(215);
+    expect(expectedKeys).toHaveLength(216);
+    expect(new Set(expectedKeys).size).toBe(216);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
