@@ -121,5 +121,23 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('date-key')).toContainText(spanish ? 'dom' : 'Sun');
     await expect(page.getByTestId('date-key')).toContainText(spanish ? '6/12' : '12/6');
     await shot(page, testInfo, `${language}-installments-usd`);
+
+    // Fifteen digits widen the amount box; the figures stay whole and legible.
+    for (let index = 0; index < 5; index += 1) {
+      await page
+        .getByRole('button', { name: spanish ? 'Borrar el último dígito' : 'Delete last digit' })
+        .click();
+    }
+    await pressKeys(page, '999999999999+999');
+    const display = page.getByTestId('amount-display');
+    await expect(display).toHaveText('999999999999+999');
+    const drawn = await display.evaluate((element) => ({
+      size: parseFloat(getComputedStyle(element).fontSize),
+      cut: element.scrollWidth > element.clientWidth + 0.5,
+    }));
+    expect(drawn.cut).toBe(false);
+    expect(drawn.size).toBeGreaterThanOrEqual(11);
+    await expect(page.getByTestId('amount-result')).toHaveText('= 1,000,000,000,998');
+    await shot(page, testInfo, `${language}-long-expression`);
   });
 }
