@@ -13,14 +13,25 @@ export interface FitTextProps {
   testID?: string;
 }
 
-/** A text that stays within its lines and shrinks its font to fit, down to `minimumFontScale`. */
-export function FitText({
-  children,
-  style,
-  minimumFontScale = 0.5,
-  numberOfLines = 1,
-  testID,
-}: FitTextProps) {
+export interface TextFit {
+  /** Share of the style's font size to draw at. */
+  scale: number;
+  /** Lines before the text is cut; undefined lets it wrap freely. */
+  numberOfLines: number | undefined;
+}
+
+export interface FittedTextProps {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** In the browser: how the text is drawn in a box `boxWidth` wide, from its full-size width. */
+  fit: (boxWidth: number, naturalWidth: number, fontSize: number) => TextFit;
+  /** On the phone, where the text system fits the text itself: its lines and smallest scale. */
+  phoneFit: (fontSize: number) => { numberOfLines: number; minimumFontScale: number };
+}
+
+/** A text measured against the box around it and drawn as `fit` decides. */
+export function FittedText({ children, style, testID, fit, phoneFit }: FittedTextProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const { fontSize, lineHeight, widthOf } = useTextMetrics(style);
   const natural = useMemo(() => widthOf(children), [widthOf, children]);
@@ -28,13 +39,14 @@ export function FitText({
   const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
 
   if (natural === undefined) {
+    const phone = phoneFit(fontSize);
     return (
       <Text
         testID={testID}
         style={style}
-        numberOfLines={numberOfLines}
+        numberOfLines={phone.numberOfLines}
         adjustsFontSizeToFit
-        minimumFontScale={minimumFontScale}
+        minimumFontScale={phone.minimumFontScale}
       >
         {children}
       </Text>
@@ -42,7 +54,7 @@ export function FitText({
   }
   // Worked out on every render from the box and the text as they are now: a new text in a box
   // of the same width (no layout event) is fitted at once, and a shorter one grows back.
-  const scale = fitScale(boxWidth, natural, numberOfLines, minimumFontScale);
+  const { scale, numberOfLines } = fit(boxWidth, natural, fontSize);
   const scaled: TextStyle | undefined =
     scale < 1
       ? {
@@ -62,6 +74,29 @@ export function FitText({
         {children}
       </Text>
     </View>
+  );
+}
+
+/** A text that stays within its lines and shrinks its font to fit, down to `minimumFontScale`. */
+export function FitText({
+  children,
+  style,
+  minimumFontScale = 0.5,
+  numberOfLines = 1,
+  testID,
+}: FitTextProps) {
+  return (
+    <FittedText
+      style={style}
+      testID={testID}
+      fit={(boxWidth, natural) => ({
+        scale: fitScale(boxWidth, natural, numberOfLines, minimumFontScale),
+        numberOfLines,
+      })}
+      phoneFit={() => ({ numberOfLines, minimumFontScale })}
+    >
+      {children}
+    </FittedText>
   );
 }
 

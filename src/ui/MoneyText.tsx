@@ -13,6 +13,7 @@ import {
 
 import { FIT_SLACK, fitRequestWidth } from './fitScale';
 import { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines } from './moneyFit';
+import { FittedText } from './FitText';
 import { useTextMetrics } from './textWidth';
 
 export interface MoneyTextProps {
@@ -37,38 +38,21 @@ export function MoneyText({
   minimumFontSize = MIN_MONEY_FONT_SIZE,
   testID,
 }: MoneyTextProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const { fontSize, lineHeight, widthOf } = useTextMetrics(style);
-  const natural = useMemo(() => widthOf(children), [widthOf, children]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
-
-  if (natural === undefined) {
-    return (
-      <Text
-        testID={testID}
-        style={style}
-        numberOfLines={PHONE_LINES}
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, Math.max(MIN_MONEY_FONT_SIZE, minimumFontSize) / fontSize)}
-      >
-        {children}
-      </Text>
-    );
-  }
-  const fit = fitMoney(boxWidth, natural, fontSize, minimumFontSize);
-  const scale = fit.fontSize / fontSize;
-  const scaled: TextStyle | undefined =
-    scale < 1
-      ? { fontSize: fit.fontSize, ...(lineHeight !== undefined ? { lineHeight: lineHeight * scale } : null) }
-      : undefined;
   return (
-    <View style={styles.box} onLayout={onLayout}>
-      {/* Asks a parent that hugs its content for the full-size width, whatever size it is drawn at. */}
-      <View style={[styles.request, { width: fitRequestWidth(natural) }]} />
-      <Text testID={testID} style={[style, scaled]} numberOfLines={fit.wraps ? undefined : 1}>
-        {children}
-      </Text>
-    </View>
+    <FittedText
+      style={style}
+      testID={testID}
+      fit={(boxWidth, natural, fontSize) => {
+        const fit = fitMoney(boxWidth, natural, fontSize, minimumFontSize);
+        return { scale: fit.fontSize / fontSize, numberOfLines: fit.wraps ? undefined : 1 };
+      }}
+      phoneFit={(fontSize) => ({
+        numberOfLines: PHONE_LINES,
+        minimumFontScale: Math.min(1, Math.max(MIN_MONEY_FONT_SIZE, minimumFontSize) / fontSize),
+      })}
+    >
+      {children}
+    </FittedText>
   );
 }
 
