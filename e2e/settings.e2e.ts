@@ -29,6 +29,8 @@ const TEXTS = {
     available: 'AVAILABLE',
     nearLimit: 'NEAR LIMIT',
     exceeded: 'EXCEEDED',
+    needsSubcategory: 'NEEDS SUBCATEGORY',
+    needsMessage: 'Choose a subcategory to activate this budget.',
     of: 'of',
     delete: 'Delete',
     website: 'Website',
@@ -48,6 +50,8 @@ const TEXTS = {
     available: 'DISPONIBLE',
     nearLimit: 'CERCA DEL LÍMITE',
     exceeded: 'EXCEDIDO',
+    needsSubcategory: 'REQUIERE SUBCATEGORÍA',
+    needsMessage: 'Elegí una subcategoría para activar este presupuesto.',
     of: 'de',
     delete: 'Eliminar',
     website: 'Sitio web',
@@ -289,6 +293,45 @@ for (const language of ['en', 'es-AR'] as const) {
     await openSettings(page, language);
     await openPanel(page, 'budgets');
     await expect(page.getByTestId(`budget-row-${id}`)).toHaveCount(0);
+  });
+
+  test(`a budget of an older document without subcategory gets one through its edit (${language})`, async ({
+    page,
+  }, testInfo) => {
+    const budget = {
+      id: 'bud-old',
+      categoryId: 'cat-exp-food',
+      amount: 1500,
+      currency: 'USD',
+      month: 5,
+      year: 2026,
+      createdAt: '2026-05-01T12:00:00.000Z',
+      updatedAt: '2026-05-01T12:00:00.000Z',
+    };
+    await start(page, ledgerDocument({ settings: { language }, budgets: [budget] }));
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(page.getByTestId('budget-state-bud-old')).toHaveText(texts.needsSubcategory);
+    await expect(page.getByTestId('budget-line-bud-old')).toHaveText(texts.needsMessage);
+    await page.getByTestId('edit-budget-bud-old').click();
+    await expect(page.getByTestId('budget-needs-subcategory')).toHaveText(texts.needsMessage);
+    await checkScreen(page);
+    await shot(page, testInfo, `budgets-needs-subcategory-${language}`);
+    await page.getByTestId('subcategory-tile-sub-food-groceries').click();
+    await expect(page.getByTestId('budget-amount-input')).toHaveValue('1500');
+    await expect(page.getByTestId('budget-currency-button')).toContainText('USD');
+    await page.getByRole('button', { name: texts.updateBudget }).click();
+    await expect(page.getByTestId('budget-state-bud-old')).toHaveText(texts.available);
+    await waitForStoredLedger<StoredLedger>(
+      page,
+      (doc) => doc.budgets[0]?.subcategoryId === 'sub-food-groceries',
+    );
+    await page.reload();
+    await openSettings(page, language);
+    await openPanel(page, 'budgets');
+    await expect(page.getByTestId('budget-line-bud-old')).toHaveText(
+      `USD 0.00 ${texts.of} USD 1,500.00 · 0%`,
+    );
   });
 
   test(`the About panel's website row opens the maker's site in a new page (${language})`, async ({
