@@ -1,7 +1,7 @@
 /** What the browser benchmarks share: the export's server, seeding the stored ledger, medians. */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -38,6 +38,28 @@ const SEED_SCRIPT = `(value) => new Promise((done, fail) => {
 export async function seedStoredLedger(page: Page, origin: string, text: string): Promise<void> {
   await page.goto(`${origin}/__blank`);
   await page.evaluate(`(${SEED_SCRIPT})(${JSON.stringify(text)})`);
+}
+
+// The same put, of a text the blank page fetches from the export server: a
+// ledger of tens of megabytes is too large to pass through the page's script.
+const SEED_FROM_FILE_SCRIPT = `(path) => fetch(path).then((response) => response.text()).then(${SEED_SCRIPT})`;
+
+/** Stores a large ledger text: written beside the export for the page to fetch, then removed. */
+export async function seedLargeStoredLedger(
+  page: Page,
+  origin: string,
+  dist: string,
+  text: string,
+): Promise<void> {
+  const name = `__seed-${process.pid}.json`;
+  const file = join(dist, name);
+  writeFileSync(file, text);
+  try {
+    await page.goto(`${origin}/__blank`);
+    await page.evaluate(`(${SEED_FROM_FILE_SCRIPT})(${JSON.stringify(`/${name}`)})`);
+  } finally {
+    rmSync(file, { force: true });
+  }
 }
 
 export function median(values: number[]): number {

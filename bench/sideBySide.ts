@@ -8,26 +8,34 @@ export function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-export async function time(run: () => unknown): Promise<number> {
+export async function time(run: () => unknown, prepare?: () => void): Promise<number> {
+  prepare?.();
   const start = performance.now();
   await run();
   return performance.now() - start;
 }
 
-/** Median times of a baseline and a subject, run in turns so drift hits both alike. */
-export async function sideBySide(baseline: () => unknown, subject: () => unknown): Promise<[number, number]> {
+/**
+ * Median times of a baseline and a subject, run in turns so drift hits both
+ * alike; `prepare` runs before each run of the subject, outside its time.
+ */
+export async function sideBySide(
+  baseline: () => unknown,
+  subject: () => unknown,
+  prepare?: () => void,
+): Promise<[number, number]> {
   for (let round = 0; round < WARM_UP; round += 1) {
     await time(baseline);
-    await time(subject);
+    await time(subject, prepare);
   }
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     if (round % 2 === 0) {
       baselineTimes.push(await time(baseline));
-      subjectTimes.push(await time(subject));
+      subjectTimes.push(await time(subject, prepare));
     } else {
-      subjectTimes.push(await time(subject));
+      subjectTimes.push(await time(subject, prepare));
       baselineTimes.push(await time(baseline));
     }
   }

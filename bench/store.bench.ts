@@ -8,29 +8,19 @@ import { performance } from 'node:perf_hooks';
 
 import { localDate } from '../src/core/dates';
 import { createLedgerStore } from '../src/core/store';
-import { saveTransaction, type TransactionDraft } from '../src/core/storeOperations';
+import { saveTransaction } from '../src/core/storeOperations';
 import type { AppData, Transaction } from '../src/core/types';
 import { createScriptedDialogs } from '../src/platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory';
 import { saveAppData } from '../src/storage';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { groceriesDraft } from './drafts';
 
 const TRANSACTIONS = 50_000;
 const RUNS = 15;
 const BURST = 1_000;
 
-const draft: TransactionDraft = {
-  type: 'expense',
-  amount: 1234.5,
-  currency: 'ARS',
-  date: localDate(2026, 4, 20),
-  categoryId: 'cat-exp-food',
-  subcategoryId: 'sub-food-groceries',
-  paymentMethodId: 'pay-cash',
-  paymentSubmethodId: 'subpay-cash-wallet',
-  name: 'Market',
-  description: '',
-};
+const draft = groceriesDraft();
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

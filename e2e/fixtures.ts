@@ -95,6 +95,19 @@ export async function readStoredLedger(page: Page): Promise<string | null> {
   );
 }
 
+/**
+ * Makes every write to IndexedDB fail as a full disk does (QuotaExceededError), both on the page and
+ * in the worker that does the app's writes.
+ */
+export async function refuseStorageWrites(page: Page): Promise<void> {
+  const refuse = `IDBObjectStore.prototype.put = function refuse() {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }`;
+  await page.evaluate(refuse);
+  await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+  for (const worker of page.workers()) await worker.evaluate(refuse);
+}
+
 /** Polls the stored ledger until it satisfies the check (writes finish after the view updates). */
 export async function waitForStoredLedger<T>(
   page: Page,

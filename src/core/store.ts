@@ -8,7 +8,8 @@ import { getTranslator } from '../i18n';
 import type { StringKey, Translator } from '../i18n';
 import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { hasRestoreCopy, loadRestoreCopy, RESTORE_COPY_KEY, saveAppData, serializeAppData } from '../storage';
+import type { Slicer } from '../platform/slices/types';
+import { hasRestoreCopy, loadRestoreCopy, RESTORE_COPY_KEY, saveAppData, saveDocument } from '../storage';
 import { now } from './clock';
 import { getMonthParts } from './dates';
 import {
@@ -51,6 +52,8 @@ export interface LedgerStoreOptions {
   dialogs: Dialogs;
   /** The shell's selected month (first day, local midnight); read when a budget is saved. */
   getSelectedMonth: () => Date;
+  /** Cuts each write's ledger-sized work into slices of the UI thread; without it a write runs in one go. */
+  slicer?: Slicer;
 }
 
 export interface LedgerStore {
@@ -123,6 +126,7 @@ export function createLedgerStore({
   keyValueStore,
   dialogs,
   getSelectedMonth,
+  slicer,
 }: LedgerStoreOptions): LedgerStore {
   let data: AppData | undefined;
   let replacing = false;
@@ -131,7 +135,9 @@ export function createLedgerStore({
   const listeners = new Set<() => void>();
 
   const writes = createWriteQueue<AppData>({
-    write: (value) => saveAppData(keyValueStore, value),
+    // The write stays in flight while its text is being made, so the guard
+    // against leaving the page covers the slices as well as the store's own work.
+    write: (value) => saveAppData(keyValueStore, value, slicer),
     // In the language of the value that failed to be stored, not of a later one.
     onError: (value) => {
       const t = getTranslator(value.settings.language);
@@ -267,12 +273,12 @@ export function createLedgerStore({
         await writes.whenIdle();
         const current = data;
         try {
-          await keyValueStore.setItem(RESTORE_COPY_KEY, serializeAppData(current));
+          await saveDocument(keyValueStore, RESTORE_COPY_KEY, current, slicer);
         } catch {
           return 'copyFailed';
         }
         try {
-          await saveAppData(keyValueStore, next);
+          await saveAppData(keyValueStore, next, slicer);
         } catch {
           return 'writeFailed';
         }

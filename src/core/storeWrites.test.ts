@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { saveAppData } from '../storage';
+import { createCountingSlicer } from '../platform/slices/double';
+import type { Slicer } from '../platform/slices/types';
+import { saveAppData, STORAGE_KEY } from '../storage';
+import { buildSampleLedger } from '../storage/sampleLedger';
 import { resetClockAndRandom, setClock, setRandom } from './clock';
 import { localDate } from './dates';
 import { createFixtureData } from './ledgerFixture';
@@ -70,21 +73,26 @@ async function documentText(data: AppData): Promise<string> {
 
 describe('write order under a slow and failing store', () => {
   it.each([
-    { label: 'all in one burst', pauseEvery: 0 },
-    { label: 'in bursts of 7 between turns of the event loop', pauseEvery: 7 },
-    { label: 'one change per turn', pauseEvery: 1 },
+    { label: 'all in one burst', pauseEvery: 0, sliceEvery: undefined },
+    { label: 'in bursts of 7 between turns of the event loop', pauseEvery: 7, sliceEvery: undefined },
+    { label: 'one change per turn', pauseEvery: 1, sliceEvery: undefined },
+    { label: 'one change per turn, each write made in slices', pauseEvery: 1, sliceEvery: 2 },
+    { label: 'in bursts of 7, each write made in slices', pauseEvery: 7, sliceEvery: 1 },
   ])(
     '1,000 changes $label: one write at a time, in order, one alert per failed write, last state stored',
-    async ({ pauseEvery }) => {
+    async ({ pauseEvery, sliceEvery }) => {
       let tick = 0;
       setClock(() => new Date(Date.UTC(2026, 4, 31, 12, 0, 0, tick++)));
       setRandom(() => 0.5);
       const slow = createSlowFlakyStore((call) => call % 5 === 2 || call % 11 === 0);
       const dialogs = createScriptedDialogs();
+      const slicer: Slicer | undefined =
+        sliceEvery === undefined ? undefined : createCountingSlicer(sliceEvery);
       const store = createLedgerStore({
         keyValueStore: slow.store,
         dialogs,
         getSelectedMonth: () => localDate(2026, 4, 1),
+        slicer,
       });
       store.setLoaded(createFixtureData());
 
@@ -137,5 +145,41 @@ describe('write order under a slow and failing store', () => {
     await store.whenWritesIdle();
     expect(slow.applied).toEqual([]);
     expect(slow.stored()).toBeNull();
+  });
+});
+
+describe('a write made in slices', () => {
+  it('counts as unsaved from the change until stored, and a change made meanwhile is stored after it', async () => {
+    const memory = createMemoryKeyValueStore();
+    const slicer = createCountingSlicer(1);
+    const store = createLedgerStore({
+      keyValueStore: memory,
+      dialogs: createScriptedDialogs(),
+      getSelectedMonth: () => localDate(2026, 4, 1),
+      slicer,
+    });
+    store.setLoaded(buildSampleLedger(2000));
+    store.handleAddPerson('Bruno');
+    // The text is still being made: the key-value store has not been handed anything yet.
+    await turn();
+    await turn();
+    expect(slicer.pauses()).toBeGreaterThan(0);
+    expect(memory.writes).toHaveLength(0);
+    expect(store.hasUnsavedChanges()).toBe(true);
+    store.handleAddPerson('Carla');
+    await turn();
+    expect(store.hasUnsavedChanges()).toBe(true);
+
+    await store.whenWritesIdle();
+    expect(store.hasUnsavedChanges()).toBe(false);
+    const names = memory.writes.map((write) =>
+      JSON.parse(write.value).people.map((person: { name: string }) => person.name),
+    );
+    expect(names).toEqual([
+      ['Ana', 'Martín', 'Lucía', 'Bruno'],
+      ['Ana', 'Martín', 'Lucía', 'Bruno', 'Carla'],
+    ]);
+    expect(memory.writes[0]!.parts).toBeGreaterThan(10);
+    expect(memory.peek(STORAGE_KEY)).toBe(await documentText(store.getData()!));
   });
 });

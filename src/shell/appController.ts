@@ -10,6 +10,7 @@ import { getTranslator } from '../i18n';
 import type { DeviceAuth } from '../platform/deviceAuth/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { Slicer } from '../platform/slices';
 import { loadAppData } from '../storage';
 import { runAuthentication } from './lock';
 import type { AuthStatus } from './types';
@@ -26,6 +27,8 @@ export interface AppControllerOptions {
   keyValueStore: KeyValueStore;
   dialogs: Dialogs;
   deviceAuth: DeviceAuth;
+  /** Slices of the UI thread for the writes of the ledger. */
+  slicer?: Slicer;
 }
 
 export interface AppController {
@@ -43,6 +46,7 @@ export function createAppController({
   keyValueStore,
   dialogs,
   deviceAuth,
+  slicer,
 }: AppControllerOptions): AppController {
   let state: AppControllerState = {
     status: 'checking',
@@ -58,7 +62,12 @@ export function createAppController({
     for (const listener of [...listeners]) listener();
   }
 
-  const store = createLedgerStore({ keyValueStore, dialogs, getSelectedMonth: () => state.selectedMonth });
+  const store = createLedgerStore({
+    keyValueStore,
+    dialogs,
+    getSelectedMonth: () => state.selectedMonth,
+    slicer,
+  });
 
   function requestAuthentication(): void {
     if (state.status === 'authenticated') return;

@@ -7,6 +7,7 @@ import { filePicker, type FilePicker } from '../platform/filePicker';
 import { fileSharing, type FileSharing } from '../platform/files';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { guardUnsavedChanges, type GuardUnsavedChanges } from '../platform/leaveGuard';
+import { slicer, type Slicer } from '../platform/slices';
 import { systemInfo, type SystemInfo } from '../platform/system';
 import { useAppFonts, type UseAppFonts } from '../platform/typeface';
 
@@ -27,6 +28,8 @@ export interface ShellServices {
   filePicker: FilePicker;
   /** Holds the user back from leaving while the last change is not stored (the browser's tab). */
   guardUnsavedChanges: GuardUnsavedChanges;
+  /** Slices of the UI thread for work that grows with the ledger (writing the document). */
+  slicer?: Slicer;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -41,4 +44,5 @@ export const defaultShellServices: ShellServices = {
   fileSharing,
   filePicker,
   guardUnsavedChanges,
+  slicer,
 };

@@ -1,5 +1,5 @@
 import { now } from '../core/clock';
-import { dateFromInput, dateInputFromDate, dateOnly, todayInput } from '../core/dates';
+import { dateFromInput, dateOnly, todayInput } from '../core/dates';
 import { generateId } from '../core/ids';
 import { MAX_MONEY_AMOUNT } from '../core/money';
 import { normalizeTransactionTextFields } from '../core/records';
@@ -16,7 +16,10 @@ import type {
   Transaction,
   TransactionType,
 } from '../core/types';
+import { gatherParts } from '../platform/keyValueStore/parts';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { unsliced } from '../platform/slices/timeBudget';
+import type { Slicer } from '../platform/slices/types';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
 import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
 import {
@@ -30,9 +33,12 @@ import {
   repairText,
   wholeNumber,
 } from './fieldRepair';
+import { documentParts } from './documentText';
 import { parseInstant } from './instants';
 
 export const STORAGE_KEY = 'zelvaro-app-data-v3';
+
+export { documentText, serializeAppData } from './documentText';
 
 /** Identifier to the exact name a retired built-in record still has while the user never renamed it. */
 export type RetiredNames = Readonly<Record<string, string>>;
@@ -569,67 +575,25 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
 }
 
 /**
- * A day as the document stores it. Outside the years 1000 to 9999 the plain
- * "YYYY-MM-DD" of the day would not read back (a year needs four digits, and
- * years before 100 are refused), so those few days are written as the instant
- * of their local midnight, which the reader turns back into the same day.
+ * Stores the whole ledger's document under a key. The text is handed over in
+ * parts made in slices of the UI thread; a store that can take parts (the
+ * browser's, off its UI thread) gets them as they are made, any other gets
+ * their join at the end. Either way the stored value is replaced only once the
+ * whole text is there: a failure on the way leaves the previous one as it was.
  */
-function dayText(date: Date): string {
-  const year = date.getFullYear();
-  if (year >= 1000 && year <= 9999) return dateInputFromDate(date);
-  if (year >= 100 && year < 1000) return `0${dateInputFromDate(date)}`;
-  return date.toISOString();
+export async function saveDocument(
+  store: KeyValueStore,
+  key: string,
+  data: AppData,
+  slicer: Slicer = unsliced,
+): Promise<void> {
+  const parts = documentParts(data, slicer);
+  if (store.setItemFromParts) await store.setItemFromParts(key, parts);
+  else await store.setItem(key, await gatherParts(parts));
 }
 
-/**
- * The document text of a ledger. Audit times go through Date's own toJSON
- * (ISO-8601 UTC with milliseconds); only a transaction's day needs a copy of
- * its record, with the day written as local "YYYY-MM-DD".
- */
-export function serializeAppData(data: AppData): string {
-  const dayTexts = new Map<number, string>();
-  const source = data.transactions;
-  const transactions: StoredObject[] = new Array<StoredObject>(source.length);
-  for (let index = 0; index < source.length; index += 1) {
-    const record = source[index] as Transaction;
-    const date: unknown = record.date;
-    let day: unknown = date;
-    if (date instanceof Date) {
-      const time = date.getTime();
-      if (time === time) {
-        day = dayTexts.get(time);
-        if (day === undefined) {
-          day = dayText(date);
-          dayTexts.set(time, day as string);
-        }
-      } else {
-        day = null;
-      }
-    }
-    const copy: StoredObject = { ...record };
-    copy.date = day;
-    transactions[index] = copy;
-  }
-  return JSON.stringify({
-    transactions,
-    categories: data.categories,
-    subcategories: data.subcategories,
-    paymentMethods: data.paymentMethods,
-    paymentSubmethods: data.paymentSubmethods,
-    people: data.people,
-    budgets: data.budgets,
-    settings: data.settings,
-    // Left out while empty, so a ledger without such records is stored exactly as before.
-    unreadableTransactions:
-      data.unreadableTransactions && data.unreadableTransactions.length > 0
-        ? data.unreadableTransactions
-        : undefined,
-  });
-}
-
-export async function saveAppData(store: KeyValueStore, data: AppData): Promise<void> {
-  const text = serializeAppData(data);
-  await store.setItem(STORAGE_KEY, text);
+export function saveAppData(store: KeyValueStore, data: AppData, slicer: Slicer = unsliced): Promise<void> {
+  return saveDocument(store, STORAGE_KEY, data, slicer);
 }
 
 /**

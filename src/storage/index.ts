@@ -13,6 +13,7 @@ export {
   deactivateDeprecatedDefaults,
   deprecatedDefaultCategoryNames,
   deprecatedDefaultSubcategoryNames,
+  documentText,
   hydrateAuditDate,
   hydrateDateOnly,
   hydrateParsedDocument,
@@ -20,6 +21,7 @@ export {
   mergeMissingDefaults,
   normalizeBudgets,
   saveAppData,
+  saveDocument,
   serializeAppData,
   withDefaults,
 } from './document';

@@ -3,6 +3,8 @@ import type { KeyValueStore } from './types';
 export interface RecordedWrite {
   key: string;
   value: string;
+  /** How many parts the value came in, for a value handed over in parts. */
+  parts?: number;
 }
 
 /**
@@ -10,6 +12,7 @@ export interface RecordedWrite {
  * to hold them back, so callers can be driven through slow and broken storage.
  */
 export interface MemoryKeyValueStore extends KeyValueStore {
+  setItemFromParts(key: string, parts: AsyncIterable<string>): Promise<void>;
   /** What a key holds now, without going through a read. */
   peek(key: string): string | null;
   snapshot(): Record<string, string>;
@@ -78,6 +81,15 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     return result;
   }
 
+  function applyWrite(key: string, value: string, parts?: number): Promise<void> {
+    return run(() => {
+      const error = takeFailure('write');
+      if (error) throw error;
+      values.set(key, value);
+      writes.push(parts === undefined ? { key, value } : { key, value, parts });
+    });
+  }
+
   return {
     getItem(key) {
       return run(() => {
@@ -87,13 +99,12 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
         return values.get(key) ?? null;
       });
     },
-    setItem(key, value) {
-      return run(() => {
-        const error = takeFailure('write');
-        if (error) throw error;
-        values.set(key, value);
-        writes.push({ key, value });
-      });
+    setItem: (key, value) => applyWrite(key, value),
+    // The parts are gathered first: the write is issued (and held, or failed) once the last is in.
+    async setItemFromParts(key, parts) {
+      const gathered: string[] = [];
+      for await (const part of parts) gathered.push(part);
+      return applyWrite(key, gathered.join(''), gathered.length);
     },
     peek: (key) => values.get(key) ?? null,
     snapshot: () => Object.fromEntries(values),

@@ -1,0 +1,2 @@
+export type { Slicer } from './types';
+export { slicer } from './impl';
