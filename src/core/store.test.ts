@@ -903,23 +903,30 @@ describe('catalogue', () => {
 });
 
 describe('deactivation', () => {
-  it('deactivates a category at once, without asking', async () => {
-    const { store, data, dialogs, writeCount } = setup();
+  it('keeps the subcategories of a deactivated category active', () => {
+    const { store, data } = setup({ answers: ['confirm'] });
     store.handleDisableCategory('cat-exp-food');
-    expect(dialogs.shown).toEqual([]);
     expect(data().categories[0]).toMatchObject({ id: 'cat-exp-food', active: false, updatedAt: NOW });
-    // Its subcategories stay active; the choice lists drop them through their parent.
+    // The choice lists drop them through their parent; the settings menu still counts them.
     expect(data().subcategories[0]?.active).toBe(true);
-    expect(await writeCount()).toBe(1);
   });
 
   const asking = [
+    {
+      label: 'category',
+      run: (store: LedgerStore) => store.handleDisableCategory('cat-exp-food'),
+      list: 'categories' as const,
+      id: 'cat-exp-food',
+      title: 'Disable category',
+      confirmLabel: 'Disable',
+    },
     {
       label: 'subcategory',
       run: (store: LedgerStore) => store.handleDisableSubcategory('sub-food-groceries'),
       list: 'subcategories' as const,
       id: 'sub-food-groceries',
       title: 'Delete subcategory',
+      confirmLabel: 'Delete',
     },
     {
       label: 'payment method',
@@ -927,6 +934,7 @@ describe('deactivation', () => {
       list: 'paymentMethods' as const,
       id: 'pay-cash',
       title: 'Delete payment method',
+      confirmLabel: 'Delete',
     },
     {
       label: 'payment submethod',
@@ -934,6 +942,7 @@ describe('deactivation', () => {
       list: 'paymentSubmethods' as const,
       id: 'subpay-cash-wallet',
       title: 'Delete payment submethod',
+      confirmLabel: 'Delete',
     },
     {
       label: 'person',
@@ -941,12 +950,13 @@ describe('deactivation', () => {
       list: 'people' as const,
       id: 'person-ana',
       title: 'Delete person',
+      confirmLabel: 'Delete',
     },
   ];
 
   it.each(asking)(
     'asks before deactivating a $label and deactivates on confirmation',
-    async ({ run, list, id, title }) => {
+    async ({ run, list, id, title, confirmLabel }) => {
       const { store, data, dialogs, writeCount } = setup({ answers: ['confirm'] });
       run(store);
       expect(dialogs.confirms()).toEqual([
@@ -955,7 +965,7 @@ describe('deactivation', () => {
           title,
           message: 'It will be hidden from new entries, while historical transactions keep their references.',
           cancelLabel: 'Cancel',
-          confirmLabel: 'Delete',
+          confirmLabel,
           answer: 'confirm',
         },
       ]);
@@ -1079,7 +1089,10 @@ describe('persistData', () => {
       'an update of an unknown category',
       (store: LedgerStore) => store.handleUpdateCategory('cat-x', 'expense', 'X'),
     ],
-    ['a deactivation of an unknown category', (store: LedgerStore) => store.handleDisableCategory('cat-x')],
+    [
+      'a confirmed deactivation of an unknown category',
+      (store: LedgerStore) => store.handleDisableCategory('cat-x'),
+    ],
     [
       'a budget for an unknown subcategory',
       (store: LedgerStore) => store.handleSaveBudget('sub-x', 5, 'ARS'),

@@ -115,7 +115,9 @@ export interface LedgerStore {
   handleDisablePerson(personId: string): void;
 }
 
-const SOFT_DELETE_TITLES: Record<Exclude<CatalogueList, 'categories'>, StringKey> = {
+const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
+  // A category takes every subcategory under it out of the entry form, so it asks like the rest.
+  categories: 'disableCategory',
   subcategories: 'deleteSubcategory',
   paymentMethods: 'deleteMethod',
   paymentSubmethods: 'deleteSubmethod',
@@ -172,23 +174,35 @@ export function createLedgerStore({
     dialogs.confirm(request);
   }
 
-  /** Asks with the usual cancel and delete buttons; the change is computed on confirmation. */
-  function askThenPersist(titleKey: StringKey, messageKey: StringKey, update: () => LedgerUpdate): void {
+  /** Asks with a cancel and a destructive button; the change is computed on confirmation. */
+  function askThenPersist(
+    titleKey: StringKey,
+    messageKey: StringKey,
+    update: () => LedgerUpdate,
+    confirmKey: StringKey = 'delete',
+  ): void {
     const t = translator();
     confirmDestructiveAction({
       title: t(titleKey),
       message: t(messageKey),
       cancelLabel: t('cancel'),
-      confirmLabel: t('delete'),
+      confirmLabel: t(confirmKey),
       onConfirm: () => persistData(update()),
     });
   }
 
-  function disableWithConfirmation(list: Exclude<CatalogueList, 'categories'>, id: string): void {
-    askThenPersist(SOFT_DELETE_TITLES[list], 'softDeleteMessage', () => {
-      const at = now();
-      return (current) => deactivate(current, list, id, at);
-    });
+  function disableWithConfirmation(list: CatalogueList, id: string): void {
+    // The category's own button reads "Disable"; the dialog's confirm says the same.
+    const confirmKey: StringKey = list === 'categories' ? 'disable' : 'delete';
+    askThenPersist(
+      SOFT_DELETE_TITLES[list],
+      'softDeleteMessage',
+      () => {
+        const at = now();
+        return (current) => deactivate(current, list, id, at);
+      },
+      confirmKey,
+    );
   }
 
   /** The trimmed name, or undefined when nothing is left of it. */
@@ -308,8 +322,7 @@ export function createLedgerStore({
       persistData((current) => updateCategory(current, categoryId, type, trimmed, icon, at));
     },
     handleDisableCategory(categoryId) {
-      const at = now();
-      persistData((current) => deactivate(current, 'categories', categoryId, at));
+      disableWithConfirmation('categories', categoryId);
     },
     handleAddSubcategory(categoryId, name, icon) {
       const trimmed = trimmedName(name);

@@ -162,6 +162,7 @@ const expectedKeys: readonly StringKey[] = [
   'categoryListTitle',
   'categoryName',
   'disable',
+  'disableCategory',
   'icon',
   'newCategory',
   'newSubcategory',
