@@ -14,6 +14,10 @@ export interface AppButtonProps {
   variant?: AppButtonVariant;
   /** A lower button: 38 high instead of 46. */
   compact?: boolean;
+  /** Read out instead of the label where the label alone is ambiguous ("Edit" on every row). */
+  accessibilityLabel?: string;
+  /** Drawn faded, ignores taps and says so to assistive technology. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -23,6 +27,8 @@ export function AppButton({
   onPress,
   variant = 'primary',
   compact = false,
+  disabled = false,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const { isCompact } = useResponsive();
@@ -33,13 +39,18 @@ export function AppButton({
     <Pressable
       testID={testID}
       role="button"
-      aria-label={label}
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
+      // The compact form is drawn 38 high; the touch area still reaches 48.
+      hitSlop={compact ? 5 : undefined}
       style={({ pressed }) => [
         styles.button,
         { height: compact ? 38 : 46 },
         primary ? styles.primary : styles.secondary,
         pressed && styles.pressed,
+        disabled && styles.disabled,
       ]}
     >
       <View style={styles.content}>
@@ -65,6 +76,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.primaryText },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primaryText },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45 },
   content: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AppLanguage, Category } from '../../../core/types';
+import { displayCategoryName } from '../../../i18n';
+import { colors, fonts, radius, spacing, tints } from '../../../ui';
+import { getCategoryIcon, glyphForIcon } from '../../../ui/icons';
+
+export interface CategoryChipProps {
+  category: Category;
+  language: AppLanguage;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One category offered as a parent: its glyph and shown name on one line. */
+export function CategoryChip({ category, language, selected, onPress, testID }: CategoryChipProps) {
+  const name = displayCategoryName(category, language) ?? category.name;
+  const foreground = selected ? colors.primary : colors.text;
+  return (
+    <Pressable
+      testID={testID}
+      role="radio"
+      aria-label={name}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.selected : styles.unselected]}
+    >
+      {createElement(glyphForIcon(getCategoryIcon(category)), {
+        size: 26,
+        color: selected ? colors.primary : colors.deepBlue,
+      })}
+      <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 44,
+    maxWidth: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  selected: { backgroundColor: tints.selected, borderColor: colors.primary },
+  unselected: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+  label: { fontFamily: fonts.medium, fontSize: 13, flexShrink: 1 },
+});

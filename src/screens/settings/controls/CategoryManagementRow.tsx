@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage, Category } from '../../../core/types';
+import { displayCategoryName, type Translator } from '../../../i18n';
+import { AppButton, CategoryIconBadge, spacing } from '../../../ui';
+import { ManagementRowFrame } from './ManagementRowFrame';
+import { catalogueStyles } from './rowStyles';
+
+export interface CategoryManagementRowProps {
+  category: Category;
+  t: Translator;
+  language: AppLanguage;
+  onEdit: () => void;
+  onDisable: () => void;
+  testID?: string;
+}
+
+/** A category with its badge, shown name and type, and its Edit and Disable buttons. */
+export function CategoryManagementRow({
+  category,
+  t,
+  language,
+  onEdit,
+  onDisable,
+  testID,
+}: CategoryManagementRowProps) {
+  const name = displayCategoryName(category, language) ?? category.name;
+  return (
+    <ManagementRowFrame
+      testID={testID}
+      leading={
+        <View style={styles.leading}>
+          <CategoryIconBadge category={category} />
+          <View style={catalogueStyles.texts}>
+            <Text style={catalogueStyles.title} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={catalogueStyles.subtitle} numberOfLines={1}>
+              {t(category.type === 'income' ? 'income' : 'expense')}
+            </Text>
+          </View>
+        </View>
+      }
+      actions={
+        <>
+          <AppButton
+            compact
+            variant="secondary"
+            label={t('edit')}
+            accessibilityLabel={`${t('edit')}: ${name}`}
+            onPress={onEdit}
+            testID={testID && `${testID}-edit`}
+          />
+          <AppButton
+            compact
+            variant="secondary"
+            label={t('disable')}
+            accessibilityLabel={`${t('disable')}: ${name}`}
+            onPress={onDisable}
+            testID={testID && `${testID}-disable`}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Translator } from '../../../i18n';
+import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
+import { ManagementRowFrame } from './ManagementRowFrame';
+import { catalogueStyles } from './rowStyles';
+
+export interface ManagementRowProps {
+  title: string;
+  /** Left out for records that need no second line. */
+  subtitle?: string;
+  Icon?: GlyphComponent;
+  t: Translator;
+  onEdit?: () => void;
+  onDisable?: () => void;
+  testID?: string;
+}
+
+/** A catalogue record with its optional glyph, its name and its Edit and Delete buttons. */
+export function ManagementRow({ title, subtitle, Icon, t, onEdit, onDisable, testID }: ManagementRowProps) {
+  return (
+    <ManagementRowFrame
+      testID={testID}
+      leading={
+        <View style={styles.leading}>
+          {Icon ? (
+            <View style={catalogueStyles.badge}>
+              <Icon size={18} color={colors.primary} />
+            </View>
+          ) : null}
+          <View style={catalogueStyles.texts}>
+            <Text style={catalogueStyles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={catalogueStyles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      }
+      actions={
+        <>
+          {onEdit ? (
+            <AppButton
+              compact
+              variant="secondary"
+              label={t('edit')}
+              accessibilityLabel={`${t('edit')}: ${title}`}
+              onPress={onEdit}
+              testID={testID && `${testID}-edit`}
+            />
+          ) : null}
+          {onDisable ? (
+            <AppButton
+              compact
+              variant="secondary"
+              label={t('delete')}
+              accessibilityLabel={`${t('delete')}: ${title}`}
+              onPress={onDisable}
+              testID={testID && `${testID}-delete`}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { spacing, useResponsive } from '../../../ui';
+import { catalogueStyles } from './rowStyles';
+
+export interface ManagementRowFrameProps {
+  /** The record's glyph and texts, or one button holding them. */
+  leading: ReactNode;
+  /** The row's buttons; they keep their width. */
+  actions: ReactNode;
+  selected?: boolean;
+  testID?: string;
+}
+
+/**
+ * The frame every management row shares. The buttons never shrink: when the
+ * texts cannot keep a sensible width beside them they wrap onto a second line,
+ * aligned right. Compact windows align the parts to the top.
+ */
+export function ManagementRowFrame({ leading, actions, selected = false, testID }: ManagementRowFrameProps) {
+  const { isCompact } = useResponsive();
+  return (
+    <View
+      testID={testID}
+      style={[
+        catalogueStyles.card,
+        selected && catalogueStyles.selectedCard,
+        styles.row,
+        { alignItems: isCompact ? 'flex-start' : 'center' },
+      ]}
+    >
+      <View style={[styles.leading, { flexBasis: isCompact ? 150 : 140 }]}>{leading}</View>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.sm },
+  leading: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto', flexShrink: 0 },
+});

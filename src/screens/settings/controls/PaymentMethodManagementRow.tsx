@@ -1,0 +1,96 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Translator } from '../../../i18n';
+import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
+import { glyphForIcon } from '../../../ui/icons';
+import { ManagementRowFrame } from './ManagementRowFrame';
+import { catalogueStyles } from './rowStyles';
+
+const Down: GlyphComponent = ChevronDown;
+const Right: GlyphComponent = ChevronRight;
+const Wallet: GlyphComponent = glyphForIcon('wallet-cards');
+
+export interface PaymentMethodManagementRowProps {
+  methodName: string;
+  t: Translator;
+  submethodCount: number;
+  selected: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+  onDisable: () => void;
+  testID?: string;
+}
+
+/** These two words stay in English whatever the language. */
+export function submethodCountText(count: number): string {
+  return `${count} ${count === 1 ? 'submethod' : 'submethods'}`;
+}
+
+/** A payment method: its left part unfolds its submethods, its right part edits or deletes it. */
+export function PaymentMethodManagementRow({
+  methodName,
+  t,
+  submethodCount,
+  selected,
+  onSelect,
+  onEdit,
+  onDisable,
+  testID,
+}: PaymentMethodManagementRowProps) {
+  const Chevron = selected ? Down : Right;
+  return (
+    <ManagementRowFrame
+      testID={testID}
+      selected={selected}
+      leading={
+        <Pressable
+          role="button"
+          aria-label={`${methodName}, ${submethodCountText(submethodCount)}`}
+          aria-expanded={selected}
+          onPress={onSelect}
+          style={styles.leading}
+          testID={testID && `${testID}-toggle`}
+        >
+          <View style={catalogueStyles.badge}>
+            <Wallet size={18} color={colors.primary} />
+          </View>
+          <View style={catalogueStyles.texts}>
+            <Text style={catalogueStyles.title} numberOfLines={2}>
+              {methodName}
+            </Text>
+            <Text style={catalogueStyles.subtitle} numberOfLines={1}>
+              {submethodCountText(submethodCount)}
+            </Text>
+          </View>
+          <Chevron size={18} color={colors.textMuted} />
+        </Pressable>
+      }
+      actions={
+        <>
+          <AppButton
+            compact
+            variant="secondary"
+            label={t('edit')}
+            accessibilityLabel={`${t('edit')}: ${methodName}`}
+            onPress={onEdit}
+            testID={testID && `${testID}-edit`}
+          />
+          <AppButton
+            compact
+            variant="secondary"
+            label={t('delete')}
+            accessibilityLabel={`${t('delete')}: ${methodName}`}
+            onPress={onDisable}
+            testID={testID && `${testID}-delete`}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+});

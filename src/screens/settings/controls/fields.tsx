@@ -1,0 +1,187 @@
+import Save from 'lucide-react-native/icons/save';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AppLanguage, Category, TransactionType } from '../../../core/types';
+import { displayCategoryName, type Translator } from '../../../i18n';
+import {
+  AppButton,
+  CategoryIconBadge,
+  Chip,
+  colors,
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+} from '../../../ui';
+import { CategoryChip } from './CategoryChip';
+import { catalogueStyles } from './rowStyles';
+
+const SaveIcon: GlyphComponent = Save;
+
+export interface NameInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+  testID?: string;
+}
+
+/** A one-line name input; the store trims what is typed. */
+export function NameInput({ value, onChangeText, placeholder, label, testID }: NameInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textMuted}
+      aria-label={label}
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
+export interface TypeChipsProps {
+  type: TransactionType;
+  t: Translator;
+  onChange: (type: TransactionType) => void;
+  testID?: string;
+}
+
+/** The expense and income chips. */
+export function TypeChips({ type, t, onChange, testID }: TypeChipsProps) {
+  return (
+    <View style={catalogueStyles.chipWrap}>
+      <Chip
+        label={t('expense')}
+        selected={type === 'expense'}
+        onPress={() => onChange('expense')}
+        testID={testID && `${testID}-expense`}
+      />
+      <Chip
+        label={t('income')}
+        selected={type === 'income'}
+        onPress={() => onChange('income')}
+        testID={testID && `${testID}-income`}
+      />
+    </View>
+  );
+}
+
+export interface ParentCategoryChoiceProps {
+  choices: readonly Category[];
+  selectedId: string | undefined;
+  chooserOpen: boolean;
+  language: AppLanguage;
+  t: Translator;
+  onOpenChooser: () => void;
+  onChoose: (categoryId: string) => void;
+  testID?: string;
+}
+
+/** The chosen parent as a row with "Edit", or every choice as a wrap of category chips. */
+export function ParentCategoryChoice({
+  choices,
+  selectedId,
+  chooserOpen,
+  language,
+  t,
+  onOpenChooser,
+  onChoose,
+  testID,
+}: ParentCategoryChoiceProps) {
+  const selected = choices.find((category) => category.id === selectedId);
+  if (selected && !chooserOpen) {
+    const name = displayCategoryName(selected, language) ?? selected.name;
+    return (
+      <Pressable
+        testID={testID && `${testID}-summary`}
+        role="button"
+        aria-label={`${name}: ${t('edit')}`}
+        onPress={onOpenChooser}
+        style={styles.parentRow}
+      >
+        <CategoryIconBadge category={selected} />
+        <Text style={styles.parentName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={catalogueStyles.link}>{t('edit')}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={catalogueStyles.chipWrap} role="radiogroup" aria-label={t('parentCategory')}>
+      {choices.map((category) => (
+        <CategoryChip
+          key={category.id}
+          category={category}
+          language={language}
+          selected={category.id === selectedId}
+          onPress={() => onChoose(category.id)}
+          testID={testID && `${testID}-chip-${category.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface EditorButtonsProps {
+  t: Translator;
+  canSave: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+  testID?: string;
+}
+
+/** Cancel and Save at the right end of an inline editor; Save waits for a name. */
+export function EditorButtons({ t, canSave, onCancel, onSave, testID }: EditorButtonsProps) {
+  return (
+    <View style={styles.editorButtons}>
+      <AppButton
+        compact
+        variant="secondary"
+        label={t('cancel')}
+        onPress={onCancel}
+        testID={testID && `${testID}-cancel`}
+      />
+      <AppButton
+        compact
+        label={t('save')}
+        Icon={SaveIcon}
+        onPress={onSave}
+        disabled={!canSave}
+        testID={testID && `${testID}-save`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 48,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  parentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    backgroundColor: colors.surface,
+  },
+  parentName: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  editorButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,11 @@
+export { CategoryChip, type CategoryChipProps } from './CategoryChip';
+export { CategoryManagementRow, type CategoryManagementRowProps } from './CategoryManagementRow';
+export { EditorButtons, NameInput, ParentCategoryChoice, TypeChips } from './fields';
+export { IconPickerField, type IconPickerFieldProps } from './IconPickerField';
+export { ManagementRow, type ManagementRowProps } from './ManagementRow';
+export {
+  PaymentMethodManagementRow,
+  submethodCountText,
+  type PaymentMethodManagementRowProps,
+} from './PaymentMethodManagementRow';
+export { catalogueStyles } from './rowStyles';

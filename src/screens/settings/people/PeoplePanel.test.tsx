@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderCatalogue } from '../testCatalogue';
+import { PeoplePanel } from './PeoplePanel';
+
+function add(name: string) {
+  fireEvent.changeText(screen.getByTestId('new-person-name'), name);
+  fireEvent.press(screen.getByTestId('add-person'));
+}
+
+const shownNames = () => screen.getAllByText(/./, { exact: true }).map((node) => node.props.children);
+
+describe('PeoplePanel', () => {
+  it('adds people, lists them by name at base strength and ignores a blank name', () => {
+    const { data } = renderCatalogue(PeoplePanel);
+    expect(screen.getByText('No active people available.')).toBeTruthy();
+    for (const name of ['Óscar', 'ana', '   ', 'Nora', 'Ána']) add(name);
+    expect(data().people.map((person) => person.name)).toEqual(['Óscar', 'ana', 'Nora', 'Ána']);
+    const names = shownNames().filter((text) => ['Óscar', 'ana', 'Nora', 'Ána'].includes(String(text)));
+    expect(names).toEqual(['ana', 'Ána', 'Nora', 'Óscar']);
+    expect(screen.getByTestId('new-person-name').props.value).toBe('');
+  });
+
+  it('renames a person and deletes one after confirming', () => {
+    const { data, dialogs } = renderCatalogue(PeoplePanel, { answer: 'confirm' });
+    add('Ana');
+    add('Bruno');
+    const [ana, bruno] = data().people;
+    fireEvent.press(screen.getByTestId(`person-row-${ana!.id}-edit`));
+    const input = screen.getByTestId(`person-editor-${ana!.id}-name`);
+    expect(input.props.value).toBe('Ana');
+    fireEvent.changeText(input, '');
+    expect(screen.getByTestId(`person-editor-${ana!.id}-save`)).toBeDisabled();
+    fireEvent.changeText(input, 'Ana María');
+    fireEvent.press(screen.getByTestId(`person-editor-${ana!.id}-save`));
+    expect(screen.getByText('Ana María')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`person-row-${bruno!.id}-delete`));
+    expect(dialogs.confirms()).toMatchObject([{ title: 'Delete person', confirmLabel: 'Delete' }]);
+    expect(screen.queryByText('Bruno')).toBeNull();
+    expect(data().people[1]?.active).toBe(false);
+  });
+});

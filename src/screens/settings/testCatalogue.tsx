@@ -1,0 +1,90 @@
+/*
+ * Catalogue panels drawn over a real ledger store, with scripted dialogs: a
+ * test taps as a user would and sees the panel drawn again from the changed
+ * ledger, confirmations included.
+ */
+import { act, render } from '@testing-library/react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+import { localDate } from '../../core/dates';
+import { createLedgerStore, type LedgerStore } from '../../core/store';
+import type { AppData } from '../../core/types';
+import { getTranslator } from '../../i18n';
+import { createScriptedDialogs, type ScriptedAnswer } from '../../platform/dialogs/scripted';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
+import { createDefaultData } from '../../storage/defaults';
+import { inWindow } from '../transactions/testWindow';
+import type { SettingsActions, SettingsPanelProps } from './types';
+
+const MAY_2026 = localDate(2026, 4, 1);
+
+function storeActions(store: LedgerStore): SettingsActions {
+  return {
+    onSaveBudget: store.handleSaveBudget,
+    onDeleteBudget: store.handleDeleteBudget,
+    onSetDefaultCurrency: store.handleSetDefaultCurrency,
+    onSetDefaultPaymentSubmethod: store.handleSetDefaultPaymentSubmethod,
+    onSetLanguage: store.handleSetLanguage,
+    onSetBiometricLockEnabled: store.handleSetBiometricLockEnabled,
+    onAddCategory: store.handleAddCategory,
+    onUpdateCategory: store.handleUpdateCategory,
+    onDisableCategory: store.handleDisableCategory,
+    onAddSubcategory: store.handleAddSubcategory,
+    onUpdateSubcategory: store.handleUpdateSubcategory,
+    onDisableSubcategory: store.handleDisableSubcategory,
+    onAddPaymentMethod: store.handleAddPaymentMethod,
+    onUpdatePaymentMethod: store.handleUpdatePaymentMethod,
+    onDisablePaymentMethod: store.handleDisablePaymentMethod,
+    onAddPaymentSubmethod: store.handleAddPaymentSubmethod,
+    onUpdatePaymentSubmethod: store.handleUpdatePaymentSubmethod,
+    onDisablePaymentSubmethod: store.handleDisablePaymentSubmethod,
+    onAddPerson: store.handleAddPerson,
+    onUpdatePerson: store.handleUpdatePerson,
+    onDisablePerson: store.handleDisablePerson,
+  };
+}
+
+interface HostProps {
+  store: LedgerStore;
+  Panel: ComponentType<SettingsPanelProps>;
+  actions: SettingsActions;
+}
+
+function PanelHost({ store, Panel, actions }: HostProps) {
+  const data = useSyncExternalStore(store.subscribe, () => store.getData());
+  if (!data) return null;
+  return (
+    <Panel data={data} t={getTranslator(data.settings.language)} selectedMonth={MAY_2026} actions={actions} />
+  );
+}
+
+export interface CatalogueOptions {
+  data?: AppData;
+  width?: number;
+  /** How the scripted dialogs answer confirmations; cancel unless told. */
+  answer?: ScriptedAnswer;
+}
+
+export function renderCatalogue(Panel: ComponentType<SettingsPanelProps>, options: CatalogueOptions = {}) {
+  const dialogs = createScriptedDialogs({ defaultAnswer: options.answer ?? 'cancel' });
+  const store = createLedgerStore({
+    keyValueStore: createMemoryKeyValueStore(),
+    dialogs,
+    getSelectedMonth: () => MAY_2026,
+  });
+  store.setLoaded(options.data ?? createDefaultData());
+  const actions = storeActions(store);
+  const view = render(inWindow(<PanelHost store={store} Panel={Panel} actions={actions} />, options.width));
+  const data = (): AppData => {
+    const current = store.getData();
+    if (!current) throw new Error('no ledger');
+    return current;
+  };
+  /** A change made elsewhere in the app while the panel is open. */
+  const change = (update: (current: AppData) => AppData) => act(() => store.persistData(update));
+  return { ...view, store, dialogs, data, change };
+}
+
+export function spanish(data: AppData = createDefaultData()): AppData {
+  return { ...data, settings: { ...data.settings, language: 'es-AR' } };
+}
