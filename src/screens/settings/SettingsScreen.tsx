@@ -28,9 +28,13 @@ import {
   selectPaymentChoices,
   type CorePanelState,
 } from './core/coreModel';
+import { CategoriesPanel } from './categories';
 import { PanelHeader } from './PanelHeader';
+import { PaymentsPanel } from './payments';
+import { PeoplePanel } from './people';
 import { SettingsMenu } from './SettingsMenu';
 import { settingsBackPress, type SettingsPanel } from './settingsModel';
+import { SubcategoriesPanel } from './subcategories';
 import type { SettingsActions, SettingsPanelId, SettingsPanelProps } from './types';
 
 export interface SettingsScreenProps {
@@ -249,13 +253,13 @@ function renderPanel(panel: SettingsPanel, props: SettingsPanelProps, extras: Pa
         ),
       };
     case 'categories':
-      return { title: t('categories'), body: <EmptyState title={t('categories')} /> };
+      return { title: t('categories'), body: <CategoriesPanel {...props} /> };
     case 'subcategories':
-      return { title: t('subcategories'), body: <EmptyState title={t('subcategories')} /> };
+      return { title: t('subcategories'), body: <SubcategoriesPanel {...props} /> };
     case 'payments':
-      return { title: t('paymentMethods'), body: <EmptyState title={t('paymentMethods')} /> };
+      return { title: t('paymentMethods'), body: <PaymentsPanel {...props} /> };
     case 'people':
-      return { title: t('people'), body: <EmptyState title={t('people')} /> };
+      return { title: t('people'), body: <PeoplePanel {...props} /> };
     case 'about':
       return { title: t('about'), body: <AboutPanel t={t} browser={extras.browser} /> };
     case 'backup':

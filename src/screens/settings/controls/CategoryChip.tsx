@@ -17,7 +17,7 @@ export interface CategoryChipProps {
 /** One category offered as a parent: its glyph and shown name on one line. */
 export function CategoryChip({ category, language, selected, onPress, testID }: CategoryChipProps) {
   const name = displayCategoryName(category, language) ?? category.name;
-  const foreground = selected ? colors.primary : colors.text;
+  const foreground = selected ? colors.primaryText : colors.text;
   return (
     <Pressable
       testID={testID}

@@ -31,7 +31,6 @@ export function IconPickerField({
       <Pressable
         testID={testID && `${testID}-summary`}
         role="button"
-        aria-label={`${t('icon')}: ${t('edit')}`}
         onPress={() => onPickerOpenChange(true)}
         style={styles.summary}
       >

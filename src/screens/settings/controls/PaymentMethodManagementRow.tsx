@@ -47,7 +47,6 @@ export function PaymentMethodManagementRow({
       leading={
         <Pressable
           role="button"
-          aria-label={`${methodName}, ${submethodCountText(submethodCount)}`}
           aria-expanded={selected}
           onPress={onSelect}
           style={styles.leading}

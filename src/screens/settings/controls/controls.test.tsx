@@ -66,7 +66,7 @@ describe('IconPickerField', () => {
       />,
     );
     expect(screen.queryAllByRole('radio')).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Icon: Edit' }));
+    fireEvent.press(screen.getByTestId('picker-summary'));
     expect(onPickerOpenChange).toHaveBeenCalledWith(true);
   });
 });

@@ -98,7 +98,6 @@ export function ParentCategoryChoice({
       <Pressable
         testID={testID && `${testID}-summary`}
         role="button"
-        aria-label={`${name}: ${t('edit')}`}
         onPress={onOpenChooser}
         style={styles.parentRow}
       >

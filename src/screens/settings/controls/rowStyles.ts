@@ -25,7 +25,7 @@ export const catalogueStyles = StyleSheet.create({
   },
   chipWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: spacing.sm },
-  link: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  link: { fontFamily: fonts.bold, fontSize: 13, color: colors.primaryText },
   muted: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
   editor: {
     backgroundColor: colors.surface,

@@ -85,7 +85,9 @@ export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
               style={[styles.segment, selected && styles.selectedSegment]}
               testID={`payment-mode-${mode}`}
             >
-              <Text style={[styles.segmentLabel, { color: selected ? colors.primary : colors.textMuted }]}>
+              <Text
+                style={[styles.segmentLabel, { color: selected ? colors.primaryText : colors.textMuted }]}
+              >
                 {label}
               </Text>
             </Pressable>

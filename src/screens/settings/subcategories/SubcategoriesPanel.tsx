@@ -150,7 +150,6 @@ function SubcategoryGroupView({ group, open, state, setState, t, actions, langua
     <View style={catalogueStyles.list}>
       <Pressable
         role="button"
-        aria-label={`${categoryName}, ${count}`}
         aria-expanded={open}
         hitSlop={8}
         onPress={() => setState((current) => toggleGroup(current, category.id))}
