@@ -30,7 +30,7 @@ export function ManagementRowFrame({ leading, actions, selected = false, testID 
         { alignItems: isCompact ? 'flex-start' : 'center' },
       ]}
     >
-      <View style={[styles.leading, { flexBasis: isCompact ? 150 : 140 }]}>{leading}</View>
+      <View style={styles.leading}>{leading}</View>
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -38,6 +38,7 @@ export function ManagementRowFrame({ leading, actions, selected = false, testID 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.sm },
-  leading: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  // Below this width a name and its subtitle would be cut short: the buttons move down instead.
+  leading: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   actions: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto', flexShrink: 0 },
 });
