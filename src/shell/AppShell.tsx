@@ -13,7 +13,7 @@ import type { FilePicker } from '../platform/filePicker/types';
 import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen, type BackupPanelDeps, type SettingsActions } from '../screens/settings';
+import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
@@ -224,32 +224,6 @@ export function AppShell({
       </AppSafeAreaView>
     </ResponsiveProvider>
   );
-}
-
-function settingsActionsOf(store: LedgerStore): SettingsActions {
-  return {
-    onSaveBudget: store.handleSaveBudget,
-    onDeleteBudget: store.handleDeleteBudget,
-    onSetDefaultCurrency: store.handleSetDefaultCurrency,
-    onSetDefaultPaymentSubmethod: store.handleSetDefaultPaymentSubmethod,
-    onSetLanguage: store.handleSetLanguage,
-    onSetBiometricLockEnabled: store.handleSetBiometricLockEnabled,
-    onAddCategory: store.handleAddCategory,
-    onUpdateCategory: store.handleUpdateCategory,
-    onDisableCategory: store.handleDisableCategory,
-    onAddSubcategory: store.handleAddSubcategory,
-    onUpdateSubcategory: store.handleUpdateSubcategory,
-    onDisableSubcategory: store.handleDisableSubcategory,
-    onAddPaymentMethod: store.handleAddPaymentMethod,
-    onUpdatePaymentMethod: store.handleUpdatePaymentMethod,
-    onDisablePaymentMethod: store.handleDisablePaymentMethod,
-    onAddPaymentSubmethod: store.handleAddPaymentSubmethod,
-    onUpdatePaymentSubmethod: store.handleUpdatePaymentSubmethod,
-    onDisablePaymentSubmethod: store.handleDisablePaymentSubmethod,
-    onAddPerson: store.handleAddPerson,
-    onUpdatePerson: store.handleUpdatePerson,
-    onDisablePerson: store.handleDisablePerson,
-  };
 }
 
 function findTransaction(

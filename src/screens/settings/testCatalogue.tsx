@@ -14,35 +14,10 @@ import { createScriptedDialogs, type ScriptedAnswer } from '../../platform/dialo
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { createDefaultData } from '../../storage/defaults';
 import { inWindow } from '../transactions/testWindow';
+import { settingsActionsOf } from './actions';
 import type { SettingsActions, SettingsPanelProps } from './types';
 
 const MAY_2026 = localDate(2026, 4, 1);
-
-function storeActions(store: LedgerStore): SettingsActions {
-  return {
-    onSaveBudget: store.handleSaveBudget,
-    onDeleteBudget: store.handleDeleteBudget,
-    onSetDefaultCurrency: store.handleSetDefaultCurrency,
-    onSetDefaultPaymentSubmethod: store.handleSetDefaultPaymentSubmethod,
-    onSetLanguage: store.handleSetLanguage,
-    onSetBiometricLockEnabled: store.handleSetBiometricLockEnabled,
-    onAddCategory: store.handleAddCategory,
-    onUpdateCategory: store.handleUpdateCategory,
-    onDisableCategory: store.handleDisableCategory,
-    onAddSubcategory: store.handleAddSubcategory,
-    onUpdateSubcategory: store.handleUpdateSubcategory,
-    onDisableSubcategory: store.handleDisableSubcategory,
-    onAddPaymentMethod: store.handleAddPaymentMethod,
-    onUpdatePaymentMethod: store.handleUpdatePaymentMethod,
-    onDisablePaymentMethod: store.handleDisablePaymentMethod,
-    onAddPaymentSubmethod: store.handleAddPaymentSubmethod,
-    onUpdatePaymentSubmethod: store.handleUpdatePaymentSubmethod,
-    onDisablePaymentSubmethod: store.handleDisablePaymentSubmethod,
-    onAddPerson: store.handleAddPerson,
-    onUpdatePerson: store.handleUpdatePerson,
-    onDisablePerson: store.handleDisablePerson,
-  };
-}
 
 interface HostProps {
   store: LedgerStore;
@@ -73,7 +48,7 @@ export function renderCatalogue(Panel: ComponentType<SettingsPanelProps>, option
     getSelectedMonth: () => MAY_2026,
   });
   store.setLoaded(options.data ?? createDefaultData());
-  const actions = storeActions(store);
+  const actions = settingsActionsOf(store);
   const view = render(inWindow(<PanelHost store={store} Panel={Panel} actions={actions} />, options.width));
   const data = (): AppData => {
     const current = store.getData();

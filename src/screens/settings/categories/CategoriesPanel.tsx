@@ -3,14 +3,13 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Category } from '../../../core/types';
-import { AppButton, EmptyState, Field, type GlyphComponent } from '../../../ui';
+import { AppButton, EmptyState, type GlyphComponent } from '../../../ui';
 import { activeCategoriesOfType, memoizeLast } from '../catalogueLists';
 import {
   catalogueStyles,
   CategoryManagementRow,
   EditorButtons,
-  IconPickerField,
-  NameInput,
+  NameAndIconFields,
   TypeChips,
 } from '../controls';
 import type { SettingsPanelProps } from '../types';
@@ -49,25 +48,18 @@ export function CategoriesPanel({ data, t, actions }: SettingsPanelProps) {
         onChange={(type) => setState((current) => setCategoryType(current, type))}
         testID="category-type"
       />
-      <Field label={t('newCategory')}>
-        <NameInput
-          value={state.newName}
-          onChangeText={(newName) => patch({ newName })}
-          placeholder={t('categoryName')}
-          label={t('newCategory')}
-          testID="new-category-name"
-        />
-      </Field>
-      <Field label={t('icon')}>
-        <IconPickerField
-          selectedIconKey={state.newIcon}
-          pickerOpen={state.newPickerOpen}
-          t={t}
-          onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
-          onSelectIcon={(newIcon) => patch({ newIcon })}
-          testID="new-category-icon"
-        />
-      </Field>
+      <NameAndIconFields
+        t={t}
+        nameLabel={t('newCategory')}
+        placeholder={t('categoryName')}
+        name={state.newName}
+        onNameChange={(newName) => patch({ newName })}
+        icon={state.newIcon}
+        pickerOpen={state.newPickerOpen}
+        onIconChange={(newIcon) => patch({ newIcon })}
+        onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
+        testID="new-category"
+      />
       <AppButton
         label={t('addCategory')}
         Icon={PlusGlyph}
@@ -120,25 +112,18 @@ function CategoryEditor({ state, category, t, actions, setState }: CategoryEdito
         onChange={(editType) => patch({ editType })}
         testID={`${testID}-type`}
       />
-      <Field label={t('categoryName')}>
-        <NameInput
-          value={state.editName}
-          onChangeText={(editName) => patch({ editName })}
-          placeholder={t('categoryName')}
-          label={t('categoryName')}
-          testID={`${testID}-name`}
-        />
-      </Field>
-      <Field label={t('icon')}>
-        <IconPickerField
-          selectedIconKey={state.editIcon}
-          pickerOpen={state.editPickerOpen}
-          t={t}
-          onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
-          onSelectIcon={(editIcon) => patch({ editIcon })}
-          testID={`${testID}-icon`}
-        />
-      </Field>
+      <NameAndIconFields
+        t={t}
+        nameLabel={t('categoryName')}
+        placeholder={t('categoryName')}
+        name={state.editName}
+        onNameChange={(editName) => patch({ editName })}
+        icon={state.editIcon}
+        pickerOpen={state.editPickerOpen}
+        onIconChange={(editIcon) => patch({ editIcon })}
+        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
+        testID={testID}
+      />
       <EditorButtons
         t={t}
         canSave={canSaveCategoryEdit(state)}

@@ -1,4 +1,5 @@
 import Save from 'lucide-react-native/icons/save';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppLanguage, Category, TransactionType } from '../../../core/types';
@@ -8,12 +9,14 @@ import {
   CategoryIconBadge,
   Chip,
   colors,
+  Field,
   fonts,
   radius,
   spacing,
   type GlyphComponent,
 } from '../../../ui';
 import { CategoryChip } from './CategoryChip';
+import { IconPickerField } from './IconPickerField';
 import { catalogueStyles } from './rowStyles';
 
 const SaveIcon: GlyphComponent = Save;
@@ -152,6 +155,96 @@ export function EditorButtons({ t, canSave, onCancel, onSave, testID }: EditorBu
         disabled={!canSave}
         testID={testID && `${testID}-save`}
       />
+    </View>
+  );
+}
+
+export interface NameAndIconFieldsProps {
+  t: Translator;
+  nameLabel: string;
+  placeholder: string;
+  name: string;
+  onNameChange: (name: string) => void;
+  icon: string | undefined;
+  pickerOpen: boolean;
+  onIconChange: (icon: string | undefined) => void;
+  onPickerOpenChange: (open: boolean) => void;
+  /** The input is `<testID>-name`, the picker `<testID>-icon`. */
+  testID: string;
+}
+
+/** A record's name and icon, as the creation forms and the editors of categories and subcategories ask for them. */
+export function NameAndIconFields({
+  t,
+  nameLabel,
+  placeholder,
+  name,
+  onNameChange,
+  icon,
+  pickerOpen,
+  onIconChange,
+  onPickerOpenChange,
+  testID,
+}: NameAndIconFieldsProps) {
+  return (
+    <>
+      <Field label={nameLabel}>
+        <NameInput
+          value={name}
+          onChangeText={onNameChange}
+          placeholder={placeholder}
+          label={nameLabel}
+          testID={`${testID}-name`}
+        />
+      </Field>
+      <Field label={t('icon')}>
+        <IconPickerField
+          selectedIconKey={icon}
+          pickerOpen={pickerOpen}
+          t={t}
+          onPickerOpenChange={onPickerOpenChange}
+          onSelectIcon={onIconChange}
+          testID={`${testID}-icon`}
+        />
+      </Field>
+    </>
+  );
+}
+
+export interface InlineNameEditorProps extends EditorButtonsProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Fields shown above the name (a parent choice). */
+  children?: ReactNode;
+  /** The editor box; its input is `<testID>-name`. */
+  testID: string;
+}
+
+/** The inline editor of a record that has only a name (and perhaps a parent). */
+export function InlineNameEditor({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  children,
+  testID,
+  ...buttons
+}: InlineNameEditorProps) {
+  return (
+    <View style={catalogueStyles.editor} testID={testID}>
+      {children}
+      <Field label={label}>
+        <NameInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          label={label}
+          testID={`${testID}-name`}
+        />
+      </Field>
+      <EditorButtons {...buttons} testID={testID} />
     </View>
   );
 }

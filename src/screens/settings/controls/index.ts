@@ -1,6 +1,13 @@
 export { CategoryChip, type CategoryChipProps } from './CategoryChip';
 export { CategoryManagementRow, type CategoryManagementRowProps } from './CategoryManagementRow';
-export { EditorButtons, NameInput, ParentCategoryChoice, TypeChips } from './fields';
+export {
+  EditorButtons,
+  InlineNameEditor,
+  NameAndIconFields,
+  NameInput,
+  ParentCategoryChoice,
+  TypeChips,
+} from './fields';
 export { IconPickerField, type IconPickerFieldProps } from './IconPickerField';
 export { ManagementRow, type ManagementRowProps } from './ManagementRow';
 export {

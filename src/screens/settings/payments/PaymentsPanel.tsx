@@ -19,7 +19,7 @@ import { glyphForIcon } from '../../../ui/icons';
 import { activePaymentMethods, activeSubmethodsByMethod, memoizeLast } from '../catalogueLists';
 import {
   catalogueStyles,
-  EditorButtons,
+  InlineNameEditor,
   ManagementRow,
   NameInput,
   PaymentMethodManagementRow,
@@ -115,19 +115,14 @@ export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
         </>
       ) : (
         <>
-          <Field label={t('parentPaymentMethod')}>
-            <View style={catalogueStyles.chipWrap} role="radiogroup" aria-label={t('parentPaymentMethod')}>
-              {methods.map((method) => (
-                <Chip
-                  key={method.id}
-                  label={methodName(method, language)}
-                  selected={method.id === newParent}
-                  onPress={() => patch({ newSubmethodParentId: method.id })}
-                  testID={`new-submethod-parent-${method.id}`}
-                />
-              ))}
-            </View>
-          </Field>
+          <MethodChips
+            t={t}
+            methods={methods}
+            selectedId={newParent}
+            language={language}
+            onChoose={(newSubmethodParentId) => patch({ newSubmethodParentId })}
+            testID="new-submethod-parent"
+          />
           <Field label={t('newSubmethod')}>
             <NameInput
               value={state.newSubmethodName}
@@ -160,6 +155,33 @@ export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
         ))}
       </View>
     </>
+  );
+}
+
+interface MethodChipsProps extends Pick<SettingsPanelProps, 't'> {
+  methods: readonly PaymentMethod[];
+  selectedId: string | undefined;
+  language: AppLanguage;
+  onChoose: (methodId: string) => void;
+  testID: string;
+}
+
+/** The active methods in stored order, one chip each: where a submethod goes. */
+function MethodChips({ t, methods, selectedId, language, onChoose, testID }: MethodChipsProps) {
+  return (
+    <Field label={t('parentPaymentMethod')}>
+      <View style={catalogueStyles.chipWrap} role="radiogroup" aria-label={t('parentPaymentMethod')}>
+        {methods.map((method) => (
+          <Chip
+            key={method.id}
+            label={methodName(method, language)}
+            selected={method.id === selectedId}
+            onPress={() => onChoose(method.id)}
+            testID={`${testID}-${method.id}`}
+          />
+        ))}
+      </View>
+    </Field>
   );
 }
 
@@ -199,24 +221,17 @@ function MethodGroup({
         testID={`method-row-${method.id}`}
       />
       {editing ? (
-        <View style={catalogueStyles.editor} testID={editorID}>
-          <Field label={t('paymentMethodName')}>
-            <NameInput
-              value={state.editMethodName}
-              onChangeText={(editMethodName) => patch({ editMethodName })}
-              placeholder={t('paymentMethods')}
-              label={t('paymentMethodName')}
-              testID={`${editorID}-name`}
-            />
-          </Field>
-          <EditorButtons
-            t={t}
-            canSave={canSavePaymentMethodEdit(state)}
-            onCancel={() => setState(clearPaymentMethodEdit)}
-            onSave={() => setState(savePaymentMethodEdit(state, actions.onUpdatePaymentMethod))}
-            testID={editorID}
-          />
-        </View>
+        <InlineNameEditor
+          t={t}
+          label={t('paymentMethodName')}
+          placeholder={t('paymentMethods')}
+          value={state.editMethodName}
+          onChangeText={(editMethodName) => patch({ editMethodName })}
+          canSave={canSavePaymentMethodEdit(state)}
+          onCancel={() => setState(clearPaymentMethodEdit)}
+          onSave={() => setState(savePaymentMethodEdit(state, actions.onUpdatePaymentMethod))}
+          testID={editorID}
+        />
       ) : null}
       {open && !editing ? (
         <View style={[catalogueStyles.list, styles.indent]}>
@@ -254,37 +269,26 @@ function SubmethodItem({ submethod, methods, state, setState, t, actions, langua
         testID={`submethod-row-${submethod.id}`}
       />
       {state.editingSubmethodId === submethod.id ? (
-        <View style={catalogueStyles.editor} testID={editorID}>
-          <Field label={t('parentPaymentMethod')}>
-            <View style={catalogueStyles.chipWrap} role="radiogroup" aria-label={t('parentPaymentMethod')}>
-              {methods.map((method) => (
-                <Chip
-                  key={method.id}
-                  label={methodName(method, language)}
-                  selected={method.id === state.editSubmethodParentId}
-                  onPress={() => patch({ editSubmethodParentId: method.id })}
-                  testID={`${editorID}-parent-${method.id}`}
-                />
-              ))}
-            </View>
-          </Field>
-          <Field label={t('newSubmethod')}>
-            <NameInput
-              value={state.editSubmethodName}
-              onChangeText={(editSubmethodName) => patch({ editSubmethodName })}
-              placeholder={t('newSubmethod')}
-              label={t('newSubmethod')}
-              testID={`${editorID}-name`}
-            />
-          </Field>
-          <EditorButtons
+        <InlineNameEditor
+          t={t}
+          label={t('newSubmethod')}
+          placeholder={t('newSubmethod')}
+          value={state.editSubmethodName}
+          onChangeText={(editSubmethodName) => patch({ editSubmethodName })}
+          canSave={canSavePaymentSubmethodEdit(state)}
+          onCancel={() => setState(clearPaymentSubmethodEdit)}
+          onSave={() => setState(savePaymentSubmethodEdit(state, actions.onUpdatePaymentSubmethod))}
+          testID={editorID}
+        >
+          <MethodChips
             t={t}
-            canSave={canSavePaymentSubmethodEdit(state)}
-            onCancel={() => setState(clearPaymentSubmethodEdit)}
-            onSave={() => setState(savePaymentSubmethodEdit(state, actions.onUpdatePaymentSubmethod))}
-            testID={editorID}
+            methods={methods}
+            selectedId={state.editSubmethodParentId}
+            language={language}
+            onChoose={(editSubmethodParentId) => patch({ editSubmethodParentId })}
+            testID={`${editorID}-parent`}
           />
-        </View>
+        </InlineNameEditor>
       ) : null}
     </View>
   );

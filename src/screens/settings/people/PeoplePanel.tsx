@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { AppButton, EmptyState, Field, type GlyphComponent } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { activePeople, memoizeLast } from '../catalogueLists';
-import { catalogueStyles, EditorButtons, ManagementRow, NameInput } from '../controls';
+import { catalogueStyles, InlineNameEditor, ManagementRow, NameInput } from '../controls';
 import type { SettingsPanelProps } from '../types';
 import {
   addPerson,
@@ -66,24 +66,17 @@ export function PeoplePanel({ data, t, actions }: SettingsPanelProps) {
                 testID={`person-row-${person.id}`}
               />
               {state.editingId === person.id ? (
-                <View style={catalogueStyles.editor} testID={`person-editor-${person.id}`}>
-                  <Field label={t('personName')}>
-                    <NameInput
-                      value={state.editName}
-                      onChangeText={(editName) => patch({ editName })}
-                      placeholder={t('personName')}
-                      label={t('personName')}
-                      testID={`person-editor-${person.id}-name`}
-                    />
-                  </Field>
-                  <EditorButtons
-                    t={t}
-                    canSave={canSavePersonEdit(state)}
-                    onCancel={() => setState(clearPersonEdit)}
-                    onSave={() => setState(savePersonEdit(state, actions.onUpdatePerson))}
-                    testID={`person-editor-${person.id}`}
-                  />
-                </View>
+                <InlineNameEditor
+                  t={t}
+                  label={t('personName')}
+                  placeholder={t('personName')}
+                  value={state.editName}
+                  onChangeText={(editName) => patch({ editName })}
+                  canSave={canSavePersonEdit(state)}
+                  onCancel={() => setState(clearPersonEdit)}
+                  onSave={() => setState(savePersonEdit(state, actions.onUpdatePerson))}
+                  testID={`person-editor-${person.id}`}
+                />
               ) : null}
             </View>
           ))}

@@ -26,9 +26,8 @@ import {
 import {
   catalogueStyles,
   EditorButtons,
-  IconPickerField,
   ManagementRow,
-  NameInput,
+  NameAndIconFields,
   ParentCategoryChoice,
   TypeChips,
 } from '../controls';
@@ -90,25 +89,18 @@ export function SubcategoriesPanel({ data, t, actions }: SettingsPanelProps) {
         />
         {choices.length === 0 ? <Text style={catalogueStyles.muted}>{t('noActiveCategories')}</Text> : null}
       </Field>
-      <Field label={t('newSubcategory')}>
-        <NameInput
-          value={state.newName}
-          onChangeText={(newName) => patch({ newName })}
-          placeholder={t('subcategoryName')}
-          label={t('newSubcategory')}
-          testID="new-subcategory-name"
-        />
-      </Field>
-      <Field label={t('icon')}>
-        <IconPickerField
-          selectedIconKey={state.newIcon}
-          pickerOpen={state.newPickerOpen}
-          t={t}
-          onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
-          onSelectIcon={(newIcon) => patch({ newIcon })}
-          testID="new-subcategory-icon"
-        />
-      </Field>
+      <NameAndIconFields
+        t={t}
+        nameLabel={t('newSubcategory')}
+        placeholder={t('subcategoryName')}
+        name={state.newName}
+        onNameChange={(newName) => patch({ newName })}
+        icon={state.newIcon}
+        pickerOpen={state.newPickerOpen}
+        onIconChange={(newIcon) => patch({ newIcon })}
+        onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
+        testID="new-subcategory"
+      />
       <AppButton
         label={t('addSubcategory')}
         Icon={PlusGlyph}
@@ -218,25 +210,18 @@ function SubcategoryEditor({ state, setState, t, actions, language, choices, sub
           testID={`${testID}-parent`}
         />
       </Field>
-      <Field label={t('subcategoryName')}>
-        <NameInput
-          value={state.editName}
-          onChangeText={(editName) => patch({ editName })}
-          placeholder={t('subcategoryName')}
-          label={t('subcategoryName')}
-          testID={`${testID}-name`}
-        />
-      </Field>
-      <Field label={t('icon')}>
-        <IconPickerField
-          selectedIconKey={state.editIcon}
-          pickerOpen={state.editPickerOpen}
-          t={t}
-          onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
-          onSelectIcon={(editIcon) => patch({ editIcon })}
-          testID={`${testID}-icon`}
-        />
-      </Field>
+      <NameAndIconFields
+        t={t}
+        nameLabel={t('subcategoryName')}
+        placeholder={t('subcategoryName')}
+        name={state.editName}
+        onNameChange={(editName) => patch({ editName })}
+        icon={state.editIcon}
+        pickerOpen={state.editPickerOpen}
+        onIconChange={(editIcon) => patch({ editIcon })}
+        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
+        testID={testID}
+      />
       <EditorButtons
         t={t}
         canSave={canSaveSubcategoryEdit(state)}
