@@ -171,6 +171,55 @@ const expectedKeys: readonly StringKey[] = [
   'save',
   'subcategoryListTitle',
   'subcategoryName',
+  // Icon names
+  'iconApple',
+  'iconBadgeDollar',
+  'iconBanknote',
+  'iconBeer',
+  'iconBike',
+  'iconBone',
+  'iconBriefcase',
+  'iconBus',
+  'iconCake',
+  'iconCannabis',
+  'iconCar',
+  'iconCarTaxi',
+  'iconCoffee',
+  'iconCookie',
+  'iconCroissant',
+  'iconCupSoda',
+  'iconDollar',
+  'iconDumbbell',
+  'iconFilm',
+  'iconGamepad',
+  'iconGraduationCap',
+  'iconHamburger',
+  'iconHandCoins',
+  'iconHeartPulse',
+  'iconHome',
+  'iconHousePlug',
+  'iconLampDesk',
+  'iconMore',
+  'iconMusic',
+  'iconPackage',
+  'iconPawPrint',
+  'iconPhone',
+  'iconPill',
+  'iconPizza',
+  'iconReceipt',
+  'iconRefresh',
+  'iconRepeat',
+  'iconShieldCheck',
+  'iconShoppingBag',
+  'iconShoppingCart',
+  'iconStore',
+  'iconTrophy',
+  'iconUtensils',
+  'iconUtensilsCrossed',
+  'iconUserRound',
+  'iconWashingMachine',
+  'iconWalletCards',
+  'iconZap',
   // Payment methods, submethods and people
   'addMethod',
   'addPerson',
@@ -243,8 +292,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(216);
-    expect(new Set(expectedKeys).size).toBe(216);
+    expect(expectedKeys).toHaveLength(264);
+    expect(new Set(expectedKeys).size).toBe(264);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
@@ -297,7 +346,7 @@ describe('string table', () => {
 
   it('translates the keys that are not language-neutral', () => {
     const same = expectedKeys.filter((key) => strings.en[key] === strings['es-AR'][key]);
-    expect(same.sort()).toEqual(['languageEnglish', 'languageSpanishArgentina', 'total']);
+    expect(same.sort()).toEqual(['iconCarTaxi', 'languageEnglish', 'languageSpanishArgentina', 'total']);
   });
 
   it.each<[StringKey, number]>([

@@ -35,7 +35,7 @@ describe('CategoriesPanel', () => {
     fireEvent.press(screen.getByTestId('new-category-icon-cell-cake'));
     fireEvent.press(screen.getByTestId('add-category'));
     expect(data().categories).toHaveLength(before);
-    expect(screen.getByRole('radio', { name: 'cake' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Slice of cake' })).not.toBeChecked();
   });
 
   it('lists one type by shown name and switches with the chips', () => {

@@ -1,12 +1,64 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Translator } from '../../../i18n';
+import type { StringKey, Translator } from '../../../i18n';
 import { colors, fonts, radius, spacing, tints } from '../../../ui';
 import { glyphForIcon, iconOptions } from '../../../ui/icons';
-import { isIconKey } from '../../../ui/icons/resolve';
+import { isIconKey, type IconKey } from '../../../ui/icons/resolve';
 import { iconPickerForm, tapIconCell } from './iconPicker';
 import { catalogueStyles } from './rowStyles';
+
+/** What a screen reader calls each icon of the picker. */
+const ICON_LABEL_KEYS: Readonly<Record<IconKey, StringKey>> = {
+  apple: 'iconApple',
+  'badge-dollar': 'iconBadgeDollar',
+  banknote: 'iconBanknote',
+  beer: 'iconBeer',
+  bike: 'iconBike',
+  bone: 'iconBone',
+  briefcase: 'iconBriefcase',
+  bus: 'iconBus',
+  cake: 'iconCake',
+  cannabis: 'iconCannabis',
+  car: 'iconCar',
+  'car-taxi': 'iconCarTaxi',
+  coffee: 'iconCoffee',
+  cookie: 'iconCookie',
+  croissant: 'iconCroissant',
+  'cup-soda': 'iconCupSoda',
+  dollar: 'iconDollar',
+  dumbbell: 'iconDumbbell',
+  film: 'iconFilm',
+  gamepad: 'iconGamepad',
+  'graduation-cap': 'iconGraduationCap',
+  hamburger: 'iconHamburger',
+  'hand-coins': 'iconHandCoins',
+  'heart-pulse': 'iconHeartPulse',
+  home: 'iconHome',
+  'house-plug': 'iconHousePlug',
+  'lamp-desk': 'iconLampDesk',
+  more: 'iconMore',
+  music: 'iconMusic',
+  package: 'iconPackage',
+  'paw-print': 'iconPawPrint',
+  phone: 'iconPhone',
+  pill: 'iconPill',
+  pizza: 'iconPizza',
+  receipt: 'iconReceipt',
+  refresh: 'iconRefresh',
+  repeat: 'iconRepeat',
+  'shield-check': 'iconShieldCheck',
+  'shopping-bag': 'iconShoppingBag',
+  'shopping-cart': 'iconShoppingCart',
+  store: 'iconStore',
+  trophy: 'iconTrophy',
+  utensils: 'iconUtensils',
+  'utensils-crossed': 'iconUtensilsCrossed',
+  'user-round': 'iconUserRound',
+  'washing-machine': 'iconWashingMachine',
+  'wallet-cards': 'iconWalletCards',
+  zap: 'iconZap',
+};
 
 export interface IconPickerFieldProps {
   selectedIconKey: string | undefined;
@@ -51,7 +103,7 @@ export function IconPickerField({
             key={key}
             testID={testID && `${testID}-cell-${key}`}
             role="radio"
-            aria-label={key}
+            aria-label={t(ICON_LABEL_KEYS[key])}
             aria-checked={selected}
             onPress={() => {
               const outcome = tapIconCell(selectedIconKey, key);

@@ -32,6 +32,22 @@ describe('IconPickerField', () => {
     ]);
   });
 
+  it('names every cell in the language of the ledger, each differently', () => {
+    render(
+      <IconPickerField
+        selectedIconKey={undefined}
+        pickerOpen
+        t={getTranslator('es-AR')}
+        onPickerOpenChange={jest.fn()}
+        onSelectIcon={jest.fn()}
+      />,
+    );
+    const names = screen.getAllByRole('radio').map((cell) => String(cell.props.accessibilityLabel));
+    expect(new Set(names).size).toBe(iconOptions.length);
+    expect(names.every((name) => name.trim() !== '')).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Carrito de compras' })).toBeTruthy();
+  });
+
   it.each([
     ['the chosen cell', 'pizza', undefined, true],
     ['another cell', 'cake', 'cake', false],
