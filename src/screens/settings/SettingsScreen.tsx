@@ -8,7 +8,7 @@ import type { Browser } from '../../platform/browser';
 import type { DeviceAuth } from '../../platform/deviceAuth';
 import type { Dialogs } from '../../platform/dialogs';
 import { summarizeBudgets, type BudgetSummary } from '../../reporting';
-import { EmptyState, ScreenScroll } from '../../ui';
+import { ScreenScroll } from '../../ui';
 import { AboutPanel } from './about/AboutPanel';
 import { BackupPanel } from './backup/BackupPanel';
 import type { BackupPanelDeps } from './backup/backupController';
@@ -30,6 +30,7 @@ import {
 } from './core/coreModel';
 import { CategoriesPanel } from './categories';
 import { PanelHeader } from './PanelHeader';
+import { PanelMemoryContext, type PanelMemory } from './panelMemory';
 import { PaymentsPanel } from './payments';
 import { PeoplePanel } from './people';
 import { SettingsMenu } from './SettingsMenu';
@@ -112,6 +113,7 @@ export function SettingsScreen({
   const [selectCurrencies] = useState<BudgetCurrencySelector>(createBudgetCurrencySelector);
   const currencyChoices = selectCurrencies(data, reconciledBudget.budgetCurrency);
 
+  const [panelMemory] = useState<PanelMemory>(() => new Map());
   const scrollRef = useRef<ScrollView>(null);
   // At the next frame: the form the edit just filled is drawn by then.
   const scrollToTop = useCallback(() => {
@@ -168,9 +170,11 @@ export function SettingsScreen({
       {openPanel === 'menu' ? (
         <SettingsMenu data={data} t={t} selectedMonth={selectedMonth} onOpen={setOpenPanel} />
       ) : (
-        <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>
-          <OpenPanel panel={openPanel} props={panelProps} extras={extras} onBack={toMenu} />
-        </ScreenScroll>
+        <PanelMemoryContext.Provider value={panelMemory}>
+          <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>
+            <OpenPanel panel={openPanel} props={panelProps} extras={extras} onBack={toMenu} />
+          </ScreenScroll>
+        </PanelMemoryContext.Provider>
       )}
     </View>
   );

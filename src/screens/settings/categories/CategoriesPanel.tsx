@@ -12,6 +12,7 @@ import {
   NameAndIconFields,
   TypeChips,
 } from '../controls';
+import { useRememberedState } from '../panelMemory';
 import type { SettingsPanelProps } from '../types';
 import {
   addCategory,
@@ -31,7 +32,7 @@ const PlusGlyph: GlyphComponent = Plus;
 export function CategoriesPanel({ data, t, actions }: SettingsPanelProps) {
   const language = data.settings.language;
   const [selectListed] = useState(() => memoizeLast(activeCategoriesOfType));
-  const [held, setState] = useState(initialCategoriesState);
+  const [held, setState] = useRememberedState('categories', initialCategoriesState);
   const listed = selectListed(data.categories, held.type, language);
   const state = reconcileCategories(held, listed);
   // A category deactivated meanwhile takes its editor with it before anything is drawn.

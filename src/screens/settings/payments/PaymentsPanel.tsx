@@ -24,6 +24,7 @@ import {
   NameInput,
   PaymentMethodManagementRow,
 } from '../controls';
+import { useRememberedState } from '../panelMemory';
 import type { SettingsPanelProps } from '../types';
 import {
   addPaymentMethod,
@@ -61,7 +62,7 @@ export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
   const [selectSubmethods] = useState(() => memoizeLast(activeSubmethodsByMethod));
   const methods = selectMethods(data.paymentMethods);
   const submethodsByMethod = selectSubmethods(data.paymentSubmethods);
-  const [held, setState] = useState(() => initialPaymentsState(methods));
+  const [held, setState] = useRememberedState('payments', () => initialPaymentsState(methods));
   const state = reconcilePayments(held, methods, submethodsByMethod);
   // Editors of records deactivated meanwhile close before anything is drawn.
   if (state !== held) setState(state);

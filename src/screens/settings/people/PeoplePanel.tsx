@@ -5,6 +5,7 @@ import { AppButton, EmptyState, Field, type GlyphComponent } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { activePeople, memoizeLast } from '../catalogueLists';
 import { catalogueStyles, InlineNameEditor, ManagementRow, NameInput } from '../controls';
+import { useRememberedState } from '../panelMemory';
 import type { SettingsPanelProps } from '../types';
 import {
   addPerson,
@@ -23,7 +24,7 @@ const PersonGlyph: GlyphComponent = glyphForIcon('user-round');
 export function PeoplePanel({ data, t, actions }: SettingsPanelProps) {
   const [selectPeople] = useState(() => memoizeLast(activePeople));
   const people = selectPeople(data.people, data.settings.language);
-  const [held, setState] = useState(initialPeopleState);
+  const [held, setState] = useRememberedState('people', initialPeopleState);
   const state = reconcilePeople(held, people);
   // An editor of a person deactivated meanwhile closes before anything is drawn.
   if (state !== held) setState(state);

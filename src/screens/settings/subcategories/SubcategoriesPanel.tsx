@@ -31,6 +31,7 @@ import {
   ParentCategoryChoice,
   TypeChips,
 } from '../controls';
+import { useRememberedState } from '../panelMemory';
 import type { SettingsPanelProps } from '../types';
 import {
   addSubcategory,
@@ -58,7 +59,9 @@ export function SubcategoriesPanel({ data, t, actions }: SettingsPanelProps) {
   const language = data.settings.language;
   const [selectChoices] = useState(() => memoizeLast(activeCategoriesOfType));
   const [selectGroups] = useState(() => memoizeLast(groupSubcategories));
-  const [held, setState] = useState(() => initialSubcategoriesState(firstActiveExpenseCategoryId(data)));
+  const [held, setState] = useRememberedState('subcategories', () =>
+    initialSubcategoriesState(firstActiveExpenseCategoryId(data)),
+  );
   const choices = selectChoices(data.categories, held.type, language);
   const groups = selectGroups(data.subcategories, choices, language);
   const state = reconcileSubcategories(held, choices, groups);
