@@ -1,7 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, readStoredLedger, seedLedger, test, waitForStoredLedger } from './fixtures';
+import {
+  expect,
+  expectNoAxeViolations,
+  ledgerDocument,
+  readStoredLedger,
+  seedLedger,
+  selectedStateOnButton,
+  test,
+  waitForStoredLedger,
+} from './fixtures';
 
 type Language = 'en' | 'es-AR';
 
@@ -17,6 +25,7 @@ const TEXTS = {
     health: 'Health',
     cash: 'Cash',
     income: 'Income',
+    noDefault: 'No default payment selected',
     submethodCount: (count: number) => `${count} ${count === 1 ? 'submethod' : 'submethods'}`,
   },
   'es-AR': {
@@ -30,6 +39,7 @@ const TEXTS = {
     health: 'Salud',
     cash: 'Efectivo',
     income: 'Ingreso',
+    noDefault: 'Sin pago predeterminado',
     submethodCount: (count: number) => `${count} ${count === 1 ? 'submethod' : 'submethods'}`,
   },
 } as const;
@@ -73,19 +83,9 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.setViewportSize(size);
 }
 
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="settings-screen"]')
-    // The shared chips still report selection with aria-selected on a button; they are checked
-    // where that control is made accessible, and everything else on these panels is checked here.
-    .exclude('[aria-selected]')
-    .disableRules(['landmark-one-main', 'page-has-heading-one', 'region'])
-    .analyze();
-  expect(
-    results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
+/** The shared chips' aria-selected is theirs to mend; every other finding on these panels fails. */
+async function expectAccessiblePanel(page: Page): Promise<void> {
+  await expectNoAxeViolations(page, 'settings-screen', selectedStateOnButton);
 }
 
 async function start(page: Page, language: Language): Promise<void> {
@@ -147,7 +147,7 @@ for (const language of ['en', 'es-AR'] as const) {
   }, testInfo) => {
     await start(page, language);
     await openPanel(page, language, 'categories');
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `categories-${language}`);
 
     // A blank name adds nothing and still resets the icon choice.
@@ -187,7 +187,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('category-editor-cat-exp-food-name').fill('  ');
     await expect(page.getByTestId('category-editor-cat-exp-food-save')).toBeDisabled();
     await page.getByTestId('category-editor-cat-exp-food-name').fill('Meals');
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `categories-editor-${language}`);
     await page.getByTestId('category-editor-cat-exp-food-save').click();
     await expect(row(page, language, 'Meals')).toBeVisible();
@@ -232,7 +232,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await start(page, language);
     await openPanel(page, language, 'subcategories');
     await expect(page.getByTestId('new-subcategory-parent-summary')).toContainText(texts.food);
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `subcategories-${language}`);
 
     await page.getByTestId('new-subcategory-name').fill('Bakery and pastry shop on the corner');
@@ -252,7 +252,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('subcategory-group-cat-exp-food')).toHaveAttribute('aria-expanded', 'true');
     await page.getByTestId(`subcategory-row-${bakery.id}-edit`).click();
     await page.getByTestId(`subcategory-editor-${bakery.id}-parent-summary`).click();
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `subcategories-editor-${language}`);
     await page.getByTestId(`subcategory-editor-${bakery.id}-parent-chip-cat-exp-health`).click();
     await page.getByTestId(`subcategory-editor-${bakery.id}-save`).click();
@@ -282,7 +282,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await start(page, language);
     await openPanel(page, language, 'payments');
     await expect(page.getByTestId('method-row-pay-cash')).toContainText(texts.submethodCount(1));
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `payments-${language}`);
 
     await page.getByTestId('new-method-name').fill('  ');
@@ -313,7 +313,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await shot(page, testInfo, `payments-submethods-${language}`);
 
     await page.getByTestId(`submethod-row-${hardware.id}-edit`).click();
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `payments-submethod-editor-${language}`);
     await page.getByTestId(`submethod-editor-${hardware.id}-parent-pay-cash`).click();
     await page.getByTestId(`submethod-editor-${hardware.id}-save`).click();
@@ -331,6 +331,10 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId(`method-row-${crypto.id}-delete`).click();
     await confirmDialog(page, language === 'en' ? 'Delete payment method' : 'Eliminar método de pago');
     await expect(page.getByTestId(`method-row-${crypto.id}`)).toHaveCount(0);
+
+    // The default payment pointed into the deleted method: the core panel says there is none.
+    await openPanel(page, language, 'core');
+    await expect(page.getByTestId('default-payment-row')).toContainText(texts.noDefault);
 
     await page.reload();
     await openPanel(page, language, 'payments');
@@ -350,7 +354,7 @@ for (const language of ['en', 'es-AR'] as const) {
   test(`people are added, sorted, edited and deleted (${language})`, async ({ page }, testInfo) => {
     await start(page, language);
     await openPanel(page, language, 'people');
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `people-empty-${language}`);
     for (const name of ['Óscar', 'ana', '   ', 'Bruno Alejandro de la Fuente Echeverría', 'Ána']) {
       await page.getByTestId('new-person-name').fill(name);
@@ -369,7 +373,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const input = page.getByTestId(/^person-editor-.*-name$/);
     await expect(input).toHaveValue('Óscar');
     await input.fill('Oscar Ruiz');
-    await expectNoAxeViolations(page);
+    await expectAccessiblePanel(page);
     await shot(page, testInfo, `people-editor-${language}`);
     await page.getByTestId(/^person-editor-.*-save$/).click();
     await expect(row(page, language, 'Oscar Ruiz')).toBeVisible();

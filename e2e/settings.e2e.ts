@@ -6,6 +6,7 @@ import {
   expectNoAxeViolations,
   ledgerDocument,
   seedLedger,
+  selectedStateOnButton,
   test,
   waitForStoredLedger,
 } from './fixtures';
@@ -82,18 +83,6 @@ interface StoredLedger {
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `shots/settings/${testInfo.project.name}-${name}.png`, fullPage: true });
-}
-
-/*
- * The chips and the subcategory tiles, shared with the entry form, give their
- * selected state as aria-selected on a button, which the phone reads as the
- * selected state but which ARIA allows only on options, tabs and cells. That
- * belongs to those shared controls; every other finding fails.
- */
-function selectedStateOnButton(rule: string, summary: string): boolean {
-  return (
-    rule === 'aria-allowed-attr' && /aria-selected/.test(summary) && !/aria-(?!selected)\w+/.test(summary)
-  );
 }
 
 async function checkScreen(page: Page): Promise<void> {
