@@ -292,8 +292,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(264);
-    expect(new Set(expectedKeys).size).toBe(264);
+    expect(expectedKeys).toHaveLength(265);
+    expect(new Set(expectedKeys).size).toBe(265);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
