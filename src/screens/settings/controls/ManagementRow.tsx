@@ -13,14 +13,26 @@ export interface ManagementRowProps {
   t: Translator;
   onEdit?: () => void;
   onDisable?: () => void;
+  /** See ManagementRowFrame; a name alone (no subtitle) can do with less. */
+  minTextWidth?: number;
   testID?: string;
 }
 
 /** A catalogue record with its optional glyph, its name and its Edit and Delete buttons. */
-export function ManagementRow({ title, subtitle, Icon, t, onEdit, onDisable, testID }: ManagementRowProps) {
+export function ManagementRow({
+  title,
+  subtitle,
+  Icon,
+  t,
+  onEdit,
+  onDisable,
+  minTextWidth,
+  testID,
+}: ManagementRowProps) {
   return (
     <ManagementRowFrame
       testID={testID}
+      minTextWidth={minTextWidth}
       leading={
         <View style={styles.leading}>
           {Icon ? (

@@ -10,6 +10,8 @@ export interface ManagementRowFrameProps {
   /** The row's buttons; they keep their width. */
   actions: ReactNode;
   selected?: boolean;
+  /** The narrowest the texts may get beside the buttons before the buttons move down. */
+  minTextWidth?: number;
   testID?: string;
 }
 
@@ -18,7 +20,13 @@ export interface ManagementRowFrameProps {
  * texts cannot keep a sensible width beside them they wrap onto a second line,
  * aligned right. Compact windows align the parts to the top.
  */
-export function ManagementRowFrame({ leading, actions, selected = false, testID }: ManagementRowFrameProps) {
+export function ManagementRowFrame({
+  leading,
+  actions,
+  selected = false,
+  minTextWidth = 160,
+  testID,
+}: ManagementRowFrameProps) {
   const { isCompact } = useResponsive();
   return (
     <View
@@ -30,7 +38,7 @@ export function ManagementRowFrame({ leading, actions, selected = false, testID 
         { alignItems: isCompact ? 'flex-start' : 'center' },
       ]}
     >
-      <View style={styles.leading}>{leading}</View>
+      <View style={[styles.leading, { flexBasis: minTextWidth }]}>{leading}</View>
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -38,7 +46,7 @@ export function ManagementRowFrame({ leading, actions, selected = false, testID 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.sm },
-  // Below this width a name and its subtitle would be cut short: the buttons move down instead.
-  leading: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
+  // Below its basis a name and its subtitle would be cut short: the buttons move down instead.
+  leading: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   actions: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto', flexShrink: 0 },
 });

@@ -63,7 +63,9 @@ export function PaymentMethodManagementRow({
               {submethodCountText(submethodCount)}
             </Text>
           </View>
-          <Chevron size={18} color={colors.textMuted} />
+          <View style={styles.chevron}>
+            <Chevron size={18} color={colors.textMuted} />
+          </View>
         </Pressable>
       }
       actions={
@@ -92,4 +94,6 @@ export function PaymentMethodManagementRow({
 
 const styles = StyleSheet.create({
   leading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+  // A long name takes the room it can, never the chevron's.
+  chevron: { flexShrink: 0 },
 });

@@ -265,6 +265,7 @@ function SubmethodItem({ submethod, methods, state, setState, t, actions, langua
         title={displayPaymentSubmethodName(submethod, language) ?? submethod.name}
         Icon={WalletGlyph}
         t={t}
+        minTextWidth={96}
         onEdit={() => setState((current) => startPaymentSubmethodEdit(current, submethod))}
         onDisable={() => actions.onDisablePaymentSubmethod(submethod.id)}
         testID={`submethod-row-${submethod.id}`}

@@ -160,7 +160,9 @@ function SubcategoryGroupView({ group, open, state, setState, t, actions, langua
             {count}
           </Text>
         </View>
-        <Chevron size={20} color={colors.textMuted} />
+        <View style={styles.chevron}>
+          <Chevron size={20} color={colors.textMuted} />
+        </View>
       </Pressable>
       {open && subcategories.length === 0 ? (
         <Text style={[catalogueStyles.muted, styles.indent]}>{t('noActiveSubcategories')}</Text>
@@ -249,4 +251,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   indent: { marginLeft: spacing.lg },
+  chevron: { flexShrink: 0 },
 });
