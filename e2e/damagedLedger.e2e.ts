@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { storedExpense } from '../src/storage/storedFixtures';
-import { expect, ledgerDocument, readStoredLedger, seedLedger, test, waitForStoredLedger } from './fixtures';
+import {
+  addExpenseFromDashboard,
+  expect,
+  ledgerDocument,
+  readStoredLedger,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+} from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
@@ -119,10 +127,7 @@ test('a movement that cannot be read is kept aside in the stored ledger, and the
   await expect(page.getByText('Unreadable')).toHaveCount(0);
   // The next change stores the whole ledger, the movement set aside with it.
   await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
-  await page.getByTestId('amount-keypad').getByRole('button', { name: '7', exact: true }).click();
-  await page.getByRole('button', { name: 'Save expense' }).click();
+  await addExpenseFromDashboard(page, { reference: 'June lunch', digits: '7' });
   const stored = await waitForStoredLedger<{
     transactions: unknown[];
     unreadableTransactions?: { id: string }[];
@@ -159,11 +164,7 @@ test('a ledger with a member nested 6,000 deep still saves every change', async 
     ledgerDocument({ transactions: [expense('tx-deep', { name: 'Deep' })] }),
   ).replace('"name":"Deep"', `"name":"Deep","syncTag":${member}`);
   await open(page, text);
-  await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
-  await page.getByTestId('reference-input').fill('After the deep one');
-  await page.getByTestId('amount-keypad').getByRole('button', { name: '5', exact: true }).click();
-  await page.getByRole('button', { name: 'Save expense' }).click();
+  await addExpenseFromDashboard(page, { reference: 'After the deep one', digits: '5' });
   await expect(page.getByText('After the deep one')).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   const stored = await waitForStoredLedger<{ transactions: { name: string; syncTag?: unknown }[] }>(

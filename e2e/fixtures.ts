@@ -227,3 +227,17 @@ export function selectedStateOnButton(rule: string, summary: string): boolean {
     rule === 'aria-allowed-attr' && /aria-selected/.test(summary) && !/aria-(?!selected)\w+/.test(summary)
   );
 }
+
+/** Records an expense through the entry form from the dashboard: a subcategory tile, a reference, the keypad. */
+export async function addExpenseFromDashboard(
+  page: Page,
+  { reference, digits, tile = 'Lunch' }: { reference: string; digits: string; tile?: string },
+): Promise<void> {
+  await page.getByTestId('add-transaction').click();
+  await page.getByRole('button', { name: tile }).click();
+  await page.getByTestId('reference-input').fill(reference);
+  for (const key of digits) {
+    await page.getByTestId('amount-keypad').getByRole('button', { name: key, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Save expense' }).click();
+}

@@ -59,8 +59,14 @@ export interface LedgerStoreOptions {
 export interface LedgerStore {
   /** The current ledger; undefined until the load delivers one. */
   getData(): AppData | undefined;
-  /** Puts the loaded ledger in place. Writes nothing: the next change stores it. */
+  /** Puts the loaded ledger in place and takes changes again. Writes nothing: the next change stores it. */
   setLoaded(data: AppData): void;
+  /**
+   * The ledger now belongs to another copy of the app (a browser tab): no
+   * change is taken until setLoaded gives a ledger read afresh. Writes already
+   * started still finish.
+   */
+  suspend(): void;
   /** After a failed load: nothing is written for the rest of this run. */
   disableWrites(): void;
   /** The listener runs synchronously after every change of the value. */
@@ -132,8 +138,11 @@ export function createLedgerStore({
 }: LedgerStoreOptions): LedgerStore {
   let data: AppData | undefined;
   let replacing = false;
+  /** Settles once the replacement under way is stored or has failed. */
+  let replacement: Promise<unknown> = Promise.resolve();
   /** Changes asked for while a replacement is being stored; applied to whichever ledger comes out. */
   let deferred: LedgerUpdate[] = [];
+  let suspended = false;
   const listeners = new Set<() => void>();
 
   const writes = createWriteQueue<AppData>({
@@ -157,7 +166,7 @@ export function createLedgerStore({
   }
 
   function persistData(update: LedgerUpdate): void {
-    if (data === undefined) return;
+    if (data === undefined || suspended) return;
     if (replacing) {
       deferred.push(update);
       return;
@@ -211,11 +220,43 @@ export function createLedgerStore({
     return trimmed === '' ? undefined : trimmed;
   }
 
+  async function replace(next: AppData): Promise<ReplaceLedgerResult> {
+    replacing = true;
+    try {
+      // A change still on its way to the store would otherwise land after the new document.
+      await writes.whenIdle();
+      const current = data;
+      if (current === undefined) return 'notLoaded';
+      try {
+        await saveDocument(keyValueStore, RESTORE_COPY_KEY, current, slicer);
+      } catch {
+        return 'copyFailed';
+      }
+      try {
+        await saveAppData(keyValueStore, next, slicer);
+      } catch {
+        return 'writeFailed';
+      }
+      data = next;
+      notify();
+      return 'replaced';
+    } finally {
+      replacing = false;
+      const waiting = deferred;
+      deferred = [];
+      for (const update of waiting) persistData(update);
+    }
+  }
+
   return {
     getData: () => data,
     setLoaded(loaded) {
       data = loaded;
+      suspended = false;
       notify();
+    },
+    suspend() {
+      suspended = true;
     },
     disableWrites() {
       writes.disable();
@@ -226,7 +267,8 @@ export function createLedgerStore({
         listeners.delete(listener);
       };
     },
-    whenWritesIdle: () => writes.whenIdle(),
+    // A replacement of the whole ledger is a write too; a hand-over to another tab waits for it.
+    whenWritesIdle: () => replacement.then(() => writes.whenIdle()),
     hasUnsavedChanges: () => replacing || writes.hasUnstoredValue(),
 
     persistData,
@@ -278,33 +320,12 @@ export function createLedgerStore({
       persistData((current) => ({ ...current, settings: { ...current.settings, lastBackupAt: text } }));
     },
 
-    async replaceLedger(next) {
-      if (data === undefined || writes.isDisabled()) return 'notLoaded';
-      if (replacing) return 'busy';
-      replacing = true;
-      try {
-        // A change still on its way to the store would otherwise land after the new document.
-        await writes.whenIdle();
-        const current = data;
-        try {
-          await saveDocument(keyValueStore, RESTORE_COPY_KEY, current, slicer);
-        } catch {
-          return 'copyFailed';
-        }
-        try {
-          await saveAppData(keyValueStore, next, slicer);
-        } catch {
-          return 'writeFailed';
-        }
-        data = next;
-        notify();
-        return 'replaced';
-      } finally {
-        replacing = false;
-        const waiting = deferred;
-        deferred = [];
-        for (const update of waiting) persistData(update);
-      }
+    replaceLedger(next) {
+      if (data === undefined || writes.isDisabled()) return Promise.resolve('notLoaded');
+      if (replacing || suspended) return Promise.resolve('busy');
+      const result = replace(next);
+      replacement = result;
+      return result;
     },
     readRestoreCopy: () => loadRestoreCopy(keyValueStore),
     hasRestoreCopy: () => hasRestoreCopy(keyValueStore),

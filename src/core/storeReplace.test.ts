@@ -59,3 +59,38 @@ describe('replacing the whole ledger', () => {
     expect(await first).toBe('replaced');
   });
 });
+
+describe('a store whose ledger another tab now owns', () => {
+  it('takes no change and no replacement until a ledger read afresh is loaded', async () => {
+    const { kv, store } = setup();
+    store.suspend();
+    store.handleAddPerson('Zoe');
+    expect(await store.replaceLedger(createFixtureData({ transactions: [] }))).toBe('busy');
+    expect(kv.writes).toEqual([]);
+    expect(store.getData()!.people.map((person) => person.name)).not.toContain('Zoe');
+
+    store.setLoaded(createFixtureData({ people: [] }));
+    store.handleAddPerson('Zoe');
+    await store.whenWritesIdle();
+    expect(JSON.parse(kv.peek(STORAGE_KEY)!).people.map((person: { name: string }) => person.name)).toEqual([
+      'Zoe',
+    ]);
+  });
+
+  it('settles "writes idle" only once a replacement under way is stored', async () => {
+    const { kv, store } = setup();
+    kv.hold();
+    const next = createFixtureData({ transactions: [] });
+    void store.replaceLedger(next);
+    let idle = false;
+    void store.whenWritesIdle().then(() => {
+      idle = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idle).toBe(false);
+    await kv.release();
+    await store.whenWritesIdle();
+    expect(idle).toBe(true);
+    expect(kv.peek(STORAGE_KEY)).toBe(serializeAppData(next));
+  });
+});

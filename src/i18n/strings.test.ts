@@ -21,6 +21,12 @@ const expectedKeys: readonly StringKey[] = [
   'deletePerson',
   'cancel',
   'delete',
+  // A screen that failed, and the ledger open in another browser tab
+  'faultTitle',
+  'tryAgain',
+  'otherTabTitle',
+  'otherTabMessage',
+  'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
   'nextMonth',
@@ -292,8 +298,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(265);
-    expect(new Set(expectedKeys).size).toBe(265);
+    expect(expectedKeys).toHaveLength(270);
+    expect(new Set(expectedKeys).size).toBe(270);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -23,6 +23,12 @@ const en = {
   deletePerson: 'Delete person',
   cancel: 'Cancel',
   delete: 'Delete',
+  // A screen that failed, and the ledger open in another browser tab
+  faultTitle: 'Something went wrong on this screen',
+  tryAgain: 'Try again',
+  otherTabTitle: 'Zelvaro is open in another tab',
+  otherTabMessage: 'Only one tab at a time can use your ledger, so that no change is lost.',
+  useHere: 'Use here',
   // Header, bottom navigation and calendar
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
@@ -319,6 +325,12 @@ const esAR: StringColumn = {
   deletePerson: 'Eliminar persona',
   cancel: 'Cancelar',
   delete: 'Eliminar',
+  // A screen that failed, and the ledger open in another browser tab
+  faultTitle: 'Algo salió mal en esta pantalla',
+  tryAgain: 'Reintentar',
+  otherTabTitle: 'Zelvaro está abierto en otra pestaña',
+  otherTabMessage: 'Solo una pestaña a la vez puede usar tu registro, así no se pierde ningún cambio.',
+  useHere: 'Usar acá',
   // Header, bottom navigation and calendar
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',

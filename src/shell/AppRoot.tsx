@@ -2,11 +2,16 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AppShell } from './AppShell';
 import { createAppController, type AppController } from './appController';
+import { getTranslator } from '../i18n';
 import { AuthScreen } from './AuthScreen';
 import { DialogHost } from './DialogHost';
+import { FaultBoundary } from './FaultBoundary';
 import { LoadingScreen } from './LoadingScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 import { defaultShellServices, type ShellServices } from './services';
 import { useLedgerData } from './useLedgerData';
+
+const noop = (): void => undefined;
 
 export interface AppRootProps {
   /** Replaces some of the platform's services (tests). */
@@ -23,7 +28,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   const [controller] = useState<AppController>(() => createAppController(services));
   const fontsReady = services.useAppFonts();
   const data = useLedgerData(controller.store);
-  const { status, selectedMonth } = useSyncExternalStore(
+  const { ownership, noticeLanguage, status, selectedMonth } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
     controller.getState,
@@ -33,23 +38,35 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
 
   let content;
-  if (!fontsReady || !data) content = <LoadingScreen />;
+  if (!fontsReady) content = <LoadingScreen />;
+  else if (ownership === 'elsewhere' || ownership === 'taking-over')
+    content = <OtherTabScreen t={getTranslator(noticeLanguage)} onUseHere={controller.takeOver} />;
+  else if (!data || ownership === 'claiming') content = <LoadingScreen />;
   else if (status !== 'authenticated')
     content = <AuthScreen status={status} onRetry={controller.requestAuthentication} />;
   else
     content = (
-      <AppShell
-        data={data}
-        store={controller.store}
-        selectedMonth={selectedMonth}
-        onMonthChange={controller.setSelectedMonth}
-        subscribeBackButton={services.subscribeBackButton}
-        dialogs={services.dialogs}
-        fileSharing={services.fileSharing}
-        filePicker={services.filePicker}
-        deviceAuth={services.deviceAuth}
-        apiLevel={services.systemInfo.getApiLevel()}
-      />
+      // The last floor, for a fault in the header, the bottom bar or a sheet: the shell starts
+      // afresh on the dashboard, while the ledger and its writes live on in the controller.
+      <FaultBoundary
+        t={getTranslator(data.settings.language)}
+        onBackToDashboard={noop}
+        resetKey="shell"
+        fullScreen
+      >
+        <AppShell
+          data={data}
+          store={controller.store}
+          selectedMonth={selectedMonth}
+          onMonthChange={controller.setSelectedMonth}
+          subscribeBackButton={services.subscribeBackButton}
+          dialogs={services.dialogs}
+          fileSharing={services.fileSharing}
+          filePicker={services.filePicker}
+          deviceAuth={services.deviceAuth}
+          apiLevel={services.systemInfo.getApiLevel()}
+        />
+      </FaultBoundary>
     );
 
   return (

@@ -19,6 +19,7 @@ import { TransactionEditModal } from '../screens/transactions/TransactionEditMod
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
+import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
 import { createNavigationController, deferHardwareBack } from './navigation';
 import type { AppTab } from './types';
@@ -200,7 +201,16 @@ export function AppShell({
               language={data.settings.language}
             />
           ) : null}
-          <View style={styles.content}>{screen}</View>
+          <View style={styles.content}>
+            {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
+            <FaultBoundary
+              t={t}
+              resetKey={activeTab}
+              onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
+            >
+              {screen}
+            </FaultBoundary>
+          </View>
           <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
         </View>
         <TransactionDetailModal

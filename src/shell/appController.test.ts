@@ -5,6 +5,7 @@ import { resetClockAndRandom, setClock } from '../core/clock';
 import { createScriptedDeviceAuth, type ScriptedDeviceAuthOptions } from '../platform/deviceAuth/double';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { createLedgerOwnerDouble } from '../platform/ledgerOwner/double';
 import { STORAGE_KEY } from '../storage';
 import { createAppController } from './appController';
 
@@ -173,5 +174,104 @@ describe('the selected month', () => {
     expect(controller.getState().selectedMonth).toEqual(localDate(2026, 4, 1));
     controller.setSelectedMonth(localDate(2027, 0, 1));
     expect(controller.getState().selectedMonth).toEqual(localDate(2027, 0, 1));
+  });
+});
+
+describe('one tab owns the ledger', () => {
+  function ownedSetup(stored: Record<string, string>) {
+    const keyValueStore = createMemoryKeyValueStore(stored);
+    const owner = createLedgerOwnerDouble();
+    const controller = createAppController({
+      keyValueStore,
+      dialogs: createScriptedDialogs(),
+      deviceAuth: createScriptedDeviceAuth(),
+      claimLedger: owner.claimLedger,
+    });
+    controller.start();
+    return { controller, keyValueStore, owner };
+  }
+
+  const spanish = () => {
+    const text = storedLedger(false)[STORAGE_KEY]!;
+    const document = JSON.parse(text) as { settings: object };
+    return {
+      [STORAGE_KEY]: JSON.stringify({ ...document, settings: { ...document.settings, language: 'es-AR' } }),
+    };
+  };
+
+  it('loads nothing into a tab that does not own the ledger, and speaks the ledger language', async () => {
+    const { controller, keyValueStore, owner } = ownedSetup(spanish());
+    expect(controller.getState().ownership).toBe('claiming');
+    void owner.loseToAnotherTab();
+    await settle();
+    expect(controller.getState()).toMatchObject({ ownership: 'elsewhere', noticeLanguage: 'es-AR' });
+    expect(controller.store.getData()).toBeUndefined();
+    // The lock is decided only once the ledger is this tab's.
+    expect(controller.getState().authRequested).toBe(false);
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  it('"Use here" asks for the ledger once, then reads it afresh when it arrives', async () => {
+    const { controller, keyValueStore, owner } = ownedSetup(storedLedger(false));
+    void owner.loseToAnotherTab();
+    await settle();
+    controller.takeOver();
+    controller.takeOver();
+    expect(owner.takeOverRequests()).toBe(1);
+    expect(controller.getState().ownership).toBe('taking-over');
+
+    // Meanwhile the other tab stored a movement.
+    const changed = JSON.parse(keyValueStore.peek(STORAGE_KEY)!) as { transactions: object[] };
+    changed.transactions.push({
+      id: 'trx-other',
+      type: 'expense',
+      amount: 5,
+      currency: 'ARS',
+      name: 'From B',
+    });
+    await keyValueStore.setItem(STORAGE_KEY, JSON.stringify(changed));
+    owner.grant();
+    await settle();
+    expect(controller.getState()).toMatchObject({ ownership: 'owner', status: 'authenticated' });
+    expect(controller.store.getData()!.transactions.map((transaction) => transaction.name)).toEqual([
+      'From B',
+    ]);
+  });
+
+  it('hands over only once the write in flight is stored, and takes no change afterwards', async () => {
+    const { controller, keyValueStore, owner } = ownedSetup(storedLedger(false));
+    owner.grant();
+    await settle();
+    keyValueStore.hold();
+    controller.store.handleAddPerson('Ana');
+    let handedOver = false;
+    void owner.loseToAnotherTab().then(() => {
+      handedOver = true;
+    });
+    expect(controller.getState().ownership).toBe('elsewhere');
+    controller.store.handleAddPerson('Beto');
+    await settle();
+    expect(handedOver).toBe(false);
+
+    await keyValueStore.release();
+    await settle();
+    expect(handedOver).toBe(true);
+    const stored = JSON.parse(keyValueStore.peek(STORAGE_KEY)!) as { people: { name: string }[] };
+    expect(stored.people.map((person) => person.name)).toEqual(['Ana']);
+    expect(keyValueStore.writes).toHaveLength(1);
+  });
+
+  it('a tab that gets the ledger back takes changes again, on the ledger as stored', async () => {
+    const { controller, keyValueStore, owner } = ownedSetup(storedLedger(false));
+    owner.grant();
+    await settle();
+    await owner.loseToAnotherTab();
+    controller.takeOver();
+    owner.grant();
+    await settle();
+    controller.store.handleAddPerson('Caro');
+    await controller.store.whenWritesIdle();
+    const stored = JSON.parse(keyValueStore.peek(STORAGE_KEY)!) as { people: { name: string }[] };
+    expect(stored.people.map((person) => person.name)).toEqual(['Caro']);
   });
 });

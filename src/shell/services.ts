@@ -8,6 +8,7 @@ import { fileSharing, type FileSharing } from '../platform/files';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { guardUnsavedChanges, type GuardUnsavedChanges } from '../platform/leaveGuard';
 import { slicer, type Slicer } from '../platform/slices';
+import { claimLedger, type ClaimLedger } from '../platform/ledgerOwner';
 import { systemInfo, type SystemInfo } from '../platform/system';
 import { useAppFonts, type UseAppFonts } from '../platform/typeface';
 
@@ -30,6 +31,8 @@ export interface ShellServices {
   guardUnsavedChanges: GuardUnsavedChanges;
   /** Slices of the UI thread for work that grows with the ledger (writing the document). */
   slicer?: Slicer;
+  /** Elects the one copy of the app that writes the ledger (the browser's tabs). */
+  claimLedger: ClaimLedger;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -45,4 +48,5 @@ export const defaultShellServices: ShellServices = {
   filePicker,
   guardUnsavedChanges,
   slicer,
+  claimLedger,
 };

@@ -1,0 +1,2 @@
+export type { ClaimLedger, LedgerClaim, LedgerClaimHandlers, LedgerOwnerState } from './types';
+export { claimLedger } from './impl';

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, AppSafeAreaView, colors, fonts, spacing, type GlyphComponent } from '../ui';
+
+export interface NoticeAction {
+  label: string;
+  Icon?: GlyphComponent;
+  onPress: () => void;
+  testID?: string;
+}
+
+export interface NoticeScreenProps {
+  Icon: GlyphComponent;
+  title: string;
+  message?: string;
+  /** Small print under the message, such as the text of an error. */
+  detail?: string;
+  action: NoticeAction;
+  /** Fills the whole window inside the safe area; otherwise fills the space it is given. */
+  fullScreen?: boolean;
+  testID?: string;
+}
+
+/** A round badge, a title, a message and one button, centred: the screens that stand in for the ledger. */
+export function NoticeScreen({
+  Icon,
+  title,
+  message,
+  detail,
+  action,
+  fullScreen = false,
+  testID,
+}: NoticeScreenProps) {
+  const body = (
+    <View style={styles.centre} testID={testID}>
+      <View style={styles.badge}>
+        <Icon size={32} color={colors.surface} />
+      </View>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {detail ? (
+        <Text style={styles.detail} numberOfLines={4}>
+          {detail}
+        </Text>
+      ) : null}
+      <View style={styles.button}>
+        <AppButton label={action.label} Icon={action.Icon} onPress={action.onPress} testID={action.testID} />
+      </View>
+    </View>
+  );
+  return fullScreen ? <AppSafeAreaView style={styles.safeArea}>{body}</AppSafeAreaView> : body;
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textMuted,
+    textAlign: 'center',
+    maxWidth: 320,
+  },
+  detail: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.textMuted,
+    textAlign: 'center',
+    maxWidth: 320,
+  },
+  button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
+});
