@@ -34,6 +34,13 @@ import {
   formatDashboardMoney,
 } from '../screens/dashboard/dashboardModel';
 import { deriveReports, drillDownGroups, installmentProgress } from '../screens/reports/reportsModel';
+import {
+  budgetRowView,
+  createBudgetCurrencySelector,
+  selectBudgetSubcategories,
+} from '../screens/settings/budgets/budgetModel';
+import { defaultPaymentRow, selectPaymentChoices } from '../screens/settings/core/coreModel';
+import { selectSettingsCounts, settingsMenuEntries } from '../screens/settings/settingsModel';
 import { transactionDetailView } from '../screens/transactions/detailModel';
 import {
   createTransactionFormListSelector,
@@ -363,7 +370,13 @@ function drawEverything(data: AppData): void {
           label: plan.description,
         });
       }
-      for (const summary of summarizeBudgets(shown, month)) expect(Number.isFinite(summary.spent)).toBe(true);
+      for (const summary of summarizeBudgets(shown, month)) {
+        expect(Number.isFinite(summary.spent)).toBe(true);
+        const subcategory = shown.subcategories.find((record) => record.id === summary.budget.subcategoryId);
+        const category = shown.categories.find((record) => record.id === subcategory?.categoryId);
+        expectText(budgetRowView(summary, category, subcategory, t, language).line);
+      }
+      settingsMenuEntries(shown, t, month);
       expectText(transactionsToCsv(shown, transactions));
     }
     const selectLists = createTransactionFormListSelector();
@@ -382,6 +395,10 @@ function drawEverything(data: AppData): void {
       const lists = selectLists(shown, state.type, state.currency);
       deriveTransactionFormView(state, shown, lists, t, editing ? 'edit' : 'new');
     }
+    selectSettingsCounts(shown);
+    selectBudgetSubcategories(shown.categories, shown.subcategories, language);
+    createBudgetCurrencySelector()(shown, shown.settings.defaultCurrency);
+    defaultPaymentRow(selectPaymentChoices(shown), shown.settings.defaultPaymentSubmethodId, t);
     for (const category of shown.categories) {
       displayCategoryName(category, language);
       getCategoryIcon(category);
