@@ -118,7 +118,7 @@ async function main(): Promise<void> {
       );
       console.log(
         `opening the ${entry} panel with ${USER_SUBCATEGORIES} subcategories / with the built-in catalogue: ` +
-          `${(largeMedian / builtInMedian).toFixed(2)} (goal <= ${GOAL})`,
+          `${(largeMedian / builtInMedian).toFixed(2)} (goal <= ${GOAL.toFixed(1)})`,
       );
     }
   });

@@ -207,6 +207,10 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('dialog-cancel').click();
     await expect(page.getByTestId(`category-row-${gifts.id}`)).toBeVisible();
     await page.getByTestId(`category-row-${gifts.id}-disable`).click();
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await page.screenshot({
+      path: `shots/catalogue/${testInfo.project.name}-categories-disable-dialog-${language}.png`,
+    });
     await confirmDialog(page, language === 'en' ? 'Disable category' : 'Desactivar categoría');
     await expect(page.getByTestId(`category-row-${gifts.id}`)).toHaveCount(0);
     expect(await entryTiles(page, language, 'income')).not.toContain('Birthday');
