@@ -566,7 +566,7 @@ const esAR: StringColumn = {
   fileSharingUnavailable: 'Compartir archivos no está disponible en este dispositivo.',
   lastBackup: 'Última copia',
   noBackupYet: 'Todavía no hay copias',
-  exportAllCsv: 'Exportar todos los movimientos en CSV',
+  exportAllCsv: 'Exportar todo en CSV',
   exportAllCsvDescription:
     'Un archivo para planillas de cálculo con cada movimiento, del más reciente al más antiguo. No se puede restaurar.',
   noTransactionsToExport: 'No hay movimientos para exportar.',

@@ -5,6 +5,7 @@ import { filePicker } from './impl.native';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const mockFiles = new Map<string, { size: number | null; text: string }>();
+const mockDeleted: string[] = [];
 
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -14,6 +15,10 @@ jest.mock('expo-file-system', () => ({
     }
     get size() {
       return mockFiles.get(this.uri)?.size ?? null;
+    }
+    delete() {
+      mockDeleted.push(this.uri);
+      mockFiles.delete(this.uri);
     }
     text() {
       const file = mockFiles.get(this.uri);
@@ -28,6 +33,7 @@ const URI = 'file:///data/user/0/app/cache/DocumentPicker/backup.json';
 beforeEach(() => {
   pick.mockReset();
   mockFiles.clear();
+  mockDeleted.length = 0;
 });
 
 function picked(size?: number) {
@@ -46,6 +52,8 @@ test('opens the chooser for any type and reads the chosen file as text', async (
     text: '{}',
   });
   expect(pick).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: false }));
+  // The copy the picker made in the cache is removed once read.
+  expect(mockDeleted).toEqual([URI]);
 });
 
 test('asks the file for its size when the picker does not know it, and reads nothing too large', async () => {
@@ -56,6 +64,7 @@ test('asks the file for its size when the picker does not know it, and reads not
     name: 'backup.json',
     size: 11,
   });
+  expect(mockDeleted).toEqual([URI]);
 });
 
 test('reports a cancelled chooser and a file that cannot be read', async () => {

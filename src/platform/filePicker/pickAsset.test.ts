@@ -24,8 +24,12 @@ describe('reading the picked file', () => {
     ['a chooser that returned nothing', { canceled: false, assets: [] }],
   ])('reads nothing after %s', async (_name, answer) => {
     const files = reader();
-    await expect(readPickedAsset<Asset>(answer, LIMIT, files)).resolves.toEqual({ kind: 'cancelled' });
+    const onChosen = vi.fn();
+    await expect(readPickedAsset<Asset>(answer, { ...LIMIT, onChosen }, files)).resolves.toEqual({
+      kind: 'cancelled',
+    });
     expect(files.text).not.toHaveBeenCalled();
+    expect(onChosen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -48,11 +52,13 @@ describe('reading the picked file', () => {
 
   it('hands over the text of a file within the limit, a byte-order mark included', async () => {
     const answer = { canceled: false, assets: [{ name: 'x.json', size: 3, content: '\uFEFF{}' }] };
-    await expect(readPickedAsset(answer, LIMIT, reader())).resolves.toEqual({
+    const onChosen = vi.fn();
+    await expect(readPickedAsset(answer, { ...LIMIT, onChosen }, reader())).resolves.toEqual({
       kind: 'picked',
       name: 'x.json',
       text: '\uFEFF{}',
     });
+    expect(onChosen).toHaveBeenCalledTimes(1);
   });
 
   it('passes a failed read on', async () => {

@@ -17,11 +17,12 @@ export interface PickedAsset {
  */
 export async function readPickedAsset<Asset extends PickedAsset>(
   answer: PickerAnswer<Asset>,
-  { maxBytes }: PickTextFileRequest,
+  { maxBytes, onChosen }: PickTextFileRequest,
   reader: { sizeOf(asset: Asset): number | undefined; text(asset: Asset): Promise<string> },
 ): Promise<PickedTextFile> {
   const asset = answer.assets?.[0];
   if (answer.canceled || asset === undefined) return { kind: 'cancelled' };
+  onChosen?.();
   const size = asset.size ?? reader.sizeOf(asset);
   if (size !== undefined && size > maxBytes) return { kind: 'tooLarge', name: asset.name, size };
   const text = await reader.text(asset);

@@ -8,6 +8,8 @@ export type PickedTextFile =
 export interface PickTextFileRequest {
   /** Files larger than this many bytes are not read. */
   maxBytes: number;
+  /** Called once a file was chosen, before it is read (the read of a large file takes a moment). */
+  onChosen?: () => void;
 }
 
 /** The system's file chooser, and reading the chosen file as UTF-8 text. */

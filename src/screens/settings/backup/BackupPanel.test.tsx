@@ -14,26 +14,12 @@ import { createDefaultData, RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } fr
 import { ResponsiveContext, responsiveInfoFor } from '../../../ui';
 import type { BackupServices } from './backupController';
 import { BackupPanel } from './BackupPanel';
+import { movement, TEST_INSTANT } from './testMovements';
 
-const AT = new Date('2026-05-14T15:04:05.123Z');
+const AT = TEST_INSTANT;
 
 beforeEach(() => setClock(() => AT));
 afterEach(() => resetClockAndRandom());
-
-function movement(id: string, date: Date, currency = 'ARS') {
-  return {
-    id,
-    type: 'expense' as const,
-    amount: 10,
-    currency,
-    date,
-    categoryId: 'cat-exp-food',
-    name: id,
-    description: '',
-    createdAt: AT,
-    updatedAt: AT,
-  };
-}
 
 /** The panel over a real store, drawn again after every change as the shell does. */
 function Harness({ store, services }: { store: LedgerStore; services: BackupServices }) {

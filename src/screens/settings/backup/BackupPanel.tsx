@@ -69,6 +69,15 @@ export function BackupPanel({ data, t, services, ledger, onContentReplaced }: Ba
 
   return (
     <View style={styles.column} testID="backup-panel">
+      {/* Where the panel starts once a restore or its undo is done. */}
+      {state.notice ? (
+        <View style={[styles.statusRow, styles.notice]} role="status" testID="backup-notice">
+          <DoneGlyph size={18} color={colors.success} />
+          <Text style={[styles.statusText, styles.success]}>
+            {t(state.notice === 'restored' ? 'restoreDone' : 'undoDone')}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.card}>
         <Text role="heading" style={styles.sectionTitle}>
           {t('backupSection')}
@@ -107,20 +116,7 @@ export function BackupPanel({ data, t, services, ledger, onContentReplaced }: Ba
           onPress={() => void controller.pickRestoreFile()}
         />
         {state.status === 'reading' || state.status === 'replacing' ? (
-          <View style={styles.statusRow} role="progressbar" aria-busy testID="backup-busy">
-            <ActivityIndicator color={colors.primary} />
-            <Text style={styles.statusText}>
-              {t(state.status === 'reading' ? 'restoreReading' : 'restoreSaving')}
-            </Text>
-          </View>
-        ) : null}
-        {state.notice ? (
-          <View style={styles.statusRow} role="status" testID="backup-notice">
-            <DoneGlyph size={18} color={colors.success} />
-            <Text style={[styles.statusText, styles.success]}>
-              {t(state.notice === 'restored' ? 'restoreDone' : 'undoDone')}
-            </Text>
-          </View>
+          <BusyLine text={t(state.status === 'reading' ? 'restoreReading' : 'restoreSaving')} />
         ) : null}
         {state.hasCopy ? (
           <AppButton
@@ -132,6 +128,16 @@ export function BackupPanel({ data, t, services, ledger, onContentReplaced }: Ba
           />
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** A file being read or a ledger being stored: this takes a moment with a large ledger. */
+function BusyLine({ text }: { text: string }) {
+  return (
+    <View style={styles.statusRow} role="progressbar" aria-busy aria-label={text} testID="backup-busy">
+      <ActivityIndicator color={colors.primary} />
+      <Text style={styles.statusText}>{text}</Text>
     </View>
   );
 }
@@ -184,12 +190,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
           </View>
         ))}
       </View>
-      {busy ? (
-        <View style={styles.statusRow} role="progressbar" aria-busy testID="backup-busy">
-          <ActivityIndicator color={colors.primary} />
-          <Text style={styles.statusText}>{t('restoreSaving')}</Text>
-        </View>
-      ) : null}
+      {busy ? <BusyLine text={t('restoreSaving')} /> : null}
       <AppButton testID="backup-replace" label={t('replaceLedger')} Icon={RestoreGlyph} onPress={onReplace} />
       <AppButton testID="backup-preview-cancel" variant="secondary" label={t('cancel')} onPress={onCancel} />
     </View>
@@ -211,7 +212,14 @@ const styles = StyleSheet.create({
   hint: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   statusText: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
-  success: { color: colors.success },
+  success: { color: colors.successText },
+  notice: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.success,
+    padding: spacing.md,
+  },
   fileName: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
   table: { borderTopWidth: 1, borderColor: colors.border },
   row: {

@@ -21,8 +21,9 @@ import {
 import { buildSampleLedger } from '../../../storage/sampleLedger';
 import { createBackupController } from './backupController';
 import { ledgerFigures, previewRows } from './backupModel';
+import { movement, TEST_INSTANT } from './testMovements';
 
-const AT = new Date('2026-05-14T15:04:05.123Z');
+const AT = TEST_INSTANT;
 const en = getTranslator('en');
 
 beforeEach(() => setClock(() => AT));
@@ -122,18 +123,7 @@ describe('backing up', () => {
 describe('exporting every movement', () => {
   it('writes the CSV of the whole ledger, newest first', async () => {
     const data = buildSampleLedger(0);
-    const day = (d: number, id: string) => ({
-      id,
-      type: 'income' as const,
-      amount: d,
-      currency: 'ARS',
-      date: localDate(2026, 0, d),
-      categoryId: 'cat-inc-salary',
-      name: id,
-      description: '',
-      createdAt: AT,
-      updatedAt: AT,
-    });
+    const day = (d: number, id: string) => movement(id, localDate(2026, 0, d));
     data.transactions = [day(3, 'b'), day(20, 'c'), day(3, 'a'), day(1, 'd')];
     const { controller, sharing } = await setup({ data });
     await controller.exportAllCsv();
@@ -190,7 +180,7 @@ describe('a restore that cannot go on', () => {
     await settle(store);
     expect(kv.snapshot()).toEqual({ [STORAGE_KEY]: storedText });
     expect(kv.writes).toEqual([]);
-    expect(picker.requests).toEqual([{ maxBytes: 100 * 1024 * 1024 }]);
+    expect(picker.requests).toEqual([expect.objectContaining({ maxBytes: 100 * 1024 * 1024 })]);
   });
 
   it.each([
@@ -213,27 +203,36 @@ describe('a restore that cannot go on', () => {
   });
 });
 
+describe('the chooser', () => {
+  it('shows reading only once a file was chosen, and a chooser left open blocks no new one', async () => {
+    const { controller, picker } = await setup();
+    const statuses: string[] = [];
+    controller.subscribe(() => statuses.push(controller.getState().status));
+    const answerFirst = picker.holdNext();
+    const abandoned = controller.pickRestoreFile();
+    expect(controller.getState().status).toBe('choosing');
+
+    picker.pick(serializeAppData(otherLedger()), 'second.json');
+    await controller.pickRestoreFile();
+    expect(controller.getState().preview?.fileName).toBe('second.json');
+    expect(statuses).toEqual(['choosing', 'choosing', 'reading', 'idle']);
+
+    // The first chooser answering late changes nothing.
+    answerFirst({ kind: 'picked', name: 'first.json', text: '[]' });
+    await abandoned;
+    expect(controller.getState()).toMatchObject({ status: 'idle', preview: { fileName: 'second.json' } });
+  });
+});
+
 describe('the preview', () => {
   it('shows the file and the current ledger figure by figure', async () => {
     const current = createDefaultData();
     const { controller, picker } = await setup({ data: current });
     const file = createDefaultData();
-    const movement = (id: string, currency: string, date: Date) => ({
-      id,
-      type: 'expense' as const,
-      amount: 1,
-      currency,
-      date,
-      categoryId: 'cat-exp-food',
-      name: '',
-      description: '',
-      createdAt: AT,
-      updatedAt: AT,
-    });
     file.transactions = [
-      movement('t1', 'USD', localDate(2026, 4, 14)),
-      movement('t2', 'ARS', localDate(2024, 0, 2)),
-      movement('t3', 'USD', localDate(2025, 6, 9)),
+      movement('t1', localDate(2026, 4, 14), 'USD'),
+      movement('t2', localDate(2024, 0, 2), 'ARS'),
+      movement('t3', localDate(2025, 6, 9), 'USD'),
     ];
     file.categories = file.categories.map((category, index) => ({ ...category, active: index > 0 }));
     file.people = [{ id: 'person-1', name: 'Ana', active: true, createdAt: AT, updatedAt: AT }];

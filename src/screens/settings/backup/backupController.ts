@@ -7,7 +7,7 @@ import type { LedgerStore } from '../../../core/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator, type StringKey, type Translator } from '../../../i18n';
 import type { Dialogs } from '../../../platform/dialogs/types';
-import type { FilePicker } from '../../../platform/filePicker/types';
+import type { FilePicker, PickedTextFile } from '../../../platform/filePicker/types';
 import type { FileSharing } from '../../../platform/files/types';
 import { allTransactionsNewestFirst, transactionsToCsv } from '../../../reporting';
 import {
@@ -40,7 +40,8 @@ export interface BackupPanelDeps {
   ledger: BackupLedger;
 }
 
-export type BackupStatus = 'idle' | 'sharing' | 'reading' | 'replacing';
+/** 'choosing' while the system's chooser is open, 'reading' once a file was chosen. */
+export type BackupStatus = 'idle' | 'sharing' | 'choosing' | 'reading' | 'replacing';
 
 export interface BackupPreview {
   fileName: string;
@@ -97,6 +98,8 @@ export function createBackupController({
   const getData = (): AppData => shown;
   const { dialogs, fileSharing, filePicker } = services;
   let state: BackupState = { status: 'idle', hasCopy: false };
+  /** Counts the choosers opened, so that only the newest one's answer counts. */
+  let pickGeneration = 0;
   const listeners = new Set<() => void>();
 
   function update(change: Partial<BackupState>): void {
@@ -112,9 +115,13 @@ export function createBackupController({
     dialogs.alert(translate(titleKey), translate(messageKey));
   }
 
-  /** Runs one action at a time: a second tap while one is under way does nothing. */
+  /**
+   * Runs one action at a time: a second tap while one is under way does nothing. A chooser that
+   * never said it closed counts as closed, and its late answer is dropped.
+   */
   async function exclusive(status: BackupStatus, action: () => Promise<void>): Promise<void> {
-    if (state.status !== 'idle') return;
+    if (state.status === 'choosing') pickGeneration += 1;
+    else if (state.status !== 'idle') return;
     update({ status, notice: undefined });
     try {
       await action();
@@ -217,32 +224,47 @@ export function createBackupController({
         });
       }),
 
-    pickRestoreFile: () =>
-      exclusive('reading', async () => {
-        let picked;
-        try {
-          picked = await filePicker.pickTextFile({ maxBytes: MAX_BACKUP_BYTES });
-        } catch {
-          update({ preview: undefined });
-          alert('restoreSection', 'restoreUnreadable');
-          return;
-        }
-        // A cancelled chooser leaves a preview shown as it was; any other file takes its place.
-        if (picked.kind === 'cancelled') return;
-        update({ preview: undefined });
-        if (picked.kind === 'tooLarge') {
-          alert('restoreSection', 'restoreTooLarge');
-          return;
-        }
-        const reading = readBackupText(picked.text);
-        if (!reading.ok) {
-          alert('restoreSection', PROBLEM_MESSAGES[reading.problem]);
-          return;
-        }
-        update({
-          preview: { fileName: picked.name, data: reading.data, figures: ledgerFigures(reading.data) },
+    async pickRestoreFile() {
+      // A chooser that never said it closed (some browsers send no cancel) must not block a new one.
+      if (state.status !== 'idle' && state.status !== 'choosing') return;
+      pickGeneration += 1;
+      const generation = pickGeneration;
+      const current = () => generation === pickGeneration;
+      update({ status: 'choosing', notice: undefined });
+      let picked: PickedTextFile;
+      try {
+        picked = await filePicker.pickTextFile({
+          maxBytes: MAX_BACKUP_BYTES,
+          onChosen: () => {
+            if (current()) update({ status: 'reading' });
+          },
         });
-      }),
+      } catch {
+        if (!current()) return;
+        update({ status: 'idle', preview: undefined });
+        alert('restoreSection', 'restoreUnreadable');
+        return;
+      }
+      if (!current()) return;
+      // A cancelled chooser leaves a preview shown as it was; any other file takes its place.
+      if (picked.kind === 'cancelled') {
+        update({ status: 'idle' });
+        return;
+      }
+      if (picked.kind === 'tooLarge') {
+        update({ status: 'idle', preview: undefined });
+        alert('restoreSection', 'restoreTooLarge');
+        return;
+      }
+      const reading = readBackupText(picked.text);
+      if (!reading.ok) {
+        update({ status: 'idle', preview: undefined });
+        alert('restoreSection', PROBLEM_MESSAGES[reading.problem]);
+        return;
+      }
+      const { data } = reading;
+      update({ status: 'idle', preview: { fileName: picked.name, data, figures: ledgerFigures(data) } });
+    },
 
     dismissPreview() {
       if (state.status === 'idle') update({ preview: undefined });
