@@ -283,6 +283,7 @@ const expectedKeys: readonly StringKey[] = [
   'previewPaymentMethods',
   'previewPeople',
   'previewBudgets',
+  'previewUnreadable',
   'replaceLedger',
   'replaceLedgerMessage',
   'replace',

@@ -292,6 +292,7 @@ const en = {
   previewPaymentMethods: 'Active payment methods',
   previewPeople: 'Active people',
   previewBudgets: 'Budgets',
+  previewUnreadable: 'Unreadable movements, kept aside',
   replaceLedger: 'Replace my ledger',
   replaceLedgerMessage:
     "Every movement, category, budget and setting is replaced by the file's. Your current ledger is kept as a copy, so the restore can be undone.",
@@ -596,6 +597,7 @@ const esAR: StringColumn = {
   previewPaymentMethods: 'Medios de pago activos',
   previewPeople: 'Personas activas',
   previewBudgets: 'Presupuestos',
+  previewUnreadable: 'Movimientos ilegibles, guardados aparte',
   replaceLedger: 'Reemplazar mi registro',
   replaceLedgerMessage:
     'Todos los movimientos, categorías, presupuestos y ajustes se reemplazan por los del archivo. Tu registro actual queda guardado como copia, así que podés deshacer la restauración.',

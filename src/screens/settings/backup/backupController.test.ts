@@ -268,6 +268,19 @@ describe('the preview', () => {
   });
 });
 
+describe('movements kept aside as unreadable', () => {
+  it('get a row of the preview only when either ledger holds some', () => {
+    const plain = ledgerFigures(createDefaultData());
+    const damaged = ledgerFigures({ ...createDefaultData(), unreadableTransactions: [{ id: 7 }, 'x'] });
+    const labels = (file: typeof plain, current: typeof plain) =>
+      previewRows(file, current, en, 'en').map((row) => row.label);
+    expect(labels(plain, plain)).not.toContain('Unreadable movements, kept aside');
+    const rows = previewRows(damaged, plain, en, 'en');
+    expect(rows.find((row) => row.key === 'previewUnreadable')).toMatchObject({ file: '2', current: '0' });
+    expect(labels(plain, damaged)).toContain('Unreadable movements, kept aside');
+  });
+});
+
 describe('replacing the ledger', () => {
   it('asks first, and cancelling changes nothing', async () => {
     const { controller, picker, dialogs, store, kv } = await setup();

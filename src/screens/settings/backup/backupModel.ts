@@ -18,6 +18,8 @@ export interface LedgerFigures {
   paymentMethods: number;
   people: number;
   budgets: number;
+  /** Movements an earlier load could not read, kept aside in the document as they were stored. */
+  unreadable: number;
   language: AppLanguage;
 }
 
@@ -46,6 +48,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
     paymentMethods: countActive(data.paymentMethods),
     people: countActive(data.people),
     budgets: data.budgets.length,
+    unreadable: data.unreadableTransactions?.length ?? 0,
     language: data.settings.language,
   };
   if (first !== Infinity) {
@@ -88,7 +91,14 @@ export interface PreviewRow {
   current: string;
 }
 
-const ROWS: readonly { key: StringKey; value: (figures: LedgerFigures, show: Show) => string }[] = [
+interface RowSpec {
+  key: StringKey;
+  value: (figures: LedgerFigures, show: Show) => string;
+  /** A row that only matters in some ledgers; shown always without this. */
+  onlyWhen?: (file: LedgerFigures, current: LedgerFigures) => boolean;
+}
+
+const ROWS: readonly RowSpec[] = [
   { key: 'previewMovements', value: (f, show) => show.count(f.movements) },
   { key: 'previewFirstMovement', value: (f, show) => show.day(f.firstDate) },
   { key: 'previewLastMovement', value: (f, show) => show.day(f.lastDate) },
@@ -101,6 +111,11 @@ const ROWS: readonly { key: StringKey; value: (figures: LedgerFigures, show: Sho
   { key: 'previewPaymentMethods', value: (f, show) => show.count(f.paymentMethods) },
   { key: 'previewPeople', value: (f, show) => show.count(f.people) },
   { key: 'previewBudgets', value: (f, show) => show.count(f.budgets) },
+  {
+    key: 'previewUnreadable',
+    value: (f, show) => show.count(f.unreadable),
+    onlyWhen: (file, current) => file.unreadable > 0 || current.unreadable > 0,
+  },
   { key: 'language', value: (f, show) => show.language(f.language) },
 ];
 
@@ -127,7 +142,7 @@ export function previewRows(
     day: (value) => (value === undefined ? t('none') : dayLabel(value, language, 'short')),
     language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),
   };
-  return ROWS.map(({ key, value }) => ({
+  return ROWS.filter((row) => row.onlyWhen?.(file, current) ?? true).map(({ key, value }) => ({
     key,
     label: t(key),
     file: value(file, show),
