@@ -34,11 +34,19 @@ export function ledgerFigures(data: AppData): LedgerFigures {
   let first = Infinity;
   let last = -Infinity;
   const currencies = new Set<string>();
-  for (const transaction of data.transactions) {
+  // Runs of one currency are the rule, so the set is only asked when the currency changes.
+  let previousCurrency: string | undefined;
+  const transactions = data.transactions;
+  for (let index = 0; index < transactions.length; index += 1) {
+    const transaction = transactions[index]!;
     const time = transaction.date.getTime();
     if (time < first) first = time;
     if (time > last) last = time;
-    currencies.add(transaction.currency);
+    const currency = transaction.currency;
+    if (currency !== previousCurrency) {
+      currencies.add(currency);
+      previousCurrency = currency;
+    }
   }
   const figures: LedgerFigures = {
     movements: data.transactions.length,
