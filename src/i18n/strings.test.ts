@@ -299,8 +299,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(270);
-    expect(new Set(expectedKeys).size).toBe(270);
+    expect(expectedKeys).toHaveLength(271);
+    expect(new Set(expectedKeys).size).toBe(271);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
