@@ -10,7 +10,8 @@ import { createFileSharingDouble } from '../src/platform/files/double';
 import { getTranslator } from '../src/i18n';
 import { createBackupController, type BackupLedger } from '../src/screens/settings/backup/backupController';
 import { ledgerFigures, previewRows } from '../src/screens/settings/backup/backupModel';
-import { serializeAppData } from '../src/storage';
+import type { AppData } from '../src/core/types';
+import { readBackupText, serializeAppData } from '../src/storage';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
 import { sideBySide } from './sideBySide';
 
@@ -37,12 +38,20 @@ async function main(): Promise<void> {
   });
   const t = getTranslator('en');
 
+  // Each backup starts from records freshly read, whose texts no earlier save has kept: the cost of
+  // the first backup after a start, the dearest one.
+  const fresh = (): AppData => {
+    const reading = readBackupText(text);
+    if (!reading.ok) throw new Error('The ledger did not read back');
+    return reading.data;
+  };
   const [stringify, backUp] = await sideBySide(
     () => JSON.stringify(data),
     async () => {
       await controller.backUp();
       sharing.shared.length = 0;
     },
+    () => controller.setData(fresh()),
   );
   const backupRatio = backUp / stringify;
   console.log(
@@ -60,6 +69,7 @@ async function main(): Promise<void> {
       previewRows(shown.figures, ledgerFigures(data), t, 'en');
       controller.dismissPreview();
     },
+    () => controller.setData(data),
   );
   const previewRatio = preview / parse;
   console.log(

@@ -63,6 +63,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
           dialogs={services.dialogs}
           fileSharing={services.fileSharing}
           filePicker={services.filePicker}
+          slicer={services.slicer}
           deviceAuth={services.deviceAuth}
           apiLevel={services.systemInfo.getApiLevel()}
         />

@@ -10,6 +10,7 @@ import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { DeviceAuth } from '../platform/deviceAuth/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { FilePicker } from '../platform/filePicker/types';
+import type { Slicer } from '../platform/slices';
 import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
@@ -35,6 +36,8 @@ export interface AppShellProps {
   filePicker: FilePicker;
   /** Lets the settings tell whether the lock can be honoured on this device. */
   deviceAuth: DeviceAuth;
+  /** Long text work (a backup of a large ledger) in slices of the UI thread. */
+  slicer?: Slicer;
   apiLevel?: number;
 }
 
@@ -49,6 +52,7 @@ export function AppShell({
   fileSharing,
   filePicker,
   deviceAuth,
+  slicer,
   apiLevel,
 }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
@@ -120,8 +124,8 @@ export function AppShell({
 
   const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
   const backup = useMemo<BackupPanelDeps>(
-    () => ({ services: { dialogs, fileSharing, filePicker }, ledger: store }),
-    [dialogs, fileSharing, filePicker, store],
+    () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
+    [dialogs, fileSharing, filePicker, slicer, store],
   );
 
   let screen;

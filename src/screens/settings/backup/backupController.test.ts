@@ -9,6 +9,7 @@ import { createScriptedDialogs, type ScriptedDialogs } from '../../../platform/d
 import { createFilePickerDouble, type FilePickerDouble } from '../../../platform/filePicker/double';
 import type { PickedTextFile } from '../../../platform/filePicker/types';
 import { createFileSharingDouble, type FileSharingDouble } from '../../../platform/files/double';
+import { createCountingSlicer } from '../../../platform/slices/double';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import {
@@ -97,6 +98,22 @@ describe('backing up', () => {
     await settle(store);
     // Byte for byte what the app stores once the time is noted, so a restore of it tells that time.
     expect(sharing.shared[0]!.text).toBe(kv.peek(STORAGE_KEY));
+  });
+
+  it('makes the text of a large ledger in slices, giving the same file', async () => {
+    const data = buildSampleLedger(600, { seed: 3 });
+    const plain = await setup({ data });
+    await plain.controller.backUp();
+    const sliced = await setup({ data });
+    const slicer = createCountingSlicer(1);
+    const controller = createBackupController({
+      services: { dialogs: sliced.dialogs, filePicker: sliced.picker, fileSharing: sliced.sharing, slicer },
+      ledger: sliced.store,
+      data: sliced.store.getData()!,
+    });
+    await controller.backUp();
+    expect(slicer.pauses()).toBeGreaterThan(5);
+    expect(sliced.sharing.shared[0]!.text).toBe(plain.sharing.shared[0]!.text);
   });
 
   it.each([

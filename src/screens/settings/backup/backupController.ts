@@ -9,6 +9,7 @@ import { getTranslator, type StringKey, type Translator } from '../../../i18n';
 import type { Dialogs } from '../../../platform/dialogs/types';
 import type { FilePicker, PickedTextFile } from '../../../platform/filePicker/types';
 import type { FileSharing } from '../../../platform/files/types';
+import type { Slicer } from '../../../platform/slices';
 import { allTransactionsNewestFirst, transactionsToCsv } from '../../../reporting';
 import {
   allTransactionsCsvFileName,
@@ -16,7 +17,7 @@ import {
   backupFileName,
   MAX_BACKUP_BYTES,
   readBackupText,
-  serializeAppData,
+  documentText,
   type BackupProblem,
 } from '../../../storage';
 import { ledgerFigures, type LedgerFigures } from './backupModel';
@@ -26,6 +27,8 @@ export interface BackupServices {
   fileSharing: FileSharing;
   filePicker: FilePicker;
   dialogs: Dialogs;
+  /** Makes the backup text in slices of the UI thread, as a save does; all at once without it. */
+  slicer?: Slicer;
 }
 
 /** What the panel needs from the store. */
@@ -198,10 +201,10 @@ export function createBackupController({
         // The stored document's own text, so a backup is read back by the same load path. It already
         // holds its own time: once noted, the stored document is this text, and a ledger restored
         // from it tells when that backup was made.
-        const text = serializeAppData({
-          ...data,
-          settings: { ...data.settings, lastBackupAt: at.toISOString() },
-        });
+        const text = await documentText(
+          { ...data, settings: { ...data.settings, lastBackupAt: at.toISOString() } },
+          services.slicer,
+        );
         const shared = await shareFile('backupSection', {
           fileName: backupFileName(at),
           text,
