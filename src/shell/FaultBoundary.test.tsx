@@ -8,6 +8,7 @@ import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { createSystemInfoDouble } from '../platform/system/double';
 import { createTypefaceDouble } from '../platform/typeface/double';
 import * as dashboardModel from '../screens/dashboard/dashboardModel';
+import * as detailModel from '../screens/transactions/detailModel';
 import * as formModel from '../screens/transactions/formModel';
 import { STORAGE_KEY } from '../storage';
 import { storedExpense } from '../storage/storedFixtures';
@@ -84,6 +85,22 @@ describe('a fault in a screen', () => {
     fireEvent.press(screen.getByTestId('fault-action'));
     expect(screen.getByText('Groceries run')).toBeTruthy();
     expect(screen.getByTestId('add-transaction')).toBeTruthy();
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  test('in a sheet: the whole window gives way, and Back to dashboard starts the shell afresh', async () => {
+    const keyValueStore = await start();
+    const fault = injectFault(detailModel, 'transactionDetailView');
+    fireEvent.press(screen.getByText('Groceries run'));
+    expect(screen.getByText('Something went wrong on this screen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+
+    fault.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to dashboard' }));
+    expect(screen.getByText('Groceries run')).toBeTruthy();
+    // The selected month lives outside the shell and stays.
+    expect(screen.getByText('May 2026')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong on this screen')).toBeNull();
     expect(keyValueStore.writes).toEqual([]);
   });
 

@@ -363,12 +363,15 @@ function hydrateList<T>(
     if (!isStoredObject(stored)) continue;
     const record = hydrate.call(hydration, stored);
     if (record === undefined) continue;
-    let id = record.id;
-    if (typeof id !== 'string' || ids.has(id)) {
-      id = freshId(kind, record);
-      record.id = id;
+    const id = record.id;
+    // One lookup per record: a set that does not grow already held the id.
+    const seen = ids.size;
+    if (typeof id === 'string') ids.add(id);
+    if (ids.size === seen) {
+      const fresh = freshId(kind, record);
+      record.id = fresh;
+      ids.add(fresh);
     }
-    ids.add(id as string);
     records.push(record);
   }
   return records as unknown as T[];
