@@ -170,6 +170,19 @@ for (const language of ['en', 'es-AR'] as const) {
   });
 }
 
+test('every movement leaves as one CSV file, newest first', async ({ page }, testInfo) => {
+  await start(page, ledger('en'), 'en');
+  const downloaded = page.waitForEvent('download');
+  await page.getByTestId('backup-export-csv').click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toMatch(/^transactions-all-\d+\.csv$/);
+  const path = testInfo.outputPath(download.suggestedFilename());
+  await download.saveAs(path);
+  const lines = (await readFile(path, 'utf8')).split('\n');
+  expect(lines[0]).toMatch(/^"Transaction ID","Date","Type","Amount"/);
+  expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(['"tx-market"', '"tx-old"']);
+});
+
 test('a backup of 50,000 movements is restored end to end', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'one width is enough for the large ledger');
   test.setTimeout(120_000);
