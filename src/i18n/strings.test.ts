@@ -122,6 +122,17 @@ const expectedKeys: readonly StringKey[] = [
   'chartNoExpenses',
   'chartOtherCurrencies',
   'shareByCategory',
+  // Searching every movement
+  'allMonths',
+  'clearSearch',
+  'movementsInLedger',
+  'noSearchResults',
+  'searchAll',
+  'searchHint',
+  'searchMovementCountOne',
+  'searchMovementCountOther',
+  'searchMovements',
+  'searchPlaceholder',
   // Settings menu and core settings
   'about',
   'aboutSubtitle',
@@ -299,8 +310,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(271);
-    expect(new Set(expectedKeys).size).toBe(271);
+    expect(expectedKeys).toHaveLength(281);
+    expect(new Set(expectedKeys).size).toBe(281);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
@@ -343,6 +354,9 @@ describe('string table', () => {
     'categoriesWithIncome',
     'subcategoriesWithExpenses',
     'submethodsWithExpenses',
+    'movementsInLedger',
+    'searchMovementCountOne',
+    'searchMovementCountOther',
     'total',
   ])('the count word %s begins in lower case in both languages', (key) => {
     for (const language of languages) {

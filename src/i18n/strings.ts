@@ -124,6 +124,17 @@ const en = {
   chartNoExpenses: 'No expenses in the last six months',
   chartOtherCurrencies: 'Other currencies, six months',
   shareByCategory: 'Share by category',
+  // Searching every movement
+  allMonths: 'All months',
+  clearSearch: 'Clear search',
+  movementsInLedger: 'movements in the ledger',
+  noSearchResults: 'No movements match the search',
+  searchAll: 'All',
+  searchHint: 'Type a name, a category, a payment, a person, a currency or an amount to search every month.',
+  searchMovementCountOne: 'movement',
+  searchMovementCountOther: 'movements',
+  searchMovements: 'Search movements',
+  searchPlaceholder: 'Search by name, category or amount',
   // Settings menu and core settings
   about: 'About',
   aboutSubtitle: 'Orvessa, legal and version',
@@ -428,6 +439,18 @@ const esAR: StringColumn = {
   chartNoExpenses: 'No hay gastos en los últimos seis meses',
   chartOtherCurrencies: 'Otras monedas, seis meses',
   shareByCategory: 'Participación por categoría',
+  // Searching every movement
+  allMonths: 'Todos los meses',
+  clearSearch: 'Borrar búsqueda',
+  movementsInLedger: 'movimientos registrados',
+  noSearchResults: 'Ningún movimiento coincide con la búsqueda',
+  searchAll: 'Todos',
+  searchHint:
+    'Escribí un nombre, una categoría, un pago, una persona, una moneda o un monto para buscar en todos los meses.',
+  searchMovementCountOne: 'movimiento',
+  searchMovementCountOther: 'movimientos',
+  searchMovements: 'Buscar movimientos',
+  searchPlaceholder: 'Buscá por nombre, categoría o monto',
   // Settings menu and core settings
   about: 'Acerca de',
   aboutSubtitle: 'Orvessa, legales y versión',
