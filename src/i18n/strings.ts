@@ -134,7 +134,7 @@ const en = {
   searchMovementCountOne: 'movement',
   searchMovementCountOther: 'movements',
   searchMovements: 'Search movements',
-  searchPlaceholder: 'Search by name, category or amount',
+  searchPlaceholder: 'Name, category or amount',
   // Settings menu and core settings
   about: 'About',
   aboutSubtitle: 'Orvessa, legal and version',
@@ -450,7 +450,7 @@ const esAR: StringColumn = {
   searchMovementCountOne: 'movimiento',
   searchMovementCountOther: 'movimientos',
   searchMovements: 'Buscar movimientos',
-  searchPlaceholder: 'Buscá por nombre, categoría o monto',
+  searchPlaceholder: 'Nombre, categoría o monto',
   // Settings menu and core settings
   about: 'Acerca de',
   aboutSubtitle: 'Orvessa, legales y versión',

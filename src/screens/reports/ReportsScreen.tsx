@@ -1,5 +1,6 @@
 import Download from 'lucide-react-native/icons/download';
 import List from 'lucide-react-native/icons/list';
+import Search from 'lucide-react-native/icons/search';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -41,10 +42,12 @@ import {
   pressReportsBack,
   type ReportDrillDown,
   type ReportsNavigation,
+  type ReportView as ReportViewName,
   type ReportViewId,
 } from './reportsNavigation';
 import { categorySummaryName } from './shares';
 import { SixMonthChart } from './SixMonthChart';
+import { SearchView } from './search/SearchView';
 
 export interface ReportsScreenProps {
   data: AppData;
@@ -69,6 +72,7 @@ interface MenuEntry {
 }
 
 const ListGlyph: GlyphComponent = List;
+const SearchGlyph: GlyphComponent = Search;
 const DownloadGlyph: GlyphComponent = Download;
 const WalletGlyph: GlyphComponent = glyphForIcon('wallet-cards');
 
@@ -171,7 +175,7 @@ export function ReportsScreen({
   }, [exporter, data, t, month, model.monthTransactions]);
 
   const back = useCallback(() => setNavigation(goBack), []);
-  const showReport = useCallback((view: ReportViewId) => setNavigation(openReport(view)), []);
+  const showReport = useCallback((view: ReportViewName) => setNavigation(openReport(view)), []);
   const drillDown = useCallback(
     (target: ReportDrillDown) => setNavigation((state) => openDrillDown(state, target)),
     [],
@@ -205,10 +209,13 @@ export function ReportsScreen({
             onSelectMonth={onSelectMonth}
           />
         }
+        movementCount={data.transactions.length}
         onOpen={showReport}
         onExport={startExport}
       />
     );
+  } else if (navigation.view === 'search') {
+    content = <SearchView data={data} t={t} onBack={back} onSelectTransaction={onSelectTransaction} />;
   } else {
     content = (
       <ReportView
@@ -233,11 +240,13 @@ interface ReportsMenuProps {
   t: Translator;
   model: ReportsModel;
   chart: ReactNode;
-  onOpen: (view: ReportViewId) => void;
+  /** Every movement of the ledger, of every month: what the search goes through. */
+  movementCount: number;
+  onOpen: (view: ReportViewName) => void;
   onExport: () => void;
 }
 
-function ReportsMenu({ t, model, chart, onOpen, onExport }: ReportsMenuProps) {
+function ReportsMenu({ t, model, chart, movementCount, onOpen, onExport }: ReportsMenuProps) {
   const counts = menuCounts(model);
   return (
     <ScreenScroll testID="reports-menu">
@@ -245,6 +254,13 @@ function ReportsMenu({ t, model, chart, onOpen, onExport }: ReportsMenuProps) {
       <Text role="heading" style={styles.sectionTitle}>
         {t('reports')}
       </Text>
+      <SettingsMenuButton
+        testID="report-entry-search"
+        title={t('searchMovements')}
+        subtitle={`${movementCount} ${t('movementsInLedger')}`}
+        Icon={SearchGlyph}
+        onPress={() => onOpen('search')}
+      />
       {MENU.map((entry) => (
         <SettingsMenuButton
           key={entry.view}

@@ -7,8 +7,8 @@
 /** The reports that open a list of rows; each row drills down to the movements behind it. */
 export type ReportViewId = 'subpaymethod' | 'category' | 'income-category' | 'subcategory' | 'installments';
 
-/** What the tab shows when no drill-down is open. */
-export type ReportView = 'menu' | ReportViewId;
+/** What the tab shows when no drill-down is open; the search spans every month and opens no drill-down. */
+export type ReportView = 'menu' | 'search' | ReportViewId;
 
 export interface ReportDrillDown {
   type: ReportViewId;

@@ -6,18 +6,24 @@ export interface ChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** "radio" for one choice among a group's chips: announced as checked rather than selected. */
+  role?: 'button' | 'radio';
+  /** Widens the touch area of a chip that stands in a single row, with room around it. */
+  hitSlop?: number | { top?: number; bottom?: number; left?: number; right?: number };
   testID?: string;
 }
 
 /** A selectable tag; selection changes colours only, so the row of chips never shifts. */
-export function Chip({ label, selected, onPress, testID }: ChipProps) {
+export function Chip({ label, selected, onPress, role = 'button', hitSlop, testID }: ChipProps) {
   return (
     <Pressable
       testID={testID}
-      role="button"
+      role={role}
       aria-label={label}
-      aria-selected={selected}
+      aria-selected={role === 'button' ? selected : undefined}
+      aria-checked={role === 'radio' ? selected : undefined}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       <Text

@@ -135,6 +135,16 @@ describe('Chip', () => {
     expect(selected).toHaveStyle({ backgroundColor: '#FFEAEA', borderColor: colors.primary, minHeight: 34 });
     expect(screen.getByText('USD')).toHaveStyle({ color: colors.primaryText });
   });
+
+  test('as one choice of a group it is a radio that reports whether it is checked', () => {
+    const { rerender } = render(
+      <Chip label="Income" role="radio" selected={false} onPress={() => undefined} />,
+    );
+    expect(screen.getByRole('radio', { name: 'Income' })).not.toBeChecked();
+    rerender(<Chip label="Income" role="radio" selected onPress={() => undefined} />);
+    expect(screen.getByRole('radio', { name: 'Income' })).toBeChecked();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('EmptyState', () => {

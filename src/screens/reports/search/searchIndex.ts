@@ -88,7 +88,8 @@ function newestFirst(transactions: readonly Transaction[]): readonly Transaction
   }
   if (sorted) return transactions;
   const perDay = new Map<number, number>();
-  for (let index = 0; index < count; index += 1) perDay.set(times[index]!, (perDay.get(times[index]!) ?? 0) + 1);
+  for (let index = 0; index < count; index += 1)
+    perDay.set(times[index]!, (perDay.get(times[index]!) ?? 0) + 1);
   const distinct = Float64Array.from(perDay.keys()).sort().reverse();
   const next = new Map<number, number>();
   let offset = 0;

@@ -77,7 +77,10 @@ const trip = tx({
   subcategoryId: hotel.id,
 });
 
-function searchLedger(language: AppLanguage, transactions: Transaction[] = [gift, refund, coffee, plumber, trip]) {
+function searchLedger(
+  language: AppLanguage,
+  transactions: Transaction[] = [gift, refund, coffee, plumber, trip],
+) {
   const data = ledger(transactions, language);
   return {
     ...data,
@@ -88,7 +91,9 @@ function searchLedger(language: AppLanguage, transactions: Transaction[] = [gift
 }
 
 function found(data: AppData, query: string, type: SearchType = 'all'): string[] {
-  return searchMovements(buildSearchIndex(data), query, type).transactions.map((transaction) => transaction.id);
+  return searchMovements(buildSearchIndex(data), query, type).transactions.map(
+    (transaction) => transaction.id,
+  );
 }
 
 describe('folding agrees with base-strength collation', () => {
@@ -338,12 +343,12 @@ describe('the prepared texts', () => {
       }),
       'electrician',
     ],
-    ['another language', (data) => ({ ...data, settings: { ...data.settings, language: 'es-AR' } }), 'arreglos'],
     [
-      'a renamed person',
-      (data) => ({ ...data, people: [{ ...ana, name: 'Anita' }] }),
-      'anita',
+      'another language',
+      (data) => ({ ...data, settings: { ...data.settings, language: 'es-AR' } }),
+      'arreglos',
     ],
+    ['a renamed person', (data) => ({ ...data, people: [{ ...ana, name: 'Anita' }] }), 'anita'],
   ])('are made again for %s', (_change, change, query) => {
     const data = searchLedger('en');
     const before = searchIndexFor(data);
@@ -358,7 +363,10 @@ describe('the prepared texts', () => {
   it('drop a deleted movement', () => {
     const data = searchLedger('en');
     expect(searchMovements(searchIndexFor(data), 'plumber', 'all').transactions).toHaveLength(1);
-    const deleted = { ...data, transactions: data.transactions.filter((transaction) => transaction !== plumber) };
+    const deleted = {
+      ...data,
+      transactions: data.transactions.filter((transaction) => transaction !== plumber),
+    };
     expect(searchMovements(searchIndexFor(deleted), 'plumber', 'all').transactions).toEqual([]);
   });
 });

@@ -7,7 +7,12 @@ import { localDate, monthLabel } from '../../../core/dates';
 import { formatMoney } from '../../../core/money';
 import type { AppLanguage, Transaction } from '../../../core/types';
 import { localeForLanguage, type Translator } from '../../../i18n';
-import { groupTransactionsByDate, summarizeByCurrency, type CurrencySummary, type DayGroup } from '../../../reporting';
+import {
+  groupTransactionsByDate,
+  summarizeByCurrency,
+  type CurrencySummary,
+  type DayGroup,
+} from '../../../reporting';
 import type { MovementType } from '../../dashboard';
 import { foldForSearch } from './fold';
 import { amountTexts, type FoldedRecord, type SearchIndex } from './searchIndex';
@@ -178,8 +183,7 @@ export function searchDayGroup(result: SearchResult, day: SearchDay): DayGroup {
 
 /** What the virtualised result list draws, top to bottom. */
 export type SearchListItem =
-  | { kind: 'month'; key: string; label: string }
-  | { kind: 'day'; key: string; day: SearchDay };
+  { kind: 'month'; key: string; label: string } | { kind: 'day'; key: string; day: SearchDay };
 
 export function searchListItems(result: SearchResult, language: AppLanguage): SearchListItem[] {
   const locale = localeForLanguage(language);
@@ -191,15 +195,18 @@ export function searchListItems(result: SearchResult, language: AppLanguage): Se
   return items;
 }
 
-const SUMMARY_SEPARATOR = ' · ';
-
-/** "23 movements · + USD 20.00 · - ARS 12,345.00": the count, then each currency's income and expenses. */
-export function searchSummaryText(result: SearchResult, t: Translator): string {
+/** The count, then each currency's income and expenses: "23 movements", "+ USD 20.00", "- ARS 12,345.00". */
+export function searchSummaryParts(result: SearchResult, t: Translator): string[] {
   const count = result.transactions.length;
   const parts = [`${count} ${count === 1 ? t('searchMovementCountOne') : t('searchMovementCountOther')}`];
   for (const totals of result.totals) {
     if (totals.income > 0) parts.push(`+ ${formatMoney(totals.income, totals.currency)}`);
     if (totals.expenses > 0) parts.push(`- ${formatMoney(totals.expenses, totals.currency)}`);
   }
-  return parts.join(SUMMARY_SEPARATOR);
+  return parts;
+}
+
+/** "23 movements · + USD 20.00 · - ARS 12,345.00". */
+export function searchSummaryText(result: SearchResult, t: Translator): string {
+  return searchSummaryParts(result, t).join(' · ');
 }

@@ -1,0 +1,224 @@
+import SearchGlyphIcon from 'lucide-react-native/icons/search';
+import XGlyph from 'lucide-react-native/icons/x';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import type { AppData, Transaction } from '../../../core/types';
+import type { StringKey, Translator } from '../../../i18n';
+import {
+  Chip,
+  colors,
+  EmptyState,
+  fonts,
+  IconButton,
+  radius,
+  ScreenList,
+  spacing,
+  useScreenContentStyle,
+  type GlyphComponent,
+} from '../../../ui';
+import { ExpenseDayCard } from '../../dashboard/ExpenseDayCard';
+import { DetailHeader } from '../DetailHeader';
+import { searchIndexFor } from './searchIndex';
+import {
+  searchDayGroup,
+  searchListItems,
+  searchMovements,
+  searchSummaryParts,
+  searchTypes,
+  type SearchListItem,
+  type SearchResult,
+  type SearchType,
+} from './searchModel';
+
+const SearchGlyph: GlyphComponent = SearchGlyphIcon;
+const ClearGlyph: GlyphComponent = XGlyph;
+
+const TYPE_LABEL: Readonly<Record<SearchType, StringKey>> = {
+  all: 'searchAll',
+  expense: 'expenses',
+  income: 'income',
+};
+
+export interface SearchViewProps {
+  data: AppData;
+  t: Translator;
+  onBack: () => void;
+  onSelectTransaction: (transaction: Transaction) => void;
+}
+
+/**
+ * Every movement of every month that holds the typed words, month by month and day by day.
+ * The query lives as long as the view: going back to the menu or leaving the tab drops it.
+ */
+export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewProps) {
+  const [query, setQuery] = useState('');
+  const [type, setType] = useState<SearchType>('all');
+  // The field follows every key at once; the results may trail a key behind on a large ledger.
+  const searchedQuery = useDeferredValue(query);
+  const language = data.settings.language;
+  // Made again only when the movements or the catalogue change, never on a key press.
+  const index = searchIndexFor(data);
+  const result = useMemo(() => searchMovements(index, searchedQuery, type), [index, searchedQuery, type]);
+  const items = useMemo(() => searchListItems(result, language), [result, language]);
+
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const list = useRef<FlatList<SearchListItem>>(null);
+  // A new search starts at its newest match.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchedQuery, type]);
+
+  const clear = useCallback(() => {
+    setQuery('');
+    input.current?.focus();
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<SearchListItem>>(
+    ({ item, index: position }) =>
+      item.kind === 'month' ? (
+        <Text role="heading" style={[styles.month, position > 0 && styles.laterMonth]}>
+          {item.label}
+        </Text>
+      ) : (
+        <ExpenseDayCard
+          data={data}
+          t={t}
+          group={searchDayGroup(result, item.day)}
+          movementType={type}
+          onSelectTransaction={onSelectTransaction}
+        />
+      ),
+    [data, t, result, type, onSelectTransaction],
+  );
+
+  const { container, gap } = useScreenContentStyle();
+  return (
+    <View style={styles.screen} testID="report-search">
+      <View style={[styles.top, container, { gap, paddingBottom: 0 }]}>
+        <DetailHeader
+          title={t('searchMovements')}
+          subtitle={t('allMonths')}
+          t={t}
+          onBack={onBack}
+          testID="search-header"
+        />
+        <View style={[styles.field, focused && styles.fieldFocused]}>
+          <SearchGlyph size={18} color={colors.textMuted} />
+          <TextInput
+            ref={input}
+            testID="search-input"
+            value={query}
+            onChangeText={setQuery}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            autoFocus
+            placeholder={t('searchPlaceholder')}
+            placeholderTextColor={colors.textMuted}
+            aria-label={t('searchMovements')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            enterKeyHint="search"
+            inputMode="search"
+            style={styles.input}
+          />
+          {query !== '' ? (
+            <IconButton
+              accessibilityLabel={t('clearSearch')}
+              Icon={ClearGlyph}
+              onPress={clear}
+              testID="search-clear"
+            />
+          ) : null}
+        </View>
+        <View role="radiogroup" aria-label={t('type')} style={styles.chips}>
+          {searchTypes.map((option) => (
+            <Chip
+              key={option}
+              testID={`search-type-${option}`}
+              role="radio"
+              label={t(TYPE_LABEL[option])}
+              selected={option === type}
+              onPress={() => setType(option)}
+              hitSlop={{ top: 7, bottom: 7 }}
+            />
+          ))}
+        </View>
+        <SearchSummary result={result} t={t} />
+      </View>
+      {result.blank ? (
+        <View style={[container, styles.hintBox]}>
+          <Text testID="search-hint" style={styles.hint}>
+            {t('searchHint')}
+          </Text>
+        </View>
+      ) : (
+        <ScreenList
+          scrollRef={list}
+          testID="search-results"
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={itemKey}
+          ListEmptyComponent={<EmptyState testID="search-empty" title={t('noSearchResults')} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The count and each currency's totals. A part never breaks inside itself, so a figure is never
+ * split from its currency; the line wraps between parts.
+ */
+function SearchSummary({ result, t }: { result: SearchResult; t: Translator }) {
+  if (result.blank || result.transactions.length === 0) return null;
+  const text = searchSummaryParts(result, t)
+    .map((part) => part.replace(/ /g, '\u00a0'))
+    .join(' · ');
+  return (
+    <Text testID="search-summary" aria-live="polite" style={styles.summary}>
+      {text}
+    </Text>
+  );
+}
+
+function itemKey(item: SearchListItem): string {
+  return item.key;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { backgroundColor: colors.background },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs + 1,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  // The frame shows the focus; the browser's own ring would hug the text inside it.
+  fieldFocused: { borderColor: colors.primary },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 46,
+    paddingVertical: spacing.sm,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  summary: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
+  month: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  laterMonth: { paddingTop: spacing.sm },
+  hintBox: { paddingTop: spacing.md },
+  hint: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+});
