@@ -1,29 +1,19 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
+import {
+  expect,
+  expectNoAxeViolations,
+  ledgerDocument,
+  ledgerTransaction as tx,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+} from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the app opens on May 2026.
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 type Language = 'en' | 'es-AR';
-
-function tx(id: string, fields: Record<string, unknown> & { amount: number; date: string }) {
-  return {
-    type: 'expense',
-    currency: 'ARS',
-    categoryId: 'cat-exp-food',
-    subcategoryId: 'sub-food-groceries',
-    paymentMethodId: 'pay-cash',
-    paymentSubmethodId: 'subpay-cash-wallet',
-    name: '',
-    description: '',
-    createdAt: '2026-05-01T12:00:00.000Z',
-    updatedAt: '2026-05-01T12:00:00.000Z',
-    ...fields,
-    id,
-  };
-}
 
 const repairs = {
   categoryId: 'cat-exp-housing',
@@ -151,19 +141,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/search/${testInfo.project.name}-${name}.png` });
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="reports-screen"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(
-    results.violations.map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(' / ')}`,
-    ),
-  ).toEqual([]);
-}
-
 const dayCards = (page: Page) => page.locator('[data-testid^="day-card-"]');
 
 for (const language of ['en', 'es-AR'] as const) {
@@ -176,7 +153,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const input = page.getByTestId('search-input');
     await expect(input).toBeFocused();
     await expect(page.getByTestId('search-hint')).toContainText(texts.hint);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page, 'reports-screen');
     await shot(page, testInfo, `empty-${language}`);
 
     await input.pressSequentially('PLUMBER');
@@ -188,7 +165,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(dayCards(page)).toHaveCount(3);
     await expect(dayCards(page).nth(0)).toHaveAttribute('data-testid', 'day-card-2026-05-06');
     await expect(page.getByTestId('transaction-row-may-market')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectNoAxeViolations(page, 'reports-screen');
     await shot(page, testInfo, `results-${language}`);
 
     // The month in the header does not narrow the search.
@@ -233,11 +210,11 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('transaction-row-may-tip')).toBeVisible();
 
     await input.fill('ana maria');
-    await expect(page.getByTestId('search-summary')).toHaveText(/^1 /);
+    await expect(page.getByTestId('search-summary')).toHaveText(/^1\s/);
     await expect(page.getByTestId('transaction-row-may-tip')).toBeVisible();
 
     await input.fill('1500,5');
-    await expect(page.getByTestId('search-summary')).toHaveText(/^1 /);
+    await expect(page.getByTestId('search-summary')).toHaveText(/^1\s/);
     await expect(page.getByTestId('transaction-row-may-plumber')).toBeVisible();
 
     // ñ is a letter of its own in Spanish, an n with an accent in English.
