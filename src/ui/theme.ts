@@ -16,8 +16,7 @@ export const colors = {
   border: '#E1E4E8',
   text: '#111111',
   textMuted: '#686D76',
-  // Income amounts are bold 14-unit text on white and grey surfaces; #168A4A read at 4.4:1 there.
-  success: '#137F43',
+  success: '#168A4A',
   warning: '#B7791F',
   danger: '#BF0426',
   /**
@@ -39,8 +38,6 @@ export type ColorName = keyof typeof colors;
 export const tints = {
   /** Selected chips, options, icon choices, the active tab, the menu glyph square. */
   selected: '#FFEAEA',
-  /** Text on the selected tint: the primary red is too light there to read at 4.5:1. */
-  selectedLabel: '#B3261E',
   /** The selected row of a management list. */
   selectedRow: '#FFF5F5',
   /** The small glyph badges of report and management rows. */

@@ -40,7 +40,7 @@ export const DashboardExpenseRow = memo(function DashboardExpenseRow({
       <View style={moneyLayout.amount}>
         <MoneyText
           testID={`transaction-amount-${transaction.id}`}
-          style={[styles.amount, { color: income ? colors.success : colors.danger }]}
+          style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
         >
           {expenseRowAmount(transaction)}
         </MoneyText>

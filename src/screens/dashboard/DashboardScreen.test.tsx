@@ -99,7 +99,8 @@ test('a day card: date, totals, one row per transaction in order, a line between
   expect(rows[0]).not.toHaveStyle({ borderTopWidth: 1 });
   expect(rows[1]).toHaveStyle({ borderTopWidth: 1 });
   expect(card.getByText('- ARS 1,200.00')).toHaveStyle({ color: colors.danger });
-  expect(card.getByText('+ ARS 500.00')).toHaveStyle({ color: colors.success });
+  // The row's 14-unit figure takes the success hue's text shade: the fill shade reads at 4.4:1 on white.
+  expect(card.getByText('+ ARS 500.00')).toHaveStyle({ color: colors.successText });
 
   fireEvent.press(rows[1]!);
   expect(onSelectTransaction).toHaveBeenCalledWith(earlier);

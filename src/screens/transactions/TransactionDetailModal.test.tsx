@@ -96,7 +96,7 @@ describe('TransactionDetailModal', () => {
     );
     expect(screen.getByTestId('detail-title')).toHaveTextContent('Sueldo');
     expect(screen.getByTestId('detail-amount')).toHaveTextContent('+ARS 1,234.50');
-    expect(screen.getByTestId('detail-amount')).toHaveStyle({ color: '#137F43' });
+    expect(screen.getByTestId('detail-amount')).toHaveStyle({ color: '#168A4A' });
     expect(lineText('type')).toBe('Tipo | income');
     expect(lineText('subcategories')).toBe('Subcategorías | Sueldo');
     expect(screen.queryByTestId('detail-line-payment')).toBeNull();
