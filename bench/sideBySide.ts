@@ -23,6 +23,7 @@ export async function sideBySide(
   baseline: () => unknown,
   subject: () => unknown,
   prepare?: () => void,
+  rounds = ROUNDS,
 ): Promise<[number, number]> {
   for (let round = 0; round < WARM_UP; round += 1) {
     await time(baseline);
@@ -30,7 +31,7 @@ export async function sideBySide(
   }
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     if (round % 2 === 0) {
       baselineTimes.push(await time(baseline));
       subjectTimes.push(await time(subject, prepare));

@@ -1,9 +1,9 @@
 /*
  * The searchable texts of every movement, prepared once per ledger value: a
- * key press only scans them, it never folds a name again. Catalogue names
- * are folded once per record, not once per movement that points at them:
- * a query word is held against the few hundred records first, and the
- * movements are then checked by identifier.
+ * key press only scans them, it never folds a name again nor reads a movement.
+ * Catalogue names are folded once per record, not once per movement that
+ * points at them: a query word is held against the few hundred records
+ * first, and each movement is then checked by its records' positions.
  */
 import { dateInputFromDate } from '../../../core/dates';
 import { roundMoney } from '../../../core/money';
@@ -29,6 +29,15 @@ export interface SearchDayOfIndex {
   date: Date;
 }
 
+/**
+ * One catalogue kind: its records' folded names, and for each movement the position of its record
+ * plus one (0 when the movement names none, or one the ledger does not hold).
+ */
+export interface SearchField {
+  records: readonly FoldedRecord[];
+  of: Int32Array;
+}
+
 /** Every movement of the ledger, newest day first; a day's movements keep ledger order. */
 export interface SearchIndex {
   language: AppLanguage;
@@ -36,16 +45,20 @@ export interface SearchIndex {
   /** Folded name and description of each movement. */
   names: readonly string[];
   descriptions: readonly string[];
+  /** What the totals need of each movement, read without touching the movement itself. */
+  amountValues: Float64Array;
+  /** 1 for an income, 0 for an expense. */
+  incomes: Uint8Array;
   /** For each movement, its position in `days`. */
   dayOf: Int32Array;
   days: readonly SearchDayOfIndex[];
-  categories: readonly FoldedRecord[];
-  subcategories: readonly FoldedRecord[];
-  paymentMethods: readonly FoldedRecord[];
-  paymentSubmethods: readonly FoldedRecord[];
-  people: readonly FoldedRecord[];
-  /** The currency codes the ledger uses, as stored, each with its folded text. */
-  currencies: readonly FoldedRecord[];
+  categories: SearchField;
+  subcategories: SearchField;
+  paymentMethods: SearchField;
+  paymentSubmethods: SearchField;
+  people: SearchField;
+  /** The currency codes the ledger uses, as stored; every movement has one. */
+  currencies: SearchField;
   /** Filled on the first query with a word of digits; see `amountTexts`. */
   amounts?: readonly string[];
 }
@@ -55,60 +68,89 @@ interface NamedRecord {
   name: string;
 }
 
+interface FoldedCatalogue {
+  records: FoldedRecord[];
+  /** Position plus one of each identifier's record. */
+  positions: Map<string, number>;
+}
+
 function foldRecords<T extends NamedRecord>(
   records: readonly T[],
   shown: (record: T) => string | undefined,
   language: AppLanguage,
-): FoldedRecord[] {
-  const seen = new Set<string>();
-  const result: FoldedRecord[] = [];
+): FoldedCatalogue {
+  const positions = new Map<string, number>();
+  const folded: FoldedRecord[] = [];
   for (const record of records) {
     // The first record of an identifier is the one that names the movements, as on screen.
-    if (seen.has(record.id)) continue;
-    seen.add(record.id);
+    if (positions.has(record.id)) continue;
     const stored = foldForSearch(record.name, language);
     const display = foldForSearch(shown(record) ?? '', language);
-    result.push({ id: record.id, names: display === stored ? [stored] : [stored, display] });
+    folded.push({ id: record.id, names: display === stored ? [stored] : [stored, display] });
+    positions.set(record.id, folded.length);
   }
-  return result;
+  return { records: folded, positions };
+}
+
+const HOUR = 3_600_000;
+// Past this span (some 450 years of hours) the buckets would cost more than a comparison sort.
+const MAX_BUCKETS = 4_000_000;
+
+interface Ordered {
+  transactions: readonly Transaction[];
+  /** Each movement's date in milliseconds, in the same order. */
+  times: Float64Array;
 }
 
 /**
  * Newest day first, a day's movements in ledger order. Ledgers are mostly in that order already;
- * otherwise a counting sort over the distinct days keeps it linear and stable.
+ * otherwise a stable counting sort over the hours of the dates (a date is a local midnight, so a day
+ * is one hour) keeps it linear.
  */
-function newestFirst(transactions: readonly Transaction[]): readonly Transaction[] {
+function newestFirst(transactions: readonly Transaction[]): Ordered {
   const count = transactions.length;
   const times = new Float64Array(count);
   let sorted = true;
+  let newest = -Infinity;
+  let oldest = Infinity;
   for (let index = 0; index < count; index += 1) {
     const time = transactions[index]!.date.getTime();
     times[index] = time;
     if (index > 0 && time > times[index - 1]!) sorted = false;
+    if (time > newest) newest = time;
+    if (time < oldest) oldest = time;
   }
-  if (sorted) return transactions;
-  const perDay = new Map<number, number>();
-  for (let index = 0; index < count; index += 1)
-    perDay.set(times[index]!, (perDay.get(times[index]!) ?? 0) + 1);
-  const distinct = Float64Array.from(perDay.keys()).sort().reverse();
-  const next = new Map<number, number>();
-  let offset = 0;
-  for (const time of distinct) {
-    next.set(time, offset);
-    offset += perDay.get(time)!;
+  if (sorted) return { transactions, times };
+  const top = Math.floor(newest / HOUR);
+  const span = top - Math.floor(oldest / HOUR) + 1;
+  const positions = new Int32Array(count);
+  if (Number.isFinite(span) && span <= MAX_BUCKETS) {
+    // Bucket 0 is the newest hour; each bucket's start is the count of the newer ones.
+    const starts = new Int32Array(span + 1);
+    for (let index = 0; index < count; index += 1) starts[top - Math.floor(times[index]! / HOUR) + 1]! += 1;
+    for (let bucket = 1; bucket <= span; bucket += 1) starts[bucket]! += starts[bucket - 1]!;
+    for (let index = 0; index < count; index += 1) {
+      const bucket = top - Math.floor(times[index]! / HOUR);
+      positions[starts[bucket]!] = index;
+      starts[bucket]! += 1;
+    }
+  } else {
+    for (let index = 0; index < count; index += 1) positions[index] = index;
+    // Ties fall back to ledger position, so the order never depends on the engine's sort.
+    positions.sort((a, b) => times[b]! - times[a]! || a - b);
   }
-  const result = new Array<Transaction>(count);
-  for (let index = 0; index < count; index += 1) {
-    const slot = next.get(times[index]!)!;
-    result[slot] = transactions[index]!;
-    next.set(times[index]!, slot + 1);
+  const ordered = new Array<Transaction>(count);
+  const orderedTimes = new Float64Array(count);
+  for (let slot = 0; slot < count; slot += 1) {
+    ordered[slot] = transactions[positions[slot]!]!;
+    orderedTimes[slot] = times[positions[slot]!]!;
   }
-  return result;
+  return { transactions: ordered, times: orderedTimes };
 }
 
 export function buildSearchIndex(data: AppData): SearchIndex {
   const { language } = data.settings;
-  const transactions = newestFirst(data.transactions);
+  const { transactions, times } = newestFirst(data.transactions);
   const count = transactions.length;
   // Ledgers repeat their names and descriptions; each distinct one is folded once.
   const folded = new Map<string, string>();
@@ -120,18 +162,66 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     }
     return result;
   };
+  const categories = foldRecords(
+    data.categories,
+    (record) => displayCategoryName(record, language),
+    language,
+  );
+  const subcategories = foldRecords(
+    data.subcategories,
+    (record) => displaySubcategoryName(record, language),
+    language,
+  );
+  const methods = foldRecords(
+    data.paymentMethods,
+    (record) => displayPaymentMethodName(record, language),
+    language,
+  );
+  const submethods = foldRecords(
+    data.paymentSubmethods,
+    (record) => displayPaymentSubmethodName(record, language),
+    language,
+  );
+  // People are always shown by their stored name.
+  const people = foldRecords(data.people, (record) => record.name, language);
+  const position = (catalogue: FoldedCatalogue, id: string | undefined): number =>
+    id ? (catalogue.positions.get(id) ?? 0) : 0;
+
   const names = new Array<string>(count);
   const descriptions = new Array<string>(count);
+  const amountValues = new Float64Array(count);
+  const incomes = new Uint8Array(count);
+  const categoryOf = new Int32Array(count);
+  const subcategoryOf = new Int32Array(count);
+  const methodOf = new Int32Array(count);
+  const submethodOf = new Int32Array(count);
+  const personOf = new Int32Array(count);
+  const currencyOf = new Int32Array(count);
+  const currencies: FoldedCatalogue = { records: [], positions: new Map() };
   const dayOf = new Int32Array(count);
   const days: SearchDayOfIndex[] = [];
-  const currencyCodes = new Set<string>();
   let lastTime = Number.NaN;
+  // One pass, each member of a movement read once.
   for (let index = 0; index < count; index += 1) {
     const transaction = transactions[index]!;
     names[index] = fold(transaction.name);
     descriptions[index] = fold(transaction.description);
-    currencyCodes.add(transaction.currency);
-    const time = transaction.date.getTime();
+    amountValues[index] = transaction.amount;
+    incomes[index] = transaction.type === 'income' ? 1 : 0;
+    categoryOf[index] = position(categories, transaction.categoryId);
+    subcategoryOf[index] = position(subcategories, transaction.subcategoryId);
+    methodOf[index] = position(methods, transaction.paymentMethodId);
+    submethodOf[index] = position(submethods, transaction.paymentSubmethodId);
+    personOf[index] = position(people, transaction.assignedPersonId);
+    const code = transaction.currency;
+    let currency = currencies.positions.get(code);
+    if (currency === undefined) {
+      currencies.records.push({ id: code, names: [foldForSearch(code, language)] });
+      currency = currencies.records.length;
+      currencies.positions.set(code, currency);
+    }
+    currencyOf[index] = currency;
+    const time = times[index]!;
     if (time !== lastTime) {
       lastTime = time;
       const key = dateInputFromDate(transaction.date);
@@ -145,27 +235,16 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     transactions,
     names,
     descriptions,
+    amountValues,
+    incomes,
     dayOf,
     days,
-    categories: foldRecords(data.categories, (record) => displayCategoryName(record, language), language),
-    subcategories: foldRecords(
-      data.subcategories,
-      (record) => displaySubcategoryName(record, language),
-      language,
-    ),
-    paymentMethods: foldRecords(
-      data.paymentMethods,
-      (record) => displayPaymentMethodName(record, language),
-      language,
-    ),
-    paymentSubmethods: foldRecords(
-      data.paymentSubmethods,
-      (record) => displayPaymentSubmethodName(record, language),
-      language,
-    ),
-    // People are always shown by their stored name.
-    people: foldRecords(data.people, (record) => record.name, language),
-    currencies: [...currencyCodes].map((code) => ({ id: code, names: [foldForSearch(code, language)] })),
+    categories: { records: categories.records, of: categoryOf },
+    subcategories: { records: subcategories.records, of: subcategoryOf },
+    paymentMethods: { records: methods.records, of: methodOf },
+    paymentSubmethods: { records: submethods.records, of: submethodOf },
+    people: { records: people.records, of: personOf },
+    currencies: { records: currencies.records, of: currencyOf },
   };
 }
 
@@ -177,7 +256,7 @@ export function amountTexts(index: SearchIndex): readonly string[] {
   if (!index.amounts) {
     const amounts = new Array<string>(index.transactions.length);
     for (let position = 0; position < amounts.length; position += 1) {
-      amounts[position] = roundMoney(index.transactions[position]!.amount).toFixed(2);
+      amounts[position] = roundMoney(index.amountValues[position]!).toFixed(2);
     }
     index.amounts = amounts;
   }

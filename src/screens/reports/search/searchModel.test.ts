@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/dates';
 import type { AppData, AppLanguage, Category, Person, Subcategory, Transaction } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
+import { summarizeByCurrency } from '../../../reporting';
 import { ledger, tx } from '../../dashboard/testLedger';
 import { foldForSearch } from './fold';
 import { buildSearchIndex, searchIndexFor } from './searchIndex';
@@ -249,8 +250,17 @@ describe('grouping and totals', () => {
     ]);
   });
 
+  it('orders a ledger whose dates span centuries the same way', () => {
+    const old = tx({ amount: 1, date: localDate(1520, 6, 1), name: 'Rent of old' });
+    const result = searchMovements(buildSearchIndex(ledger([april, old, later, earlier])), 'rent', 'all');
+    expect(result.transactions).toEqual([later, earlier, april, old]);
+    expect(result.months.map((month) => month.key)).toEqual(['2026-05', '2026-04', '1520-07']);
+  });
+
   it('totals each currency once at the end, the newest currency first', () => {
     const result = searchMovements(buildSearchIndex(ledger(transactions)), 'rent', 'all');
+    // The same sums and rounding as the month's summary cards.
+    expect(result.totals).toEqual(summarizeByCurrency(result.transactions));
     expect(result.totals).toEqual([
       { currency: 'ARS', income: 500, expenses: 1700, balance: -1200 },
       { currency: 'USD', income: 0, expenses: 20, balance: -20 },

@@ -4,18 +4,13 @@
  * Pure: the search view only lays these values out.
  */
 import { localDate, monthLabel } from '../../../core/dates';
-import { formatMoney } from '../../../core/money';
+import { formatMoney, roundMoney } from '../../../core/money';
 import type { AppLanguage, Transaction } from '../../../core/types';
 import { localeForLanguage, type Translator } from '../../../i18n';
-import {
-  groupTransactionsByDate,
-  summarizeByCurrency,
-  type CurrencySummary,
-  type DayGroup,
-} from '../../../reporting';
+import { groupTransactionsByDate, type CurrencySummary, type DayGroup } from '../../../reporting';
 import type { MovementType } from '../../dashboard';
 import { foldForSearch } from './fold';
-import { amountTexts, type FoldedRecord, type SearchIndex } from './searchIndex';
+import { amountTexts, type SearchField, type SearchIndex } from './searchIndex';
 
 /** The type chips: every movement, expenses only or income only. */
 export type SearchType = MovementType;
@@ -73,40 +68,55 @@ export interface SearchResult {
 
 const BLANK_RESULT: SearchResult = { blank: true, transactions: [], totals: [], months: [] };
 
-/** The identifiers of the records whose stored or shown name holds the word; undefined for none. */
-function recordsHolding(records: readonly FoldedRecord[], word: string): Set<string> | undefined {
-  let ids: Set<string> | undefined;
-  for (const record of records) {
-    if (record.names.some((name) => name.includes(word))) (ids ??= new Set()).add(record.id);
-  }
-  return ids;
+/** A field of the catalogue in which some record's stored or shown name holds the word. */
+interface FieldMatch {
+  /** By record position plus one: 1 where the record holds the word. */
+  holds: Uint8Array;
+  of: Int32Array;
+}
+
+function fieldMatch(field: SearchField, word: string): FieldMatch | undefined {
+  let holds: Uint8Array | undefined;
+  field.records.forEach((record, position) => {
+    if (record.names.some((name) => name.includes(word))) {
+      holds ??= new Uint8Array(field.records.length + 1);
+      holds[position + 1] = 1;
+    }
+  });
+  return holds && { holds, of: field.of };
 }
 
 interface WordMatcher {
   text: string;
   amountPrefix?: string;
-  categories?: Set<string>;
-  subcategories?: Set<string>;
-  paymentMethods?: Set<string>;
-  paymentSubmethods?: Set<string>;
-  people?: Set<string>;
-  currencies?: Set<string>;
+  /** Only the fields where some record holds the word: most words then cost no look-up at all. */
+  fields: FieldMatch[];
 }
 
 function matcherFor(index: SearchIndex, word: SearchWord): WordMatcher {
-  return {
-    ...word,
-    categories: recordsHolding(index.categories, word.text),
-    subcategories: recordsHolding(index.subcategories, word.text),
-    paymentMethods: recordsHolding(index.paymentMethods, word.text),
-    paymentSubmethods: recordsHolding(index.paymentSubmethods, word.text),
-    people: recordsHolding(index.people, word.text),
-    currencies: recordsHolding(index.currencies, word.text),
-  };
+  const fields: FieldMatch[] = [];
+  for (const field of [
+    index.categories,
+    index.subcategories,
+    index.paymentMethods,
+    index.paymentSubmethods,
+    index.people,
+    index.currencies,
+  ]) {
+    const match = fieldMatch(field, word.text);
+    if (match) fields.push(match);
+  }
+  return { ...word, fields };
 }
 
-function holdsId(ids: Set<string>, id: string | undefined): boolean {
-  return id !== undefined && ids.has(id);
+function holds(word: WordMatcher, index: SearchIndex, amounts: readonly string[], position: number): boolean {
+  if (index.names[position]!.includes(word.text) || index.descriptions[position]!.includes(word.text)) {
+    return true;
+  }
+  for (const field of word.fields) {
+    if (field.holds[field.of[position]!] === 1) return true;
+  }
+  return word.amountPrefix !== undefined && amounts[position]!.startsWith(word.amountPrefix);
 }
 
 /** The movements of the chosen type that hold every word of the query somewhere. */
@@ -115,33 +125,23 @@ export function searchMovements(index: SearchIndex, query: string, type: SearchT
   if (words.length === 0) return BLANK_RESULT;
   const matchers = words.map((word) => matcherFor(index, word));
   const amounts = words.some((word) => word.amountPrefix !== undefined) ? amountTexts(index) : [];
-  const { transactions, names, descriptions, dayOf, days } = index;
+  const { transactions, incomes, amountValues, dayOf, days } = index;
+  const currencyOf = index.currencies.of;
+  const wanted = type === 'income' ? 1 : 0;
+  // Totals per currency as summarizeByCurrency makes them: sums in match order, rounded once at the end.
+  const incomeSums = new Float64Array(index.currencies.records.length + 1);
+  const expenseSums = new Float64Array(index.currencies.records.length + 1);
+  const seenCurrency = new Uint8Array(index.currencies.records.length + 1);
+  const currencyOrder: number[] = [];
   const matched: Transaction[] = [];
   const months: SearchMonth[] = [];
   let month: SearchMonth | undefined;
   let day: SearchDay | undefined;
   let lastDay = -1;
   candidates: for (let position = 0; position < transactions.length; position += 1) {
-    const transaction = transactions[position]!;
-    if (type !== 'all' && transaction.type !== type) continue;
+    if (type !== 'all' && incomes[position] !== wanted) continue;
     for (const word of matchers) {
-      if (
-        names[position]!.includes(word.text) ||
-        descriptions[position]!.includes(word.text) ||
-        // The sets are absent for the fields no record of which holds the word: most words
-        // then cost no look-up in the movement at all.
-        (word.categories !== undefined && word.categories.has(transaction.categoryId)) ||
-        (word.subcategories !== undefined && holdsId(word.subcategories, transaction.subcategoryId)) ||
-        (word.paymentMethods !== undefined && holdsId(word.paymentMethods, transaction.paymentMethodId)) ||
-        (word.paymentSubmethods !== undefined &&
-          holdsId(word.paymentSubmethods, transaction.paymentSubmethodId)) ||
-        (word.people !== undefined && holdsId(word.people, transaction.assignedPersonId)) ||
-        (word.currencies !== undefined && word.currencies.has(transaction.currency)) ||
-        (word.amountPrefix !== undefined && amounts[position]!.startsWith(word.amountPrefix))
-      ) {
-        continue;
-      }
-      continue candidates;
+      if (!holds(word, index, amounts, position)) continue candidates;
     }
     const dayPosition = dayOf[position]!;
     if (dayPosition !== lastDay) {
@@ -155,10 +155,23 @@ export function searchMovements(index: SearchIndex, query: string, type: SearchT
       day = { key, date, start: matched.length, end: matched.length };
       month.days.push(day);
     }
-    matched.push(transaction);
+    matched.push(transactions[position]!);
     day!.end = matched.length;
+    const currency = currencyOf[position]!;
+    if (seenCurrency[currency] === 0) {
+      seenCurrency[currency] = 1;
+      currencyOrder.push(currency);
+    }
+    const sums = incomes[position] === 1 ? incomeSums : expenseSums;
+    sums[currency] = sums[currency]! + amountValues[position]!;
   }
-  return { blank: false, transactions: matched, totals: summarizeByCurrency(matched), months };
+  const totals: CurrencySummary[] = currencyOrder.map((currency) => ({
+    currency: index.currencies.records[currency - 1]!.id,
+    income: roundMoney(incomeSums[currency]!),
+    expenses: roundMoney(expenseSums[currency]!),
+    balance: roundMoney(incomeSums[currency]! - expenseSums[currency]!),
+  }));
+  return { blank: false, transactions: matched, totals, months };
 }
 
 const dayGroups = new WeakMap<SearchDay, DayGroup>();
