@@ -158,7 +158,7 @@ for (const language of ['en', 'es-AR'] as const) {
 
     await input.pressSequentially('PLUMBER');
     const summary = page.getByTestId('search-summary');
-    await expect(summary).toHaveText(texts.plumberSummary);
+    await expect(summary).toHaveText(texts.plumberSummary, { useInnerText: true });
     await expect(page.getByRole('heading', { name: texts.may })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.april })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.march })).toBeVisible();
@@ -170,7 +170,7 @@ for (const language of ['en', 'es-AR'] as const) {
 
     // The month in the header does not narrow the search.
     await page.getByRole('button', { name: texts.nextMonth }).click();
-    await expect(summary).toHaveText(texts.plumberSummary);
+    await expect(summary).toHaveText(texts.plumberSummary, { useInnerText: true });
     await expect(input).toHaveValue('PLUMBER');
 
     await page.getByRole('radio', { name: texts.income }).click();
@@ -187,7 +187,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('dialog-confirm').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('transaction-row-may-plumber')).toHaveCount(0);
-    await expect(summary).toHaveText(texts.afterDelete);
+    await expect(summary).toHaveText(texts.afterDelete, { useInnerText: true });
     await waitForStoredLedger<{ transactions: { id: string }[] }>(
       page,
       (document) => !document.transactions.some((transaction) => transaction.id === 'may-plumber'),

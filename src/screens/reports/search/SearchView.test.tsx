@@ -70,6 +70,13 @@ function typeQuery(text: string) {
   fireEvent.changeText(screen.getByTestId('search-input'), text);
 }
 
+/** The summary line as it reads: its parts in order. */
+const summaryText = () =>
+  screen
+    .getAllByTestId('search-summary-part')
+    .map((part) => String(part.props.children))
+    .join(' ');
+
 const dayCards = () => screen.queryAllByTestId(/^day-card-/).map((card) => card.props.testID as string);
 
 test('the first menu entry counts every movement of the ledger, of every month', () => {
@@ -96,9 +103,7 @@ test('matches of every month under month headings, their count and totals above 
   const { onSelectTransaction } = setup(ledgerOfThree());
   openSearch();
   typeQuery('plumber');
-  expect(screen.getByTestId('search-summary')).toHaveTextContent(
-    '3 movements · + ARS 300.00 · - ARS 1,500.00 · - USD 20.00',
-  );
+  expect(summaryText()).toBe('3 movements · + ARS 300.00 · - ARS 1,500.00 · - USD 20.00');
   expect(screen.getByText('May 2026')).toBeTruthy();
   expect(screen.getByText('March 2026')).toBeTruthy();
   expect(dayCards()).toEqual(['day-card-2026-05-03', 'day-card-2026-03-12']);
@@ -120,9 +125,7 @@ test.each([
   expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
   expect(dayCards()).toEqual(cards);
   expect(screen.getByText(dayTotals)).toBeTruthy();
-  expect(screen.getByTestId('search-summary')).toHaveTextContent(
-    new RegExp(`^${summary.replace(/[+.]/g, '\\$&')}`),
-  );
+  expect(summaryText().startsWith(summary)).toBe(true);
 });
 
 test('an edit or a delete shows in the results at once; the month in the header changes nothing', () => {
@@ -181,5 +184,5 @@ test('in Spanish: the texts, the month headings and the matching of the ledger l
   expect(screen.getByText('Ningún movimiento coincide con la búsqueda')).toBeTruthy();
   typeQuery('NIÑO mercado');
   expect(screen.getByText('mayo de 2026')).toBeTruthy();
-  expect(screen.getByTestId('search-summary')).toHaveTextContent('1 movimiento · - ARS 50.00');
+  expect(summaryText()).toBe('1 movimiento · - ARS 50.00');
 });

@@ -168,18 +168,19 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
 }
 
 /**
- * The count and each currency's totals. A part never breaks inside itself, so a figure is never
- * split from its currency; the line wraps between parts.
+ * The count and each currency's totals. Each part keeps to one line, so a figure is never split
+ * from its sign or its currency; the line wraps between parts.
  */
 function SearchSummary({ result, t }: { result: SearchResult; t: Translator }) {
   if (result.blank || result.transactions.length === 0) return null;
-  const text = searchSummaryParts(result, t)
-    .map((part) => part.replace(/ /g, '\u00a0'))
-    .join(' · ');
   return (
-    <Text testID="search-summary" aria-live="polite" style={styles.summary}>
-      {text}
-    </Text>
+    <View testID="search-summary" aria-live="polite" style={styles.summary}>
+      {searchSummaryParts(result, t).map((part, position) => (
+        <Text key={position} testID="search-summary-part" style={styles.summaryPart} numberOfLines={1}>
+          {position === 0 ? part : `· ${part}`}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -216,7 +217,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  summary: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs + 1 },
+  summaryPart: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
   month: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   laterMonth: { paddingTop: spacing.sm },
   hintBox: { paddingTop: spacing.md },
