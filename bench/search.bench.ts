@@ -24,8 +24,8 @@ const TRANSACTIONS = 50_000;
 const ROUNDS = 41;
 const KEY_PRESS_GOAL = 3.0;
 const PREPARE_GOAL = 1.0;
-// Typed one key at a time: the first letters match a good part of the ledger, the last few almost nothing.
-const TYPED = 'farmacia visa';
+// Typed one key at a time: the first letters match a good part of the ledger, the amount at the end almost nothing.
+const TYPED = 'farmacia visa 1500';
 
 const sample = buildSampleLedger(TRANSACTIONS, { seed: 15 });
 const data = { ...sample, settings: { ...sample.settings, language: 'es-AR' as const } };

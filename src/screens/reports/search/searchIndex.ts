@@ -6,7 +6,6 @@
  * first, and each movement is then checked by its records' positions.
  */
 import { dateInputFromDate } from '../../../core/dates';
-import { roundMoney } from '../../../core/money';
 import type { AppData, AppLanguage, Transaction } from '../../../core/types';
 import {
   displayCategoryName,
@@ -59,8 +58,6 @@ export interface SearchIndex {
   people: SearchField;
   /** The currency codes the ledger uses, as stored; every movement has one. */
   currencies: SearchField;
-  /** Filled on the first query with a word of digits; see `amountTexts`. */
-  amounts?: readonly string[];
 }
 
 interface NamedRecord {
@@ -246,21 +243,6 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     people: { records: people.records, of: personOf },
     currencies: { records: currencies.records, of: currencyOf },
   };
-}
-
-/**
- * Each movement's amount as plain text with two decimals and no grouping ("1500.75"), what a
- * word of digits is held against. Made on the first such word and kept with the index.
- */
-export function amountTexts(index: SearchIndex): readonly string[] {
-  if (!index.amounts) {
-    const amounts = new Array<string>(index.transactions.length);
-    for (let position = 0; position < amounts.length; position += 1) {
-      amounts[position] = roundMoney(index.amountValues[position]!).toFixed(2);
-    }
-    index.amounts = amounts;
-  }
-  return index.amounts;
 }
 
 type IndexedLists = Pick<

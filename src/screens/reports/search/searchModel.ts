@@ -10,7 +10,8 @@ import { localeForLanguage, type Translator } from '../../../i18n';
 import { groupTransactionsByDate, type CurrencySummary, type DayGroup } from '../../../reporting';
 import type { MovementType } from '../../dashboard';
 import { foldForSearch } from './fold';
-import { amountTexts, type SearchField, type SearchIndex } from './searchIndex';
+import { parseAmountPrefix, startsWithAmountPrefix, type AmountPrefix } from './amountPrefix';
+import type { SearchField, SearchIndex } from './searchIndex';
 
 /** The type chips: every movement, expenses only or income only. */
 export type SearchType = MovementType;
@@ -21,18 +22,16 @@ export interface SearchWord {
   /** Folded as the prepared texts are. */
   text: string;
   /** For a word of digits with at most one "." or ",": what the amount's plain text must start with. */
-  amountPrefix?: string;
+  amount?: AmountPrefix;
 }
-
-// "1500", "1500.", "15,5": digits first, then at most one separator and more digits.
-const AMOUNT_WORD = /^\d+(?:[.,]\d*)?$/;
 
 /** The query split on blanks; an empty list when nothing but blanks was typed. */
 export function parseSearchQuery(query: string, language: AppLanguage): SearchWord[] {
   const words: SearchWord[] = [];
   for (const text of foldForSearch(query, language).split(/\s+/)) {
     if (text === '') continue;
-    words.push(AMOUNT_WORD.test(text) ? { text, amountPrefix: text.replace(',', '.') } : { text });
+    const amount = parseAmountPrefix(text);
+    words.push(amount ? { text, amount } : { text });
   }
   return words;
 }
@@ -88,7 +87,7 @@ function fieldMatch(field: SearchField, word: string): FieldMatch | undefined {
 
 interface WordMatcher {
   text: string;
-  amountPrefix?: string;
+  amount?: AmountPrefix;
   /** Only the fields where some record holds the word: most words then cost no look-up at all. */
   fields: FieldMatch[];
 }
@@ -109,14 +108,14 @@ function matcherFor(index: SearchIndex, word: SearchWord): WordMatcher {
   return { ...word, fields };
 }
 
-function holds(word: WordMatcher, index: SearchIndex, amounts: readonly string[], position: number): boolean {
+function holds(word: WordMatcher, index: SearchIndex, position: number): boolean {
   if (index.names[position]!.includes(word.text) || index.descriptions[position]!.includes(word.text)) {
     return true;
   }
   for (const field of word.fields) {
     if (field.holds[field.of[position]!] === 1) return true;
   }
-  return word.amountPrefix !== undefined && amounts[position]!.startsWith(word.amountPrefix);
+  return word.amount !== undefined && startsWithAmountPrefix(index.amountValues[position]!, word.amount);
 }
 
 /** The movements of the chosen type that hold every word of the query somewhere. */
@@ -124,7 +123,6 @@ export function searchMovements(index: SearchIndex, query: string, type: SearchT
   const words = parseSearchQuery(query, index.language);
   if (words.length === 0) return BLANK_RESULT;
   const matchers = words.map((word) => matcherFor(index, word));
-  const amounts = words.some((word) => word.amountPrefix !== undefined) ? amountTexts(index) : [];
   const { transactions, incomes, amountValues, dayOf, days } = index;
   const currencyOf = index.currencies.of;
   const wanted = type === 'income' ? 1 : 0;
@@ -141,7 +139,7 @@ export function searchMovements(index: SearchIndex, query: string, type: SearchT
   candidates: for (let position = 0; position < transactions.length; position += 1) {
     if (type !== 'all' && incomes[position] !== wanted) continue;
     for (const word of matchers) {
-      if (!holds(word, index, amounts, position)) continue candidates;
+      if (!holds(word, index, position)) continue candidates;
     }
     const dayPosition = dayOf[position]!;
     if (dayPosition !== lastDay) {
