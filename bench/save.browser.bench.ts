@@ -67,7 +67,13 @@ async function committedWrites(page: Page): Promise<number> {
 
 /** One change through the entry form; the longest main-thread task until its document is stored. */
 async function timedChange(browser: Browser, page: Page): Promise<number> {
-  await page.getByTestId('add-transaction').click({ timeout: 120_000 });
+  // Right after a save the dashboard lets a tap on add pass only after a moment (no double tap).
+  const form = page.getByTestId('transaction-form');
+  for (let tries = 0; !(await form.isVisible()); tries += 1) {
+    if (tries === 50) throw new Error('the entry form never opened');
+    await page.getByTestId('add-transaction').click({ timeout: 120_000 });
+    await form.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
   await page.getByRole('button', { name: 'Groceries' }).click();
   await page.getByTestId('amount-keypad').getByRole('button', { name: '7', exact: true }).click();
   const before = await committedWrites(page);
@@ -102,6 +108,12 @@ async function sample(browser: Browser, text: string): Promise<{ first: number; 
 
 async function main(): Promise<void> {
   await runWithExportBrowser('save', { port: PORT, dist: DIST }, async (browser) => {
+    const empty = ledgerText(0);
+    const emptyTimes: number[] = [];
+    for (let round = 0; round < SAMPLES; round += 1) emptyTimes.push((await sample(browser, empty)).later);
+    console.log(
+      `  longest UI-thread task from confirm to stored, empty ledger: ${median(emptyTimes).toFixed(1)} ms`,
+    );
     for (const [count, goal] of GOALS_MS) {
       const text = ledgerText(count);
       const firsts: number[] = [];

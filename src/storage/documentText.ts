@@ -36,10 +36,12 @@ const RECORD_LISTS = [
 /** Records between two questions to the slicer: a slice ends within a few dozen records of its budget. */
 const CHECK_EVERY = 64;
 /**
- * Pieces are joined in runs of this many, so that joining is paid for inside
- * the slices that check the time, never all at once when a slice ends.
+ * Texts in one part at the most when the text is made in slices. Kept texts
+ * are found far faster than they are joined, so a slice of lookups alone
+ * would gather more than one join may take without holding up the UI; a part
+ * this size (a few megabytes) joins in a few milliseconds.
  */
-const JOIN_RUN = 1024;
+const PART_TEXTS = 16_384;
 
 // Separate maps: the text of a transaction carries its day text, any other record's does not.
 const transactionTexts = new WeakMap<object, string>();
@@ -108,47 +110,60 @@ function recordText(record: unknown): string {
   return text;
 }
 
-/** Gathers the document's text, and hands out what it holds so far as one part. */
+/**
+ * Gathers the document's texts and hands out what it holds so far as one
+ * part, joined once: each character is copied into its part and nowhere else.
+ */
 class DocumentBuilder {
-  private text = '';
-  /** Record texts of the open list not yet joined into `text`. */
-  private run: string[] = [];
-  /** Whether the open list already has a record in `text`, so the next run needs a comma first. */
+  private texts: string[] = [];
+  /** Whether the open list holds a record already, so the next one needs a comma first. */
   private listStarted = false;
 
   punctuation(text: string): void {
-    this.closeRun();
-    this.text += text;
+    this.texts.push(text);
   }
 
   openList(member: string, first: boolean): void {
-    this.punctuation(`${first ? '' : ','}${JSON.stringify(member)}:[`);
+    this.texts.push(`${first ? '' : ','}${JSON.stringify(member)}:[`);
     this.listStarted = false;
   }
 
   record(text: string): void {
-    this.run.push(text);
-    if (this.run.length >= JOIN_RUN) this.closeRun();
+    if (this.listStarted) this.texts.push(',');
+    this.texts.push(text);
+    this.listStarted = true;
   }
 
   closeList(): void {
-    this.punctuation(']');
+    this.texts.push(']');
+  }
+
+  /** How many texts wait for the next part. */
+  size(): number {
+    return this.texts.length;
   }
 
   /** Everything gathered since the last part. */
   take(): string {
-    this.closeRun();
-    const part = this.text;
-    this.text = '';
+    const part = this.texts.join('');
+    this.texts = [];
     return part;
   }
+}
 
-  private closeRun(): void {
-    if (this.run.length === 0) return;
-    this.text += (this.listStarted ? ',' : '') + this.run.join(',');
-    this.listStarted = true;
-    this.run = [];
+function* writeList(
+  builder: DocumentBuilder,
+  member: string,
+  list: readonly unknown[],
+  textOf: (record: unknown) => string,
+  first = false,
+): Generator<void, void, undefined> {
+  builder.openList(member, first);
+  for (let index = 0; index < list.length; index += 1) {
+    builder.record(textOf(list[index]));
+    if (index % CHECK_EVERY === CHECK_EVERY - 1) yield;
   }
+  builder.closeList();
 }
 
 /**
@@ -160,21 +175,11 @@ function* buildDocument(data: AppData, builder: DocumentBuilder): Generator<void
   if (!Array.isArray(transactions)) throw new TypeError('The ledger has no list of transactions.');
   const days: DayTexts = new Map();
   builder.punctuation('{');
-  builder.openList('transactions', true);
-  for (let index = 0; index < transactions.length; index += 1) {
-    builder.record(transactionText(transactions[index], days));
-    if (index % CHECK_EVERY === CHECK_EVERY - 1) yield;
-  }
-  builder.closeList();
+  yield* writeList(builder, 'transactions', transactions, (record) => transactionText(record, days), true);
   for (const member of RECORD_LISTS) {
     const list: unknown = data[member];
     if (Array.isArray(list)) {
-      builder.openList(member, false);
-      for (let index = 0; index < list.length; index += 1) {
-        builder.record(recordText(list[index]));
-        if (index % CHECK_EVERY === CHECK_EVERY - 1) yield;
-      }
-      builder.closeList();
+      yield* writeList(builder, member, list, recordText);
     } else {
       // Not a list (never so in a ledger the app holds): written as JSON would write it, or left out.
       const text = JSON.stringify(list);
@@ -187,12 +192,7 @@ function* buildDocument(data: AppData, builder: DocumentBuilder): Generator<void
   // Left out while empty, so a ledger without such records is stored exactly as before.
   const unreadable: unknown = data.unreadableTransactions;
   if (Array.isArray(unreadable) && unreadable.length > 0) {
-    builder.openList('unreadableTransactions', false);
-    for (let index = 0; index < unreadable.length; index += 1) {
-      builder.record(recordText(unreadable[index]));
-      if (index % CHECK_EVERY === CHECK_EVERY - 1) yield;
-    }
-    builder.closeList();
+    yield* writeList(builder, 'unreadableTransactions', unreadable, recordText);
   }
   builder.punctuation('}');
 }
@@ -200,18 +200,24 @@ function* buildDocument(data: AppData, builder: DocumentBuilder): Generator<void
 /**
  * The document text in parts, each made within one slice of the UI thread;
  * joined in order they are the whole text. A part is handed out each time the
- * slicer says the slice is over, and the slice after it begins only once the
- * consumer has asked for the next part.
+ * slicer says the slice is over (the slice after it begins only once the
+ * consumer has asked for the next part), and whenever a part has grown to
+ * `PART_TEXTS` texts.
  */
 export async function* documentParts(
   data: AppData,
   slicer: Slicer = unsliced,
 ): AsyncGenerator<string, void, undefined> {
   const builder = new DocumentBuilder();
+  // Made in one go, the text is one part: one join, no copy of the parts into a whole.
+  const partTexts = slicer === unsliced ? Infinity : PART_TEXTS;
   for (const _ of buildDocument(data, builder)) {
-    if (!slicer.due()) continue;
-    yield builder.take();
-    await slicer.pause();
+    if (slicer.due()) {
+      yield builder.take();
+      await slicer.pause();
+    } else if (builder.size() >= partTexts) {
+      yield builder.take();
+    }
   }
   yield builder.take();
 }
