@@ -33,7 +33,7 @@ test('an empty month shows the no-movements box twice and the add button', async
   await expect(page.getByTestId('month-title')).toHaveText('May 2026');
   await expect(page.getByText('No movements this month')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Add transaction' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, testInfo, 'dashboard-empty');
 });
 
@@ -81,9 +81,9 @@ test('a Spanish ledger speaks Spanish and writes the day first', async ({ page }
   await expect(days.nth(0)).toContainText('14/05');
   await expect(days.nth(0)).toContainText('Movimientos: + ARS 500.00');
   await expect(page.getByTestId('transaction-row-tx-4')).toContainText('Mercado');
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reportes' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Configuración' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Reportes' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Configuración' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mes siguiente' })).toBeVisible();
   await shot(page, testInfo, 'dashboard-spanish');
   await page.getByRole('button', { name: 'Mes anterior' }).click();
@@ -121,14 +121,14 @@ test('the add button opens the entry tab; back returns with the month kept', asy
   // The entry tab hides the header and highlights no bottom item.
   await expect(page.getByTestId('month-title')).toHaveCount(0);
   for (const name of ['Dashboard', 'Reports', 'Settings']) {
-    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'false');
   }
   await shot(page, testInfo, 'transactions-tab');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('month-title')).toHaveText('June 2026');
-  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await expect(page.getByTestId('month-title')).toHaveText('June 2026');
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await expect(page.getByTestId('month-title')).toHaveText('June 2026');
   // Escape on the dashboard does nothing.
   await page.keyboard.press('Escape');

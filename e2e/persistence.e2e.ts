@@ -20,7 +20,7 @@ test('a change survives a restart of the page', async ({ page }) => {
   await seedLedger(page, ledgerDocument());
   await page.goto('/');
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await page.getByTestId('reference-input').fill('Noodles');
   for (const key of '42.5') {
     await page.getByTestId('amount-keypad').getByRole('button', { name: key, exact: true }).click();
@@ -44,7 +44,7 @@ test('a failed save says so, keeps the change on screen, and leaving the page th
   await refuseStorageWrites(page);
 
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await page.getByTestId('reference-input').fill('Noodles');
   await page.getByTestId('amount-keypad').getByRole('button', { name: '9', exact: true }).click();
   await page.getByRole('button', { name: 'Save expense' }).click();

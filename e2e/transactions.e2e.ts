@@ -57,17 +57,17 @@ test('the typical road: a card purchase of 1000 in 6 installments at 10 % reache
 }) => {
   await openEntryForm(page);
   await expect(page.getByTestId('amount-keypad')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Groceries' }).click();
-  await expect(page.getByTestId('payment-chip-subpay-cash-wallet')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('radio', { name: 'Groceries' }).click();
+  await expect(page.getByTestId('payment-chip-subpay-cash-wallet')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('payment-chip-subpay-credit-visa').click();
-  await expect(page.getByTestId('payment-chip-subpay-credit-visa')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('payment-chip-subpay-credit-visa')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('amount-display')).toHaveText('0');
   await pressKeys(page, '1000');
   await expect(page.getByTestId('amount-display')).toHaveText('1000');
 
   await page.getByTestId('more-options-button').click();
   const sheet = page.getByTestId('more-options-sheet');
-  await expect(sheet.getByTestId('installment-chip-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByTestId('installment-chip-1')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('installment-count-input')).toHaveValue('1');
   await expect(sheet.getByTestId('installment-interest-input')).toHaveCount(0);
   await sheet.getByTestId('installment-chip-6').click();
@@ -120,7 +120,7 @@ test('an income in US dollars carries no payment and no person', async ({ page }
   await openEntryForm(page);
   await page.getByTestId('type-switch').click();
   await expect(page.getByTestId('type-switch')).toHaveText('Income');
-  await page.getByRole('button', { name: 'Payroll' }).click();
+  await page.getByRole('radio', { name: 'Payroll' }).click();
   await expect(page.getByTestId('payment-row')).toHaveCount(0);
   await pressKeys(page, '2500.5');
   await page.getByTestId('more-options-button').click();
@@ -128,7 +128,7 @@ test('an income in US dollars carries no payment and no person', async ({ page }
   await expect(sheet.getByText('Installments', { exact: true })).toHaveCount(0);
   await expect(sheet.getByText('Assigned person', { exact: true })).toHaveCount(0);
   await sheet.getByTestId('currency-chip-USD').click();
-  await expect(sheet.getByTestId('currency-chip-USD')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByTestId('currency-chip-USD')).toHaveAttribute('aria-checked', 'true');
   // A tap on the dimmed background outside the panel closes the sheet.
   await page.getByTestId('more-options-sheet-backdrop').click({ position: { x: 4, y: 4 } });
   await expect(sheet).toHaveCount(0);
@@ -152,7 +152,7 @@ test('an income in US dollars carries no payment and no person', async ({ page }
 
 test('confirming an empty amount shows "Invalid amount" and keeps the entry', async ({ page }) => {
   await openEntryForm(page);
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await page.getByTestId('reference-input').fill('Team');
   await page.getByRole('button', { name: 'Save expense' }).click();
   const dialog = page.getByTestId('dialog');
@@ -161,7 +161,7 @@ test('confirming an empty amount shows "Invalid amount" and keeps the entry', as
   await page.getByTestId('dialog-dismiss').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('transaction-form')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Lunch' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: 'Lunch' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('reference-input')).toHaveValue('Team');
   await expect(page.getByTestId('amount-display')).toHaveText('0');
 
@@ -185,7 +185,7 @@ test('confirming an empty amount shows "Invalid amount" and keeps the entry', as
 
 test('a date picked in the Spanish calendar is the date saved', async ({ page }) => {
   await openEntryForm(page, 'es-AR');
-  await page.getByRole('button', { name: 'Mercado' }).click();
+  await page.getByRole('radio', { name: 'Mercado' }).click();
   await page.getByTestId('date-key').click();
   const calendar = page.getByTestId('calendar-sheet');
   await expect(calendar.getByText('Lun', { exact: true })).toBeVisible();
@@ -196,10 +196,19 @@ test('a date picked in the Spanish calendar is the date saved', async ({ page })
   // Monday first: the grid's first cell is a Monday.
   const firstCell = await calendar
     .getByTestId('calendar-grid')
-    .getByRole('button')
+    .getByRole('radio')
     .first()
-    .getAttribute('aria-label');
-  expect(await page.evaluate((text) => new Date(`${text}T12:00:00`).getDay(), firstCell ?? '')).toBe(1);
+    .getAttribute('data-testid');
+  const firstDate = (firstCell ?? '').replace('calendar-day-', '');
+  expect(await page.evaluate((text) => new Date(`${text}T12:00:00`).getDay(), firstDate)).toBe(1);
+  // Each day speaks its number, month and year in the ledger's language.
+  const [firstYear, firstMonth, firstDay] = firstDate.split('-').map(Number);
+  const spoken = await page.evaluate(
+    ({ y, m, d }) =>
+      `${d} de ${new Date(y, m - 1, d).toLocaleDateString('es-AR', { month: 'long' })} de ${y}`,
+    { y: firstYear ?? 0, m: firstMonth ?? 0, d: firstDay ?? 0 },
+  );
+  await expect(calendar.getByTestId(`calendar-day-${firstDate}`)).toHaveAttribute('aria-label', spoken);
 
   await calendar.getByRole('button', { name: 'Mes anterior' }).click();
   const chosen = await localDay(page, -1, 15);
@@ -211,10 +220,10 @@ test('a date picked in the Spanish calendar is the date saved', async ({ page })
 
   // Opening again shows the chosen date's month, with the day filled.
   await page.getByTestId('date-key').click();
-  await expect(calendar.getByTestId(`calendar-day-${chosen}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId(`calendar-day-${chosen}`)).toHaveAttribute('aria-checked', 'true');
   await calendar.getByRole('button', { name: 'Mes siguiente' }).click();
   await calendar.getByRole('button', { name: 'Mes anterior' }).click();
-  await expect(calendar.getByTestId(`calendar-day-${chosen}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId(`calendar-day-${chosen}`)).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Escape');
   await expect(calendar).toHaveCount(0);
 
@@ -232,12 +241,12 @@ test('a dimmed day of the next month can be chosen, and the calendar then opens 
   page,
 }) => {
   await openEntryForm(page);
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await page.getByTestId('date-key').click();
   const calendar = page.getByTestId('calendar-sheet');
-  const cells = calendar.getByTestId('calendar-grid').getByRole('button');
+  const cells = calendar.getByTestId('calendar-grid').getByRole('radio');
   await expect(cells).toHaveCount(42);
-  const last = (await cells.last().getAttribute('aria-label')) ?? '';
+  const last = ((await cells.last().getAttribute('data-testid')) ?? '').replace('calendar-day-', '');
   await cells.last().click();
   await expect(calendar).toHaveCount(0);
   await page.getByTestId('date-key').click();
@@ -249,12 +258,12 @@ test('a dimmed day of the next month can be chosen, and the calendar then opens 
     });
   });
   await expect(calendar.getByTestId('calendar-title')).toHaveText(nextMonthTitle);
-  await expect(calendar.getByTestId(`calendar-day-${last}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId(`calendar-day-${last}`)).toHaveAttribute('aria-checked', 'true');
 });
 
 test('Escape closes an open sheet alone; with none open it leaves the entry form', async ({ page }) => {
   await openEntryForm(page);
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await pressKeys(page, '42');
 
   await page.getByTestId('more-options-button').click();
@@ -276,7 +285,7 @@ test('Escape closes an open sheet alone; with none open it leaves the entry form
 
 test('the back button of the form returns to the dashboard without saving', async ({ page }) => {
   await openEntryForm(page);
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await pressKeys(page, '9');
   await page.getByRole('button', { name: 'Back to dashboard' }).click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
@@ -290,7 +299,7 @@ test('the tile just chosen stays in view when the keypad comes up under the grid
   await openEntryForm(page);
   const tile = page.getByTestId('subcategory-tile-sub-food-groceries');
   await tile.click();
-  await expect(tile).toHaveAttribute('aria-selected', 'true');
+  await expect(tile).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('amount-keypad')).toBeVisible();
   const header = await page.getByTestId('type-switch').boundingBox();
   const payment = await page.getByTestId('payment-row').boundingBox();
@@ -306,7 +315,7 @@ test('the tile just chosen stays in view when the keypad comes up under the grid
 
 test('a long expression stays whole on its line, its font shrunk to fit', async ({ page }) => {
   await openEntryForm(page);
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await pressKeys(page, '1250+37.5-125000');
   const display = page.getByTestId('amount-display');
   await expect(display).toHaveText('1250+37.5-125000');
@@ -324,7 +333,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await openEntryForm(page, language);
     await shot('grid');
     const tile = language === 'en' ? 'Delivery' : 'Delivery';
-    await page.getByRole('button', { name: tile }).click();
+    await page.getByRole('radio', { name: tile }).click();
     await pressKeys(page, '12+5.5');
     await page.getByTestId('reference-input').fill(language === 'en' ? 'Pizza night' : 'Noche de pizza');
     await shot('keypad');

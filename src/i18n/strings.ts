@@ -7,6 +7,9 @@ import type { AppLanguage } from '../core/types';
  * type error rather than a blank label at run time.
  */
 const en = {
+  // Assistive technology: names of groups and regions that are not shown as text
+  mainNavigation: 'Main navigation',
+  transactionTypeChoice: 'Transaction type',
   // Start-up, saving and confirmations
   storageErrorTitle: 'Storage error',
   storageErrorMessage: 'The local data store could not be loaded.',
@@ -322,6 +325,9 @@ export type StringKey = keyof typeof en;
 export type StringColumn = Readonly<Record<StringKey, string>>;
 
 const esAR: StringColumn = {
+  // Assistive technology: names of groups and regions that are not shown as text
+  mainNavigation: 'Navegación principal',
+  transactionTypeChoice: 'Tipo de movimiento',
   // Start-up, saving and confirmations
   storageErrorTitle: 'Error de almacenamiento',
   storageErrorMessage: 'No se pudo cargar el almacenamiento local.',

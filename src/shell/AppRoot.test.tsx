@@ -192,18 +192,18 @@ describe('the hardware back button', () => {
 
   test('on the reports the press goes on to the screen, which walks back to the dashboard', async () => {
     const { back } = await setup({ lock: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
     fireEvent.press(screen.getByRole('button', { name: 'Expenses by category' }));
     expect(pressBack(back)).toBe(true);
     expect(screen.getByTestId('reports-menu')).toBeTruthy();
     expect(pressBack(back)).toBe(true);
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeSelected();
   });
 
   test('on the settings: the sheet first, then the open panel, then the menu leaves for the dashboard', async () => {
     const { back } = await setup({ lock: false });
     fireEvent.press(screen.getByText(secretName));
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     fireEvent.press(screen.getByTestId('settings-entry-about'));
     expect(screen.getByTestId('detail-title')).toBeTruthy();
     expect(pressBack(back)).toBe(true);
@@ -218,16 +218,16 @@ describe('the hardware back button', () => {
 
   test('an open detail sheet closes first, wherever the user is', async () => {
     const { back } = await setup({ lock: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     fireEvent.press(screen.getByText(secretName));
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
     // The first press closes the sheet opened from the dashboard; the second reaches the reports,
     // whose menu hands it on to the dashboard.
     expect(pressBack(back)).toBe(true);
     expect(screen.getByTestId('reports-menu')).toBeTruthy();
     expect(pressBack(back)).toBe(true);
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeSelected();
   });
 });
 
@@ -237,8 +237,8 @@ describe('month navigation and tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('June 2026')).toBeTruthy();
     expect(screen.getAllByText('No movements this month')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Reports' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(screen.getByText('June 2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
@@ -247,11 +247,11 @@ describe('month navigation and tabs', () => {
 
   test('the active tab is highlighted; none is on the entry tab', async () => {
     await setup({ lock: false });
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Reports' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Reports' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
     for (const name of ['Dashboard', 'Reports', 'Settings']) {
-      expect(screen.getByRole('button', { name })).not.toBeSelected();
+      expect(screen.getByRole('tab', { name })).not.toBeSelected();
     }
   });
 });

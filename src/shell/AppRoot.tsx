@@ -35,6 +35,11 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   );
 
   useEffect(() => controller.start(), [controller]);
+  // Until the ledger is read the app speaks its fixed English texts.
+  const language = data?.settings.language === 'es-AR' ? 'es-AR' : 'en';
+  useEffect(() => {
+    services.systemInfo.setContentLanguage(language);
+  }, [services, language]);
   useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
 
   let content;
@@ -60,6 +65,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
           selectedMonth={selectedMonth}
           onMonthChange={controller.setSelectedMonth}
           subscribeBackButton={services.subscribeBackButton}
+          reportBackAtRoot={services.reportBackAtRoot}
           dialogs={services.dialogs}
           fileSharing={services.fileSharing}
           filePicker={services.filePicker}

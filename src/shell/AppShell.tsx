@@ -6,7 +6,7 @@ import { monthStartInput } from '../core/dates';
 import type { LedgerStore, TransactionDraft } from '../core/store';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
-import type { SubscribeBackButton } from '../platform/backButton/types';
+import type { ReportBackAtRoot, SubscribeBackButton } from '../platform/backButton/types';
 import type { DeviceAuth } from '../platform/deviceAuth/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { FilePicker } from '../platform/filePicker/types';
@@ -22,7 +22,7 @@ import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
-import { createNavigationController, deferHardwareBack } from './navigation';
+import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
 import type { AppTab } from './types';
 
 export interface AppShellProps {
@@ -31,6 +31,7 @@ export interface AppShellProps {
   selectedMonth: Date;
   onMonthChange: (month: Date) => void;
   subscribeBackButton: SubscribeBackButton;
+  reportBackAtRoot?: ReportBackAtRoot;
   dialogs: Dialogs;
   fileSharing: FileSharing;
   filePicker: FilePicker;
@@ -48,6 +49,7 @@ export function AppShell({
   selectedMonth,
   onMonthChange,
   subscribeBackButton,
+  reportBackAtRoot,
   dialogs,
   fileSharing,
   filePicker,
@@ -62,6 +64,10 @@ export function AppShell({
 
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+  const atRoot = isAtRoot(navigation);
+  useEffect(() => {
+    reportBackAtRoot?.(atRoot);
+  }, [reportBackAtRoot, atRoot]);
 
   // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
   // change of tab clears it.
@@ -205,7 +211,7 @@ export function AppShell({
               language={data.settings.language}
             />
           ) : null}
-          <View style={styles.content}>
+          <View role="main" style={styles.content}>
             {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
             <FaultBoundary
               t={t}

@@ -42,42 +42,48 @@ export function BottomNavigation({ activeTab, onChange, t, apiLevel }: BottomNav
   const insets = useSafeAreaInsets();
   const paddingBottom = (isCompact ? 4 : 8) + bottomInsetFor(apiLevel, insets.bottom);
   return (
-    <View testID="bottom-navigation" style={[styles.bar, { paddingBottom }]}>
-      {items.map(({ key, Icon, label }) => {
-        const active = key === activeTab;
-        const text = label(t);
-        const tint = active ? colors.primary : colors.textMuted;
-        return (
-          <Pressable
-            key={key}
-            testID={`tab-${key}`}
-            role="button"
-            aria-label={text}
-            aria-selected={active}
-            onPress={() => onChange(key)}
-            style={[styles.item, active && styles.active]}
-          >
-            <Icon size={isCompact ? 20 : 22} color={tint} />
-            <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7}>
-              {text}
-            </FitText>
-          </Pressable>
-        );
-      })}
+    <View
+      testID="bottom-navigation"
+      role="navigation"
+      aria-label={t('mainNavigation')}
+      style={[styles.bar, { paddingBottom }]}
+    >
+      <View role="tablist" style={styles.tabs}>
+        {items.map(({ key, Icon, label }) => {
+          const active = key === activeTab;
+          const text = label(t);
+          const tint = active ? colors.primaryText : colors.textMuted;
+          return (
+            <Pressable
+              key={key}
+              testID={`tab-${key}`}
+              role="tab"
+              aria-label={text}
+              aria-selected={active}
+              onPress={() => onChange(key)}
+              style={[styles.item, active && styles.active]}
+            >
+              <Icon size={isCompact ? 20 : 22} color={tint} />
+              <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7}>
+                {text}
+              </FitText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    gap: spacing.xs,
     paddingTop: spacing.sm,
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
+  tabs: { flexDirection: 'row', gap: spacing.xs },
   item: {
     flex: 1,
     flexBasis: 0,

@@ -24,6 +24,7 @@ export function Header({ selectedMonth, onMonthChange, t, language }: HeaderProp
   const { isCompact } = useResponsive();
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         isCompact
@@ -38,14 +39,16 @@ export function Header({ selectedMonth, onMonthChange, t, language }: HeaderProp
             ZELVARO
           </Text>
         </View>
-        <FitText
-          testID="month-title"
-          numberOfLines={2}
-          minimumFontScale={0.6}
-          style={[styles.month, { fontSize: isCompact ? 19 : 22, lineHeight: isCompact ? 25 : 29 }]}
-        >
-          {monthLabel(selectedMonth, localeForLanguage(language))}
-        </FitText>
+        <View role="heading" aria-level={1}>
+          <FitText
+            testID="month-title"
+            numberOfLines={2}
+            minimumFontScale={0.6}
+            style={[styles.month, { fontSize: isCompact ? 19 : 22, lineHeight: isCompact ? 25 : 29 }]}
+          >
+            {monthLabel(selectedMonth, localeForLanguage(language))}
+          </FitText>
+        </View>
       </View>
       <View style={[styles.buttons, { gap: isCompact ? spacing.xs : spacing.sm }]}>
         <IconButton
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0, gap: 2 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   logo: { width: 28, height: 28, borderRadius: 6 },
-  name: { fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1.5, color: colors.primary },
+  name: { fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1.5, color: colors.primaryText },
   month: { fontFamily: fonts.bold, color: colors.text },
   buttons: { flexDirection: 'row', alignItems: 'center' },
 });

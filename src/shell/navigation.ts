@@ -36,6 +36,15 @@ export function handleBackPress(state: NavigationState): BackPressOutcome {
   }
 }
 
+/** The dashboard with no sheet open: a back press there has nothing left to close. */
+export function isAtRoot(state: NavigationState): boolean {
+  return (
+    state.activeTab === 'dashboard' &&
+    state.detailTransactionId === undefined &&
+    state.editingTransactionId === undefined
+  );
+}
+
 /** The reports and settings leave the back button alone while a sheet is open above them. */
 export function deferHardwareBack(state: NavigationState): boolean {
   return state.detailTransactionId !== undefined || state.editingTransactionId !== undefined;

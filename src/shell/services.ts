@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { subscribeBackButton, type SubscribeBackButton } from '../platform/backButton';
+import {
+  reportBackAtRoot,
+  subscribeBackButton,
+  type ReportBackAtRoot,
+  type SubscribeBackButton,
+} from '../platform/backButton';
 import { deviceAuth, type DeviceAuth } from '../platform/deviceAuth';
 import { dialogs, webDialogQueue, type DialogQueue, type Dialogs } from '../platform/dialogs';
 import { filePicker, type FilePicker } from '../platform/filePicker';
@@ -20,6 +25,8 @@ export interface ShellServices {
   dialogQueue?: DialogQueue;
   deviceAuth: DeviceAuth;
   subscribeBackButton: SubscribeBackButton;
+  /** Told whether the app stands at its root (the browser's back button leaves the page only there). */
+  reportBackAtRoot: ReportBackAtRoot;
   /** A hook: must stay the same function for the life of the app. */
   useAppFonts: UseAppFonts;
   systemInfo: SystemInfo;
@@ -42,6 +49,7 @@ export const defaultShellServices: ShellServices = {
   dialogQueue: Platform.OS === 'web' ? webDialogQueue : undefined,
   deviceAuth,
   subscribeBackButton,
+  reportBackAtRoot,
   useAppFonts,
   systemInfo,
   fileSharing,

@@ -1,2 +1,2 @@
-export type { BackButtonHandler, SubscribeBackButton } from './types';
-export { subscribeBackButton } from './impl';
+export type { BackButtonHandler, ReportBackAtRoot, SubscribeBackButton } from './types';
+export { reportBackAtRoot, subscribeBackButton } from './impl';

@@ -89,13 +89,7 @@ export function DashboardScreen({
 
   return (
     <View style={styles.screen}>
-      <ScreenList
-        testID="dashboard-list"
-        data={blocks}
-        renderItem={renderBlock}
-        keyExtractor={blockKey}
-        ListFooterComponent={FooterSpace}
-      />
+      {/* First in the page's order, so the keyboard reaches it before the day rows; drawn above the list. */}
       <Pressable
         testID="add-transaction"
         role="button"
@@ -105,6 +99,13 @@ export function DashboardScreen({
       >
         <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />
       </Pressable>
+      <ScreenList
+        testID="dashboard-list"
+        data={blocks}
+        renderItem={renderBlock}
+        keyExtractor={blockKey}
+        ListFooterComponent={FooterSpace}
+      />
     </View>
   );
 }
@@ -139,6 +140,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
+    zIndex: 1,
   },
   addPressed: { opacity: 0.85 },
 });

@@ -10,6 +10,7 @@ import { localeForLanguage, type Translator } from '../../i18n';
 import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
 import {
   calendarDaysForMonth,
+  spokenDayLabel,
   calendarWeekdayNames,
   weekStartForLanguage,
   type CalendarDay,
@@ -57,7 +58,8 @@ export const CalendarModal = memo(function CalendarModal({
   const selectedInput = dateInputFromDate(selectedDate);
   // Worked out at every drawing: a sheet left open over midnight shows the new day.
   const todayText = dateInputFromDate(todayInput());
-  const cellHeight = isCompact ? 34 : 40;
+  // As tall as a finger needs; seven columns cannot be 48 wide at every phone width.
+  const cellHeight = isCompact ? 44 : 48;
 
   return (
     <SheetModal
@@ -65,6 +67,7 @@ export const CalendarModal = memo(function CalendarModal({
       onClose={onClose}
       maxWidth={360}
       testID="calendar-sheet"
+      accessibilityTitle={monthLabel(viewMonth, localeForLanguage(language))}
       subscribeBackButton={subscribeBackButton}
     >
       <View style={[styles.content, isCompact && styles.contentCompact]}>
@@ -92,7 +95,11 @@ export const CalendarModal = memo(function CalendarModal({
             </Text>
           ))}
         </View>
-        <View testID="calendar-grid">
+        <View
+          testID="calendar-grid"
+          role="radiogroup"
+          aria-label={monthLabel(viewMonth, localeForLanguage(language))}
+        >
           {weeks.map((week) => (
             <View key={week[0]?.dateInput} style={styles.week}>
               {week.map((day) => (
@@ -102,6 +109,7 @@ export const CalendarModal = memo(function CalendarModal({
                   height={cellHeight}
                   today={day.dateInput === todayText}
                   selected={day.dateInput === selectedInput}
+                  language={language}
                   onSelectDate={onSelectDate}
                 />
               ))}
@@ -118,18 +126,19 @@ interface CalendarCellProps {
   height: number;
   today: boolean;
   selected: boolean;
+  language: AppLanguage;
   onSelectDate: (date: Date) => void;
 }
 
-function CalendarCell({ day, height, today, selected, onSelectDate }: CalendarCellProps) {
+function CalendarCell({ day, height, today, selected, language, onSelectDate }: CalendarCellProps) {
   return (
     <Pressable
-      role="button"
-      aria-label={day.dateInput}
-      aria-selected={selected}
+      role="radio"
+      aria-label={spokenDayLabel(day.date, language)}
+      aria-checked={selected}
       testID={`calendar-day-${day.dateInput}`}
       onPress={() => onSelectDate(day.date)}
-      style={[styles.cell, { height }, !day.currentMonth && styles.outside]}
+      style={[styles.cell, { height }]}
     >
       <View
         style={[styles.dayMark, { height: height - 4 }, today && styles.today, selected && styles.selected]}
@@ -165,7 +174,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
-  outside: { opacity: 0.38 },
   dayMark: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -175,8 +183,10 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   today: { borderColor: colors.primary },
-  selected: { backgroundColor: colors.primary },
+  // The chosen day's white number needs the deeper shade to read at 4.5:1.
+  selected: { backgroundColor: colors.primaryText },
   dayNumber: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  outsideNumber: { color: colors.textMuted },
+  // Days of the months around stay readable: they can be chosen too.
+  outsideNumber: { color: colors.dimmedText },
   selectedNumber: { color: colors.surface },
 });

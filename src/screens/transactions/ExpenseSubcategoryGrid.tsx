@@ -30,6 +30,8 @@ export interface ExpenseSubcategoryGridProps {
   scroll: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onSelect: (subcategory: Subcategory) => void;
+  /** Spoken name of the choice the tiles make; the subcategory list's title unless given. */
+  groupLabel?: string;
 }
 
 const TILES_PER_ROW: Readonly<Record<ScreenSize, number>> = { compact: 3, regular: 4, large: 5 };
@@ -74,6 +76,7 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   scroll,
   contentContainerStyle,
   onSelect,
+  groupLabel,
 }: ExpenseSubcategoryGridProps) {
   const { screenSize, isCompact } = useResponsive();
   const [gridWidth, setGridWidth] = useState(0);
@@ -129,7 +132,7 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
     ) : (
       <View style={contentContainerStyle}>
         {/* Measured inside the caller's padding: the tiles share this width. */}
-        <View style={styles.grid} onLayout={onGridLayout}>
+        <View style={styles.grid} onLayout={onGridLayout} role="radiogroup" aria-label={groupLabel}>
           {subcategories.map((subcategory) => (
             <SubcategoryTile
               key={subcategory.id}
@@ -193,9 +196,9 @@ const SubcategoryTile = memo(function SubcategoryTile({
   const labelFont = selected ? fonts.medium : fonts.regular;
   return (
     <Pressable
-      role="button"
+      role="radio"
       aria-label={label}
-      aria-selected={selected}
+      aria-checked={selected}
       testID={`subcategory-tile-${subcategory.id}`}
       onPress={() => onSelect(subcategory)}
       onLayout={(event) => onTileLayout(subcategory.id, event)}
@@ -216,7 +219,7 @@ const SubcategoryTile = memo(function SubcategoryTile({
         style={[
           styles.label,
           { fontSize: labelFontSize(label, labelFont, labelWidth, compact ? 11 : 12) },
-          selected ? { color: colors.primary, fontFamily: labelFont } : null,
+          selected ? { color: colors.primaryText, fontFamily: labelFont } : null,
         ]}
       >
         {label}

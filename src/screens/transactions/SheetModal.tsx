@@ -19,6 +19,10 @@ export interface SheetModalProps {
   /** False: a tap on the dimmed background does nothing, and only the back button and the sheet's own controls close it. */
   closeOnBackdrop?: boolean;
   testID?: string;
+  /** The sheet's title: the name assistive technology gives the dialog. */
+  accessibilityTitle?: string;
+  /** Instead of `accessibilityTitle`: the `nativeID` of the title text drawn inside the sheet. */
+  titleId?: string;
   /** The back-button subscription; the platform's unless a test hands in a double. */
   subscribeBackButton?: SubscribeBackButton;
   children: ReactNode;
@@ -37,6 +41,8 @@ export function SheetModal({
   backdropLabel,
   closeOnBackdrop = true,
   testID,
+  accessibilityTitle,
+  titleId,
   subscribeBackButton = platformSubscribeBackButton,
   children,
 }: SheetModalProps) {
@@ -83,6 +89,9 @@ export function SheetModal({
         <View
           testID={testID}
           role="dialog"
+          aria-modal
+          aria-label={accessibilityTitle}
+          aria-labelledby={titleId}
           style={[styles.panel, { maxWidth, maxHeight: Math.round(height * share) }]}
         >
           {children}

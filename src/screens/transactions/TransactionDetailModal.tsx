@@ -41,6 +41,9 @@ export interface TransactionDetailModalProps {
 }
 
 /** Everything recorded about one movement, with Edit and Delete. */
+// One detail sheet is open at a time, so its title can have a fixed identifier.
+const DETAIL_TITLE_ID = 'transaction-detail-title';
+
 export function TransactionDetailModal({
   data,
   t,
@@ -58,6 +61,7 @@ export function TransactionDetailModal({
       maxWidth={420}
       // Unlabelled: the close button in the panel is the one a screen reader offers.
       testID="transaction-detail-sheet"
+      titleId={DETAIL_TITLE_ID}
       subscribeBackButton={subscribeBackButton}
     >
       {shown ? (
@@ -103,6 +107,8 @@ const DetailContent = memo(function DetailContent({
             style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
             numberOfLines={2}
             testID="detail-title"
+            nativeID={DETAIL_TITLE_ID}
+            role="heading"
           >
             {view.title}
           </Text>

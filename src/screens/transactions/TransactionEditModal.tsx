@@ -52,6 +52,7 @@ export function TransactionEditModal({
       // Typing an amount is too much work to lose to a stray tap beside the panel.
       closeOnBackdrop={false}
       testID="transaction-edit-sheet"
+      accessibilityTitle={t('editTransaction')}
       subscribeBackButton={subscribeBackButton}
     >
       {shown ? (

@@ -110,15 +110,15 @@ describe('TransactionForm in new mode', () => {
     typeKeys('1000');
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
-    expect(sheet.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(sheet.getByRole('radio', { name: 'Single' })).toBeChecked();
     expect(sheet.getByTestId('installment-count-input')).toHaveDisplayValue('1');
     expect(sheet.queryByTestId('installment-interest-input')).toBeNull();
-    fireEvent.press(sheet.getByRole('button', { name: '6x' }));
+    fireEvent.press(sheet.getByRole('radio', { name: '6x' }));
     fireEvent.changeText(sheet.getByTestId('installment-interest-input'), '10,5');
     expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent(
       '5 x ARS 184.16 + ARS 184.20 · Total financed ARS 1,105.00',
     );
-    fireEvent.press(sheet.getByRole('button', { name: 'Ana' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Ana' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
     expect(screen.queryByTestId('more-options-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: 'More options' }).props.accessibilityHint).toBe(
@@ -158,18 +158,18 @@ describe('TransactionForm in new mode', () => {
     const box = sheet.getByTestId('installment-count-input');
     fireEvent.changeText(box, '4');
     for (const chip of ['Single', '2x', '3x', '6x', '12x']) {
-      expect(sheet.getByRole('button', { name: chip })).not.toBeSelected();
+      expect(sheet.getByRole('radio', { name: chip })).not.toBeChecked();
     }
     expect(sheet.getByTestId('financed-total-preview')).toHaveTextContent(
       '4 x ARS 250.00 · Total financed ARS 1,000.00',
     );
     fireEvent.changeText(box, '12');
-    expect(sheet.getByRole('button', { name: '12x' })).toBeSelected();
+    expect(sheet.getByRole('radio', { name: '12x' })).toBeChecked();
     fireEvent.changeText(box, '1000');
     expect(box).toHaveDisplayValue('100');
     fireEvent.changeText(box, '1a');
     expect(box).toHaveDisplayValue('1');
-    expect(sheet.getByRole('button', { name: 'Single' })).toBeSelected();
+    expect(sheet.getByRole('radio', { name: 'Single' })).toBeChecked();
     expect(sheet.queryByTestId('installment-interest-input')).toBeNull();
   });
 
@@ -269,7 +269,7 @@ describe('TransactionForm in new mode', () => {
     const sheet = within(screen.getByTestId('more-options-sheet'));
     fireEvent.press(sheet.getByRole('button', { name: 'USD' }));
     fireEvent.press(sheet.getByRole('button', { name: '6x' }));
-    fireEvent.press(sheet.getByRole('button', { name: 'Ana' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Ana' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
     expect(screen.getByTestId('amount-currency')).toHaveTextContent('USD');
     expect(screen.getByTestId('options-summary-line')).toHaveTextContent('USD - Ana - 6x');

@@ -3,7 +3,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { memo, useCallback, useId, useMemo } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { todayInput } from '../../core/dates';
@@ -23,10 +23,16 @@ import {
   type Translator,
 } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
+import {
+  subscribePhysicalKeys as platformSubscribePhysicalKeys,
+  type SubscribePhysicalKeys,
+} from '../../platform/physicalKeys';
 import { dialogs as platformDialogs, type Dialogs } from '../../platform/dialogs';
 import {
   CategoryIconBadge,
   Chip,
+  ChipGroup,
+  hitSlopToReach,
   IconButton,
   MoneyText,
   colors,
@@ -37,7 +43,7 @@ import {
   useResponsive,
   type GlyphComponent,
 } from '../../ui';
-import type { AmountKeyValue } from './amountExpression';
+import { amountKeyForPhysicalKey, type AmountKeyValue } from './amountExpression';
 import { AmountKeypad } from './AmountKeypad';
 import { CalendarModal } from './CalendarModal';
 import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
@@ -67,6 +73,8 @@ export interface TransactionFormProps {
   dialogs?: Dialogs;
   /** Lets an open sheet take the back press first; the platform's unless given. */
   subscribeBackButton?: SubscribeBackButton;
+  /** A physical keyboard's keys; the platform's unless given. */
+  subscribePhysicalKeys?: SubscribePhysicalKeys;
 }
 
 /** The entry form: subcategory, payment, reference, amount keypad, date and more options. */
@@ -79,6 +87,7 @@ export function TransactionForm({
   onSave,
   dialogs = platformDialogs,
   subscribeBackButton,
+  subscribePhysicalKeys = platformSubscribePhysicalKeys,
 }: TransactionFormProps) {
   const { isCompact } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
@@ -90,6 +99,19 @@ export function TransactionForm({
   });
   const language = data.settings.language;
   const isNew = mode === 'new';
+
+  // On the entry tab a physical keyboard types on the keypad, unless a field or a sheet has the keys.
+  const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
+  useEffect(() => {
+    if (!isNew || sheetOpen) return undefined;
+    return subscribePhysicalKeys((key) => {
+      const amountKey = amountKeyForPhysicalKey(key);
+      if (amountKey === undefined) return false;
+      if (amountKey === 'confirm') handleSubmit();
+      else dispatch({ kind: 'amountKey', key: amountKey });
+      return true;
+    });
+  }, [isNew, sheetOpen, subscribePhysicalKeys, handleSubmit, dispatch]);
 
   // Stable handlers for the memoised parts (grid, payment row, keypad, sheets): built once per
   // dispatch, so a key press never hands them new functions.
@@ -143,13 +165,15 @@ export function TransactionForm({
       <View style={[styles.header, isCompact && styles.headerCompact]}>
         <IconButton
           accessibilityLabel={isNew ? t('backToDashboard') : t('cancelEdit')}
+          autoFocus={isNew}
           Icon={BackGlyph}
           onPress={isNew ? onClose : (onCancelEdit ?? onClose)}
         />
         {isNew ? (
           <Pressable
             role="button"
-            aria-label={`${t('expense')} / ${t('income')}`}
+            // The spoken name begins with the title it shows, so that voice control finds it by what it reads.
+            aria-label={`${form.type === 'expense' ? t('expenses') : t('income')}: ${t('expense')} / ${t('income')}`}
             onPress={switchType}
             style={styles.titleButton}
             testID="type-switch"
@@ -173,6 +197,7 @@ export function TransactionForm({
           selectedSubcategoryId={form.subcategoryId}
           language={language}
           emptyTitle={t('noActiveSubcategories')}
+          groupLabel={t('subcategoryListTitle')}
           scroll
           contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
           onSelect={chooseSubcategory}
@@ -327,24 +352,25 @@ const SubcategoryPanel = memo(function SubcategoryPanel({
       {open ? (
         <View style={styles.groups}>
           {groups.length === 0 ? <Text style={styles.muted}>{t('noActiveSubcategories')}</Text> : null}
-          {groups.map((group) => (
-            <View key={group.category.id} style={styles.group}>
-              <Text style={styles.caption}>
-                {displayCategoryName(group.category, language) ?? group.category.name}
-              </Text>
-              <View style={styles.wrapRow}>
-                {group.subcategories.map((entry) => (
-                  <Chip
-                    key={entry.id}
-                    label={displaySubcategoryName(entry, language) ?? entry.name}
-                    selected={entry.id === selectedSubcategoryId}
-                    onPress={() => onSelect(entry)}
-                    testID={`subcategory-chip-${entry.id}`}
-                  />
-                ))}
+          {groups.map((group) => {
+            const categoryName = displayCategoryName(group.category, language) ?? group.category.name;
+            return (
+              <View key={group.category.id} style={styles.group}>
+                <Text style={styles.caption}>{categoryName}</Text>
+                <ChipGroup label={categoryName} style={styles.wrapRow}>
+                  {group.subcategories.map((entry) => (
+                    <Chip
+                      key={entry.id}
+                      label={displaySubcategoryName(entry, language) ?? entry.name}
+                      selected={entry.id === selectedSubcategoryId}
+                      onPress={() => onSelect(entry)}
+                      testID={`subcategory-chip-${entry.id}`}
+                    />
+                  ))}
+                </ChipGroup>
               </View>
-            </View>
-          ))}
+            );
+          })}
         </View>
       ) : null}
     </View>
@@ -359,6 +385,9 @@ interface PaymentRowProps {
   onChoose: (submethod: PaymentSubmethod) => void;
 }
 
+// The chips are drawn 28 high to keep the row low; the finger gets 48.
+const PAYMENT_CHIP_SLOP = { top: 10, bottom: 10, left: 0, right: 0 } as const;
+
 const PaymentRow = memo(function PaymentRow({ t, language, options, selectedId, onChoose }: PaymentRowProps) {
   const { isCompact } = useResponsive();
   return (
@@ -370,7 +399,10 @@ const PaymentRow = memo(function PaymentRow({ t, language, options, selectedId, 
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.paymentScroller}
           contentContainerStyle={styles.paymentChips}
+          role="radiogroup"
+          aria-label={t('payment')}
         >
           {options.map((submethod) => {
             const selected = submethod.id === selectedId;
@@ -378,15 +410,19 @@ const PaymentRow = memo(function PaymentRow({ t, language, options, selectedId, 
             return (
               <Pressable
                 key={submethod.id}
-                role="button"
+                role="radio"
                 aria-label={label}
-                aria-selected={selected}
+                aria-checked={selected}
                 onPress={() => onChoose(submethod)}
+                hitSlop={PAYMENT_CHIP_SLOP}
                 style={[styles.paymentChip, selected ? styles.paymentChipSelected : styles.paymentChipIdle]}
                 testID={`payment-chip-${submethod.id}`}
               >
                 <Text
-                  style={[styles.paymentChipLabel, { color: selected ? colors.primary : colors.textMuted }]}
+                  style={[
+                    styles.paymentChipLabel,
+                    { color: selected ? colors.primaryText : colors.textMuted },
+                  ]}
                   numberOfLines={1}
                 >
                   {label}
@@ -431,6 +467,7 @@ function ComposerRow({
   const button = isCompact ? 42 : 48;
   // The browser has no spoken hint; the summary is tied to the button as its description instead.
   const describedBy = Platform.OS === 'web' ? { 'aria-describedby': summaryId } : null;
+  const [nameFocused, setNameFocused] = useState(false);
   return (
     <View style={[styles.composer, isCompact && styles.composerCompact]}>
       <Pressable
@@ -439,10 +476,11 @@ function ComposerRow({
         accessibilityHint={optionsSummary}
         {...describedBy}
         onPress={onOpenMoreOptions}
+        hitSlop={hitSlopToReach(button)}
         style={[styles.moreButton, { width: button, height: button }]}
         testID="more-options-button"
       >
-        <DotsGlyph size={22} color={colors.primary} />
+        <DotsGlyph size={22} color={colors.primaryText} />
       </Pressable>
       {Platform.OS === 'web' ? (
         <Text nativeID={summaryId} style={styles.hidden} testID="options-summary">
@@ -461,7 +499,9 @@ function ComposerRow({
             placeholder={t('transactionName')}
             placeholderTextColor={colors.gray}
             aria-label={t('transactionName')}
-            style={styles.referenceInput}
+            onFocus={() => setNameFocused(true)}
+            onBlur={() => setNameFocused(false)}
+            style={[styles.referenceInput, nameFocused && styles.referenceInputFocused]}
             numberOfLines={1}
             returnKeyType="done"
             testID="reference-input"
@@ -538,7 +578,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   paymentRowCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs + 2 },
-  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2 },
+  // Room inside the scroller for the chips' 48-unit targets, taken back outside it.
+  paymentScroller: { marginVertical: -10 },
+  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2, paddingVertical: 10 },
   paymentChip: {
     minHeight: 28,
     paddingHorizontal: spacing.sm + 2,
@@ -548,7 +590,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  paymentChipSelected: { backgroundColor: tints.selected, borderColor: colors.primary },
+  paymentChipSelected: { backgroundColor: tints.selected, borderColor: colors.primaryText },
   paymentChipIdle: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
   paymentChipLabel: { fontFamily: fonts.medium, fontSize: 12 },
   composer: {
@@ -574,16 +616,19 @@ const styles = StyleSheet.create({
   referenceInput: {
     flex: 1,
     minWidth: 0,
+    minHeight: 44,
     paddingVertical: 2,
     paddingHorizontal: 0,
-    // The field is drawn without a frame, so the browser's focus ring would hug its text; the caret
-    // marks the focus instead, as on the phone.
+    // The field has no frame, so a focus ring would hug its text: the line under it marks the focus.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.text,
   },
+  referenceInputFocused: { borderBottomColor: colors.primaryText },
   summaryLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   amountBox: { alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, maxWidth: '58%' },
   // The code sits on the figures' baseline rather than at the top of their taller line.

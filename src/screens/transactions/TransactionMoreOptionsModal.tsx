@@ -73,10 +73,11 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
       maxHeightShare={0.86}
       backdropLabel={t('closeMoreOptions')}
       testID="more-options-sheet"
+      accessibilityTitle={t('moreOptions')}
       subscribeBackButton={props.subscribeBackButton}
     >
       <View style={[styles.header, isCompact && styles.headerCompact]}>
-        <Text style={[styles.title, { fontSize: isCompact ? 16 : 18 }]} numberOfLines={1}>
+        <Text role="heading" style={[styles.title, { fontSize: isCompact ? 16 : 18 }]} numberOfLines={1}>
           {t('moreOptions')}
         </Text>
         <IconButton accessibilityLabel={t('closeMoreOptions')} Icon={CloseGlyph} onPress={onClose} />
@@ -91,7 +92,10 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={styles.chipScroller}
             contentContainerStyle={styles.chipRow}
+            role="radiogroup"
+            aria-label={t('currency')}
           >
             {props.currencyOptions.map((code) => (
               <Chip
@@ -123,7 +127,10 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              style={styles.chipScroller}
               contentContainerStyle={styles.chipRow}
+              role="radiogroup"
+              aria-label={t('installments')}
             >
               {INSTALLMENT_CHIP_COUNTS.map((count) => (
                 <Chip
@@ -180,7 +187,7 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
 
         {isExpense ? (
           <Field label={t('assignedPerson')}>
-            <View style={styles.wrapRow}>
+            <View style={styles.wrapRow} role="radiogroup" aria-label={t('assignedPerson')}>
               <Chip
                 label={t('noPerson')}
                 selected={props.assignedPersonId === undefined}
@@ -221,7 +228,10 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   bodyContent: { padding: spacing.lg, gap: spacing.lg },
   bodyContentCompact: { padding: spacing.md, gap: spacing.md },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // A scroller clips touches at its edges: the chips' 48-unit targets need the room inside it, taken
+  // back outside so the row keeps its place.
+  chipScroller: { marginVertical: -7 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 7 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   input: {
     minHeight: 44,

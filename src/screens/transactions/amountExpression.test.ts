@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   amountExpressionResult,
+  amountKeyForPhysicalKey,
   amountTextFromNumber,
   evaluateAmountExpression,
   handleAmountKeyPress,
@@ -109,5 +110,24 @@ describe('amountExpressionResult', () => {
     ['-5', undefined],
   ])('%s gives %s', (text, result) => {
     expect(amountExpressionResult(text)).toBe(result);
+  });
+});
+
+describe('amountKeyForPhysicalKey', () => {
+  it.each([
+    ['0', '0'],
+    ['9', '9'],
+    ['+', '+'],
+    ['-', '-'],
+    ['.', '.'],
+    [',', '.'],
+    ['Backspace', 'backspace'],
+    ['Enter', 'confirm'],
+    ['a', undefined],
+    ['*', undefined],
+    ['F5', undefined],
+    ['Escape', undefined],
+  ])('%s gives %s', (key, expected) => {
+    expect(amountKeyForPhysicalKey(key)).toBe(expected);
   });
 });

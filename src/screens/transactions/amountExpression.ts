@@ -121,3 +121,26 @@ export function amountExpressionResult(text: string): string | undefined {
   });
   return centsFormatter.format(rounded);
 }
+
+/**
+ * A physical keyboard's key as a key of the keypad, or the confirm key. "," is the decimal point as
+ * on a Spanish keyboard's number row; keys the keypad does not have give undefined.
+ */
+export function amountKeyForPhysicalKey(key: string): AmountKeyValue | 'confirm' | undefined {
+  if (key.length === 1 && key >= '0' && key <= '9') return key as AmountDigit;
+  switch (key) {
+    case '+':
+    case '-':
+      return key;
+    case '.':
+    case ',':
+    case 'Decimal':
+      return '.';
+    case 'Backspace':
+      return 'backspace';
+    case 'Enter':
+      return 'confirm';
+    default:
+      return undefined;
+  }
+}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, spacing, tints } from '../theme';
 
@@ -6,22 +7,32 @@ export interface ChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  /** "radio" for one choice among a group's chips: announced as checked rather than selected. */
-  role?: 'button' | 'radio';
-  /** Widens the touch area of a chip that stands in a single row, with room around it. */
+  /** The touch area around the drawing; by default 7 above and below, which makes the 34-unit chip 48. */
   hitSlop?: number | { top?: number; bottom?: number; left?: number; right?: number };
   testID?: string;
+  /**
+   * A chip picks one of several (a radio, the default, inside a `ChipGroup`), or turns one thing on and
+   * off on its own (a toggle button that reports pressed).
+   */
+  kind?: 'radio' | 'toggle';
 }
 
 /** A selectable tag; selection changes colours only, so the row of chips never shifts. */
-export function Chip({ label, selected, onPress, role = 'button', hitSlop, testID }: ChipProps) {
+export function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+  kind = 'radio',
+  hitSlop = CHIP_HIT_SLOP,
+}: ChipProps) {
   return (
     <Pressable
       testID={testID}
-      role={role}
+      role={kind === 'radio' ? 'radio' : 'button'}
       aria-label={label}
-      aria-selected={role === 'button' ? selected : undefined}
-      aria-checked={role === 'radio' ? selected : undefined}
+      aria-checked={kind === 'radio' ? selected : undefined}
+      aria-pressed={kind === 'toggle' ? selected : undefined}
       onPress={onPress}
       hitSlop={hitSlop}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
@@ -36,6 +47,26 @@ export function Chip({ label, selected, onPress, role = 'button', hitSlop, testI
   );
 }
 
+// The drawing is 34 high; the finger gets 48.
+const CHIP_HIT_SLOP = { top: 7, bottom: 7, left: 0, right: 0 } as const;
+
+export interface ChipGroupProps {
+  /** Spoken name of the choice the chips make ("Type", "Currency"). */
+  label: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The row (or wrap) of chips that pick one value, named for assistive technology as one choice. */
+export function ChipGroup({ label, children, style, testID }: ChipGroupProps) {
+  return (
+    <View role="radiogroup" aria-label={label} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   chip: {
     minHeight: 34,
@@ -46,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: tints.selected, borderColor: colors.primary },
+  selected: { backgroundColor: tints.selected, borderColor: colors.primaryText },
   unselected: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
   label: { fontFamily: fonts.medium, fontSize: 13 },
 });

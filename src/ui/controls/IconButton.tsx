@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { useResponsive } from '../responsive';
 import { colors, radius } from '../theme';
@@ -12,18 +13,42 @@ export interface IconButtonProps {
   /** Draws the glyph in the danger colour (destructive actions). */
   danger?: boolean;
   testID?: string;
+  /** Takes the keyboard focus when it first appears (the browser's keyboard road into a screen). */
+  autoFocus?: boolean;
 }
 
-export function IconButton({ accessibilityLabel, Icon, onPress, danger = false, testID }: IconButtonProps) {
+/** The smallest square a finger is promised, whatever the drawing's size. */
+export const MIN_TOUCH_TARGET = 48;
+
+/** Even slop on every side that makes a square drawing of `side` units a 48-unit target. */
+export function hitSlopToReach(side: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH_TARGET - side) / 2));
+}
+
+export function IconButton({
+  accessibilityLabel,
+  Icon,
+  onPress,
+  danger = false,
+  testID,
+  autoFocus = false,
+}: IconButtonProps) {
   const { isCompact } = useResponsive();
+  const ref = useRef<View>(null);
+  // Only on mount: a later change of the prop must not pull the focus away from where the user is.
+  useEffect(() => {
+    if (autoFocus && Platform.OS === 'web') ref.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const side = isCompact ? 34 : 38;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
       onPress={onPress}
-      hitSlop={4}
+      hitSlop={hitSlopToReach(side)}
       style={({ pressed }) => [styles.button, { width: side, height: side }, pressed && styles.pressed]}
     >
       <Icon size={isCompact ? 18 : 20} color={danger ? colors.danger : colors.deepBlue} />

@@ -32,7 +32,7 @@ export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: S
       ]}
     >
       <View style={[styles.square, { width: square, height: square }]}>
-        <Icon size={isCompact ? 20 : 24} color={colors.primary} />
+        <Icon size={isCompact ? 20 : 24} color={colors.primaryText} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: isCompact ? 14 : 15 }]}>{title}</Text>

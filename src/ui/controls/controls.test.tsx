@@ -8,6 +8,7 @@ import { ResponsiveContext, responsiveInfoFor } from '../responsive';
 import { colors } from '../theme';
 import { AppButton } from './AppButton';
 import { Chip } from './Chip';
+import { hitSlopToReach, MIN_TOUCH_TARGET } from './IconButton';
 import { clampPercentage } from './ProgressBar';
 import { EmptyState } from './EmptyState';
 import { IconButton } from './IconButton';
@@ -118,10 +119,10 @@ describe('IconButton', () => {
 });
 
 describe('Chip', () => {
-  test('reports its selected state and changes colours only', () => {
+  test('a radio that reports checked and changes colours only', () => {
     const { rerender } = render(<Chip label="USD" selected={false} onPress={() => undefined} />);
-    const unselected = screen.getByRole('button', { name: 'USD' });
-    expect(unselected).not.toBeSelected();
+    const unselected = screen.getByRole('radio', { name: 'USD' });
+    expect(unselected).not.toBeChecked();
     expect(unselected).toHaveStyle({
       backgroundColor: colors.surfaceAlt,
       borderColor: colors.border,
@@ -130,20 +131,27 @@ describe('Chip', () => {
     expect(screen.getByText('USD')).toHaveStyle({ color: colors.textMuted });
 
     rerender(<Chip label="USD" selected onPress={() => undefined} />);
-    const selected = screen.getByRole('button', { name: 'USD' });
-    expect(selected).toBeSelected();
-    expect(selected).toHaveStyle({ backgroundColor: '#FFEAEA', borderColor: colors.primary, minHeight: 34 });
+    const selected = screen.getByRole('radio', { name: 'USD' });
+    expect(selected).toBeChecked();
+    expect(selected).toHaveStyle({ backgroundColor: '#FFEAEA', borderColor: colors.primaryText, minHeight: 34 });
     expect(screen.getByText('USD')).toHaveStyle({ color: colors.primaryText });
   });
 
-  test('as one choice of a group it is a radio that reports whether it is checked', () => {
-    const { rerender } = render(
-      <Chip label="Income" role="radio" selected={false} onPress={() => undefined} />,
-    );
-    expect(screen.getByRole('radio', { name: 'Income' })).not.toBeChecked();
-    rerender(<Chip label="Income" role="radio" selected onPress={() => undefined} />);
-    expect(screen.getByRole('radio', { name: 'Income' })).toBeChecked();
-    expect(screen.queryByRole('button')).toBeNull();
+  test('a toggle reports pressed instead', () => {
+    render(<Chip label="Only expenses" kind="toggle" selected onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Only expenses' }).props.accessibilityState).toMatchObject({
+      checked: undefined,
+    });
+    expect(screen.getByRole('button', { name: 'Only expenses' })).toHaveProp('aria-pressed', true);
+  });
+
+  test('a 34-unit chip and every icon button are 48-unit targets', () => {
+    render(<Chip label="USD" selected={false} onPress={() => undefined} />);
+    const { hitSlop } = screen.getByRole('radio', { name: 'USD' }).props as { hitSlop: { top: number; bottom: number } };
+    expect(34 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    for (const side of [34, 38, 44, 48, 56]) {
+      expect(side + 2 * hitSlopToReach(side)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 export { AppButton, type AppButtonProps, type AppButtonVariant } from './AppButton';
-export { Chip, type ChipProps } from './Chip';
+export { Chip, ChipGroup, type ChipGroupProps, type ChipProps } from './Chip';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Field, type FieldProps } from './Field';
-export { IconButton, type IconButtonProps } from './IconButton';
+export { hitSlopToReach, IconButton, MIN_TOUCH_TARGET, type IconButtonProps } from './IconButton';
 export { clampPercentage, ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { AppSafeAreaProvider, AppSafeAreaView } from './SafeArea';
 export {

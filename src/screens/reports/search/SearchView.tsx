@@ -7,6 +7,7 @@ import type { AppData, Transaction } from '../../../core/types';
 import type { StringKey, Translator } from '../../../i18n';
 import {
   Chip,
+  ChipGroup,
   colors,
   EmptyState,
   fonts,
@@ -132,19 +133,17 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
             />
           ) : null}
         </View>
-        <View role="radiogroup" aria-label={t('type')} style={styles.chips}>
+        <ChipGroup label={t('type')} style={styles.chips}>
           {searchTypes.map((option) => (
             <Chip
               key={option}
               testID={`search-type-${option}`}
-              role="radio"
               label={t(TYPE_LABEL[option])}
               selected={option === type}
               onPress={() => setType(option)}
-              hitSlop={{ top: 7, bottom: 7 }}
             />
           ))}
-        </View>
+        </ChipGroup>
         <SearchSummary result={result} t={t} />
       </View>
       {result.blank ? (

@@ -1,0 +1,2 @@
+export type { PhysicalKeyHandler, SubscribePhysicalKeys } from './types';
+export { subscribePhysicalKeys } from './impl';
