@@ -53,6 +53,11 @@ function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
+/** Tiles and payment chips each pick one of several. */
+function choose(name: string) {
+  fireEvent.press(screen.getByRole('radio', { name }));
+}
+
 function typeKeys(keys: string) {
   const keypad = screen.getByTestId('amount-keypad');
   for (const key of keys) fireEvent.press(within(keypad).getByRole('button', { name: key }));
@@ -62,10 +67,10 @@ describe('TransactionForm in new mode', () => {
   it('shows the keypad only once a tile is chosen, then the amount as typed', () => {
     renderForm();
     expect(screen.queryByTestId('amount-keypad')).toBeNull();
-    press('Groceries');
-    expect(screen.getByRole('button', { name: 'Groceries' })).toBeSelected();
+    choose('Groceries');
+    expect(screen.getByRole('radio', { name: 'Groceries' })).toBeChecked();
     expect(screen.getByTestId('amount-display')).toHaveTextContent('0');
-    expect(screen.getByRole('button', { name: 'Wallet' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Wallet' })).toBeChecked();
     typeKeys('12+5.5');
     expect(screen.getByTestId('amount-display')).toHaveTextContent('12+5.5');
     press('Delete last digit');
@@ -75,7 +80,7 @@ describe('TransactionForm in new mode', () => {
 
   it('alerts on an empty amount and changes nothing', () => {
     const { dialogs, onSave } = renderForm();
-    press('Lunch');
+    choose('Lunch');
     fireEvent.changeText(screen.getByTestId('reference-input'), 'Team');
     press('Save expense');
     expect(dialogs.alerts()).toEqual([
@@ -87,7 +92,7 @@ describe('TransactionForm in new mode', () => {
       },
     ]);
     expect(onSave).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Lunch' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Lunch' })).toBeChecked();
     expect(screen.getByTestId('reference-input')).toHaveDisplayValue('Team');
   });
 
@@ -95,7 +100,7 @@ describe('TransactionForm in new mode', () => {
     const { dialogs, onSave } = renderForm({
       data: withInactive(testLedger(), 'subpay-cash-wallet', 'subpay-credit-visa'),
     });
-    press('Lunch');
+    choose('Lunch');
     expect(screen.getByText('No payment options')).toBeTruthy();
     typeKeys('5');
     press('Save expense');
@@ -105,8 +110,8 @@ describe('TransactionForm in new mode', () => {
 
   it('saves an expense in installments and starts afresh', () => {
     const { onSave } = renderForm();
-    press('Rides');
-    press('Visa');
+    choose('Rides');
+    choose('Visa');
     typeKeys('1000');
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
@@ -144,14 +149,14 @@ describe('TransactionForm in new mode', () => {
     });
     // The reset: no subcategory, so the lower part is gone; the payment choice stays for the next one.
     expect(screen.queryByTestId('amount-keypad')).toBeNull();
-    press('Groceries');
-    expect(screen.getByRole('button', { name: 'Visa' })).toBeSelected();
+    choose('Groceries');
+    expect(screen.getByRole('radio', { name: 'Visa' })).toBeChecked();
     expect(screen.getByTestId('amount-display')).toHaveTextContent('0');
   });
 
   it('the custom count box keeps digits only and selects the matching chip', () => {
     renderForm();
-    press('Groceries');
+    choose('Groceries');
     typeKeys('1000');
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
@@ -175,9 +180,9 @@ describe('TransactionForm in new mode', () => {
 
   it('switching to income hides the payment row and the expense-only options', () => {
     renderForm();
-    press('Expense / Income');
+    press('Expenses: Expense / Income');
     expect(screen.getByText('Income')).toBeTruthy();
-    press('Payroll');
+    choose('Payroll');
     expect(screen.queryByTestId('payment-row')).toBeNull();
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
@@ -190,7 +195,7 @@ describe('TransactionForm in new mode', () => {
 
   it('drops a chosen subcategory that is deactivated while the form is open', () => {
     const { rerenderWith } = renderForm();
-    press('Lunch');
+    choose('Lunch');
     expect(screen.getByTestId('amount-keypad')).toBeTruthy();
     rerenderWith(withInactive(testLedger(), 'sub-food-lunch'));
     expect(screen.queryByTestId('amount-keypad')).toBeNull();
@@ -205,7 +210,7 @@ describe('TransactionForm in new mode', () => {
 
   it('an open sheet takes the back press and closes alone', () => {
     const { back } = renderForm();
-    press('Groceries');
+    choose('Groceries');
     press('More options');
     expect(screen.getByTestId('more-options-sheet')).toBeTruthy();
     let consumed = false;
@@ -225,25 +230,26 @@ describe('TransactionForm in new mode', () => {
 
   it('a tap on the dimmed background closes the sheet, a tap in the panel does not', () => {
     renderForm();
-    press('Groceries');
+    choose('Groceries');
     press('More options');
     fireEvent.press(within(screen.getByTestId('more-options-sheet')).getByText('Currency'));
     expect(screen.getByTestId('more-options-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('more-options-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('more-options-sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('more-options-sheet')).toBeNull();
   });
 
   it('the calendar opens on the chosen date, steps months and reports a tapped day', () => {
     const { onSave } = renderForm();
-    press('Groceries');
+    choose('Groceries');
     expect(screen.getByTestId('date-key')).toHaveTextContent(/Today\s*5\/7/);
     fireEvent.press(screen.getByTestId('date-key'));
     const calendar = () => within(screen.getByTestId('calendar-sheet'));
     expect(calendar().getByTestId('calendar-title')).toHaveTextContent('May 2026');
-    expect(calendar().getByTestId('calendar-day-2026-05-07')).toBeSelected();
+    expect(calendar().getByTestId('calendar-day-2026-05-07')).toBeChecked();
     fireEvent.press(calendar().getByRole('button', { name: 'Next month' }));
     expect(calendar().getByTestId('calendar-title')).toHaveTextContent('June 2026');
-    expect(calendar().getAllByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toHaveLength(42);
+    expect(within(calendar().getByTestId('calendar-grid')).getAllByRole('radio')).toHaveLength(42);
+    expect(calendar().getByTestId('calendar-day-2026-07-05')).toHaveAccessibleName('5 July 2026');
     fireEvent.press(calendar().getByTestId('calendar-day-2026-07-05'));
     expect(screen.queryByTestId('calendar-sheet')).toBeNull();
     // Another day than today: its weekday, Sunday 5 July.
@@ -299,13 +305,13 @@ describe('TransactionForm in new mode', () => {
     const data = testLedger();
     data.settings.language = 'es-AR';
     renderForm({ data });
-    press('Almuerzo');
+    choose('Almuerzo');
     expect(screen.getByTestId('date-key')).toHaveTextContent(/Hoy\s*7\/5/);
     fireEvent.press(screen.getByTestId('date-key'));
     const calendar = within(screen.getByTestId('calendar-sheet'));
     expect(calendar.getByTestId('calendar-title')).toHaveTextContent('mayo de 2026');
-    const days = calendar.getAllByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });
-    expect(days[0]).toHaveAccessibleName('2026-04-27');
+    const days = within(calendar.getByTestId('calendar-grid')).getAllByRole('radio');
+    expect(days[0]).toHaveAccessibleName('27 de abril de 2026');
     expect(calendar.getByText('Lun')).toBeTruthy();
   });
 });
@@ -314,10 +320,10 @@ describe('TransactionForm in edit mode', () => {
   it('loads the transaction and saves the changes without installments', () => {
     const { onSave, onCancelEdit } = renderForm({ editing: testTransaction() });
     expect(screen.getByText('Edit transaction')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Expense / Income' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Expense \/ Income/ })).toBeNull();
     expect(screen.getByTestId('amount-display')).toHaveTextContent('250.5');
     expect(screen.getByTestId('reference-input')).toHaveDisplayValue('Team lunch');
-    expect(screen.getByRole('button', { name: 'Visa' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Visa' })).toBeChecked();
     press('Change subcategory');
     fireEvent.press(screen.getByTestId('subcategory-chip-sub-transport-rides'));
     expect(screen.queryByTestId('subcategory-chip-sub-transport-rides')).toBeNull();
@@ -359,7 +365,7 @@ describe('TransactionForm in edit mode', () => {
     });
     press('Save expense');
     expect(dialogs.alerts().map((alert) => alert.title)).toEqual(['Missing fields']);
-    press('Wallet');
+    choose('Wallet');
     press('Save expense');
     expect(onSave.mock.calls[0]?.[0]).toMatchObject({ paymentSubmethodId: 'subpay-cash-wallet' });
   });
@@ -413,7 +419,7 @@ describe('TransactionsScreen', () => {
         />,
       ),
     );
-    press('Groceries');
+    choose('Groceries');
     typeKeys('12+');
     press('Save expense');
     expect(onSaveTransaction).toHaveBeenCalledTimes(1);
@@ -466,9 +472,9 @@ describe('ExpenseSubcategoryGrid', () => {
         />,
       ),
     );
-    expect(screen.getByRole('button', { name: 'Almuerzo' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Mercado' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Auto' }));
+    expect(screen.getByRole('radio', { name: 'Almuerzo' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mercado' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Auto' }));
     expect(onSelect).toHaveBeenCalledWith(data.subcategories[2]);
   });
 

@@ -8,10 +8,9 @@ import { ResponsiveContext, responsiveInfoFor } from '../responsive';
 import { colors } from '../theme';
 import { AppButton } from './AppButton';
 import { Chip } from './Chip';
-import { hitSlopToReach, MIN_TOUCH_TARGET } from './IconButton';
 import { clampPercentage } from './ProgressBar';
 import { EmptyState } from './EmptyState';
-import { IconButton } from './IconButton';
+import { hitSlopToReach, IconButton, MIN_TOUCH_TARGET } from './IconButton';
 import { SettingsMenuButton } from './SettingsMenuButton';
 import type { GlyphComponent } from './types';
 
@@ -187,7 +186,7 @@ describe('SettingsMenuButton', () => {
         StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width === square,
     );
     expect(squareNode.length).toBeGreaterThan(0);
-    expect(glyphProps('menu')).toEqual([{ size: glyph, color: colors.primary }]);
+    expect(glyphProps('menu')).toEqual([{ size: glyph, color: colors.primaryText }]);
     fireEvent.press(screen.getByRole('button', { name: /^Budgets/ }));
     expect(onPress).toHaveBeenCalled();
   });
