@@ -6,6 +6,8 @@ import { getTranslator, localeForLanguage, strings, type StringColumn, type Stri
 // Every key the screens look up, grouped by the screen that first shows it.
 // Held apart from the table so that a key dropped from both columns at once is still caught.
 const expectedKeys: readonly StringKey[] = [
+  // names spoken by assistive technology only
+  'mainNavigation',
   // Start-up, saving and confirmations
   'storageErrorTitle',
   'storageErrorMessage',

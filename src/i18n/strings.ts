@@ -9,7 +9,6 @@ import type { AppLanguage } from '../core/types';
 const en = {
   // Assistive technology: names of groups and regions that are not shown as text
   mainNavigation: 'Main navigation',
-  transactionTypeChoice: 'Transaction type',
   // Start-up, saving and confirmations
   storageErrorTitle: 'Storage error',
   storageErrorMessage: 'The local data store could not be loaded.',
@@ -327,7 +326,6 @@ export type StringColumn = Readonly<Record<StringKey, string>>;
 const esAR: StringColumn = {
   // Assistive technology: names of groups and regions that are not shown as text
   mainNavigation: 'Navegación principal',
-  transactionTypeChoice: 'Tipo de movimiento',
   // Start-up, saving and confirmations
   storageErrorTitle: 'Error de almacenamiento',
   storageErrorMessage: 'No se pudo cargar el almacenamiento local.',
