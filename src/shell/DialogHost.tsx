@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { DialogButton, DialogQueue, OpenDialog } from '../platform/dialogs';
-import { colors, fonts, radius, spacing, tints } from '../ui';
+import { colors, fonts, radius, spacing, tints, useCoveredLayer } from '../ui';
 
 export interface DialogHostProps {
   queue: DialogQueue;
@@ -19,6 +19,8 @@ export interface DialogHostProps {
 export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
   const open = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const dialog = open[0];
+  // An alert is the newest layer: the sheet under it is hidden from assistive technology meanwhile.
+  useCoveredLayer(dialog !== undefined);
 
   useEffect(() => {
     if (!dialog) return undefined;
@@ -31,7 +33,14 @@ export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
 
   if (!dialog) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignoreRequestClose}
+      // The browser's modal layer is the dialog itself: it carries the name.
+      aria-label={dialog.title}
+    >
       <View style={styles.scrim}>
         <View role="alertdialog" aria-label={dialog.title} style={styles.card} testID="dialog">
           <Text role="heading" style={styles.title}>

@@ -28,8 +28,6 @@ export const colors = {
   successText: '#147B42',
   /** The warning hue as small text: 5.5:1 on white. */
   warningText: '#8F5E13',
-  /** Calendar days outside the shown month: dimmed, yet readable (3:1 on white and on the chips' grey). */
-  dimmedText: '#8A8A8A',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -5,8 +5,12 @@ export const subscribePhysicalKeys: SubscribePhysicalKeys = (handler) => {
   if (typeof document === 'undefined') return () => undefined;
   const onKeyDown = (event: KeyboardEvent) => {
     const like: KeyEventLike = event;
-    if (isFreeKeyPress(like) && handler(event.key)) event.preventDefault();
+    if (!isFreeKeyPress(like) || !handler(event.key)) return;
+    // Ahead of the focused control (capture phase): Enter on a chosen tile confirms the entry, as Enter
+    // in a form's radio button submits the form, instead of choosing the tile again.
+    event.preventDefault();
+    event.stopPropagation();
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 };

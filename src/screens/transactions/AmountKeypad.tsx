@@ -68,7 +68,8 @@ export const AmountKeypad = memo(function AmountKeypad({
         {(['7', '8', '9'] as const).map(characterKey)}
         <KeyFrame accessibilityLabel={`${dateTitle} ${shortDate}`} onPress={onOpenCalendar} testID="date-key">
           <View style={styles.dateKey}>
-            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{dateTitle}</FitText>
+            {/* The blank makes the key's two lines read as its name does: "Today 5/14". */}
+            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{`${dateTitle} `}</FitText>
             <Text style={styles.shortDate} numberOfLines={1}>
               {shortDate}
             </Text>

@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   // The chosen day's white number needs the deeper shade to read at 4.5:1.
   selected: { backgroundColor: colors.primaryText },
   dayNumber: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  // Days of the months around stay readable: they can be chosen too.
-  outsideNumber: { color: colors.dimmedText },
+  // Days of the months around are told apart by the muted grey alone, readable at 5:1: they can be
+  // chosen too.
+  outsideNumber: { color: colors.textMuted },
   selectedNumber: { color: colors.surface },
 });

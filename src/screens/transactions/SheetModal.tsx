@@ -5,7 +5,7 @@ import {
   subscribeBackButton as platformSubscribeBackButton,
   type SubscribeBackButton,
 } from '../../platform/backButton';
-import { colors, radius, spacing, tints, useResponsive } from '../../ui';
+import { colors, radius, spacing, tints, useCoveredLayer, useResponsive } from '../../ui';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -23,6 +23,7 @@ export interface SheetModalProps {
   accessibilityTitle?: string;
   /** Instead of `accessibilityTitle`: the `nativeID` of the title text drawn inside the sheet. */
   titleId?: string;
+
   /** The back-button subscription; the platform's unless a test hands in a double. */
   subscribeBackButton?: SubscribeBackButton;
   children: ReactNode;
@@ -47,6 +48,7 @@ export function SheetModal({
   children,
 }: SheetModalProps) {
   const { height, isCompact } = useResponsive();
+  const covered = useCoveredLayer(visible);
 
   // While the sheet is up it takes the back press first, so that only the sheet closes
   // (in the browser the Escape key reaches the app's own listeners too).
@@ -72,10 +74,16 @@ export function SheetModal({
   return (
     <Modal
       visible={visible}
+      // Under a newer sheet the browser's modal layer loses its dialog role; hidden from assistive
+      // technology until it is on top again, it is not read as loose content outside any dialog.
+      aria-hidden={covered || undefined}
       transparent
       animationType="fade"
       onRequestClose={requestClose}
       statusBarTranslucent
+      // The browser's modal layer is the dialog itself: it carries the name.
+      aria-label={accessibilityTitle}
+      aria-labelledby={titleId}
     >
       <View style={styles.root}>
         <Pressable
@@ -88,10 +96,10 @@ export function SheetModal({
         />
         <View
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityTitle}
-          aria-labelledby={titleId}
+          // On the phone the panel is what a screen reader announces as the sheet.
+          role={Platform.OS === 'web' ? undefined : 'dialog'}
+          aria-label={Platform.OS === 'web' ? undefined : accessibilityTitle}
+          aria-labelledby={Platform.OS === 'web' ? undefined : titleId}
           style={[styles.panel, { maxWidth, maxHeight: Math.round(height * share) }]}
         >
           {children}

@@ -40,10 +40,10 @@ export interface TransactionDetailModalProps {
   subscribeBackButton?: SubscribeBackButton;
 }
 
-/** Everything recorded about one movement, with Edit and Delete. */
 // One detail sheet is open at a time, so its title can have a fixed identifier.
 const DETAIL_TITLE_ID = 'transaction-detail-title';
 
+/** Everything recorded about one movement, with Edit and Delete. */
 export function TransactionDetailModal({
   data,
   t,

@@ -170,21 +170,29 @@ export function TransactionForm({
           onPress={isNew ? onClose : (onCancelEdit ?? onClose)}
         />
         {isNew ? (
-          <Pressable
-            role="button"
-            // The spoken name begins with the title it shows, so that voice control finds it by what it reads.
-            aria-label={`${form.type === 'expense' ? t('expenses') : t('income')}: ${t('expense')} / ${t('income')}`}
-            onPress={switchType}
-            style={styles.titleButton}
-            testID="type-switch"
-          >
-            <Text style={[styles.title, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
-              {form.type === 'expense' ? t('expenses') : t('income')}
-            </Text>
-            <DownGlyph size={18} color={colors.textMuted} />
-          </Pressable>
+          // The entry tab has no header above it: its title is the page's heading.
+          <View role="heading" aria-level={1} style={styles.titleHeading}>
+            <Pressable
+              role="button"
+              // The spoken name begins with the title it shows, so that voice control finds it by what it reads.
+              aria-label={`${form.type === 'expense' ? t('expenses') : t('income')}: ${t('expense')} / ${t('income')}`}
+              onPress={switchType}
+              style={styles.titleButton}
+              testID="type-switch"
+            >
+              <Text style={[styles.title, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
+                {form.type === 'expense' ? t('expenses') : t('income')}
+              </Text>
+              <DownGlyph size={18} color={colors.textMuted} />
+            </Pressable>
+          </View>
         ) : (
-          <Text style={[styles.title, styles.editTitle, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[styles.title, styles.editTitle, { fontSize: isCompact ? 18 : 20 }]}
+            numberOfLines={1}
+          >
             {t('editTransaction')}
           </Text>
         )}
@@ -325,23 +333,26 @@ const SubcategoryPanel = memo(function SubcategoryPanel({
   onSelect,
 }: SubcategoryPanelProps) {
   const Chevron = open ? DownGlyph : RightGlyph;
+  const caption = (type === 'expense' ? t('expenseCategory') : t('incomeCategory')).toUpperCase();
   return (
     <View style={styles.panel}>
       <Pressable
         role="button"
-        aria-label={t('changeSubcategory')}
+        // The action's name, then everything the button shows, so that voice control finds it by what it reads.
+        aria-label={`${t('changeSubcategory')}: ${caption} ${subcategoryLabel} ${categoryLabel}`}
         aria-expanded={open}
         onPress={onToggle}
         style={styles.trigger}
         testID="change-subcategory"
       >
         <CategoryIconBadge category={category} subcategory={subcategory} accent />
+        {/* The lines end in a blank so that the button's text reads as words, as its name does. */}
         <View style={styles.triggerTexts}>
           <Text style={styles.caption} numberOfLines={1}>
-            {(type === 'expense' ? t('expenseCategory') : t('incomeCategory')).toUpperCase()}
+            {`${caption} `}
           </Text>
           <Text style={styles.triggerTitle} numberOfLines={1}>
-            {subcategoryLabel}
+            {`${subcategoryLabel} `}
           </Text>
           <Text style={styles.triggerSubtitle} numberOfLines={1}>
             {categoryLabel}
@@ -610,6 +621,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { display: 'none' },
+  titleHeading: { flexShrink: 1, minWidth: 0 },
   reference: { flex: 1, minWidth: 0, gap: 2 },
   referenceCaption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
   referenceInputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
