@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoAxeViolations, scannedScreens } from './axe';
+import { expectScreenAccessible, scannedScreens } from './axe';
 import { expect, ledgerDocument, ledgerTransaction, seedLedger, test, waitForStoredLedger } from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone.
@@ -52,11 +52,11 @@ async function scanEachEntry(
   for (const id of ids) {
     if (skip.includes(id)) continue;
     await page.getByTestId(id).click();
-    await expectNoAxeViolations(page, `${prefix} ${id}`);
+    await expectScreenAccessible(page, `${prefix} ${id}`);
     const firstRow = page.locator('[data-testid^="report-row-"]').first();
     if ((await firstRow.count()) > 0) {
       await firstRow.click();
-      await expectNoAxeViolations(page, `${prefix} ${id} drill-down`);
+      await expectScreenAccessible(page, `${prefix} ${id} drill-down`);
       await page.keyboard.press('Escape');
     }
     await page.keyboard.press('Escape');
@@ -69,42 +69,42 @@ for (const language of ['en', 'es-AR'] as const) {
     test.setTimeout(180_000);
     await open(page, language);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
-    await expectNoAxeViolations(page, 'dashboard');
+    await expectScreenAccessible(page, 'dashboard');
 
     await page.getByTestId('transaction-row-tx-3').click();
-    await expectNoAxeViolations(page, 'detail sheet');
+    await expectScreenAccessible(page, 'detail sheet');
     await page
       .getByTestId('transaction-detail-sheet')
       .getByRole('button', { name: language === 'en' ? 'Edit' : 'Editar' })
       .click();
-    await expectNoAxeViolations(page, 'edit sheet');
+    await expectScreenAccessible(page, 'edit sheet');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
 
     await page.getByTestId('add-transaction').click();
-    await expectNoAxeViolations(page, 'entry form');
+    await expectScreenAccessible(page, 'entry form');
     await page.getByTestId('subcategory-tile-sub-food-groceries').click();
-    await expectNoAxeViolations(page, 'entry form with the keypad');
+    await expectScreenAccessible(page, 'entry form with the keypad');
     await page.getByTestId('more-options-button').click();
     await page.getByTestId('installment-chip-3').click();
-    await expectNoAxeViolations(page, 'more options');
+    await expectScreenAccessible(page, 'more options');
     await page.keyboard.press('Escape');
     await page.getByTestId('date-key').click();
-    await expectNoAxeViolations(page, 'calendar');
+    await expectScreenAccessible(page, 'calendar');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: language === 'en' ? 'Save expense' : 'Guardar gasto' }).click();
-    await expectNoAxeViolations(page, 'invalid amount alert');
+    await expectScreenAccessible(page, 'invalid amount alert');
     await page.getByTestId('dialog').getByRole('button').first().click();
     await page.keyboard.press('Escape');
 
     await page.getByTestId('tab-reports').click();
-    await expectNoAxeViolations(page, 'reports menu');
+    await expectScreenAccessible(page, 'reports menu');
     await scanEachEntry(page, page.locator('[data-testid^="report-entry-"]'), 'reports', [
       'report-entry-export',
     ]);
 
     await page.getByTestId('tab-settings').click();
-    await expectNoAxeViolations(page, 'settings menu');
+    await expectScreenAccessible(page, 'settings menu');
     await scanEachEntry(page, page.locator('[data-testid^="settings-entry-"]'), 'settings', []);
 
     await testInfo.attach('screens scanned', {

@@ -6,7 +6,6 @@ import {
   ledgerDocument,
   readStoredLedger,
   seedLedger,
-  selectedStateOnButton,
   test,
   waitForStoredLedger,
 } from './fixtures';
@@ -85,7 +84,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 /** The shared chips' aria-selected is theirs to mend; every other finding on these panels fails. */
 async function expectAccessiblePanel(page: Page): Promise<void> {
-  await expectNoAxeViolations(page, 'settings-screen', selectedStateOnButton);
+  await expectNoAxeViolations(page, 'settings-screen');
 }
 
 async function start(page: Page, language: Language): Promise<void> {

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 
 export { expect };
@@ -193,40 +192,7 @@ export function ledgerTransaction(
   };
 }
 
-/**
- * Fails on any axe violation inside the element with this test id. `allowed` names findings a suite
- * knows to come from elsewhere (a shared control), by rule and failure summary; keep it narrow.
- */
-export async function expectNoAxeViolations(
-  page: Page,
-  testId: string,
-  allowed: (rule: string, summary: string) => boolean = () => false,
-): Promise<void> {
-  // The page-wide rules (landmarks, a level-one heading) belong to the shell, not to one screen.
-  const results = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['landmark-one-main', 'page-has-heading-one', 'region'])
-    .analyze();
-  expect(
-    results.violations.flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !allowed(violation.id, node.failureSummary ?? ''))
-        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
-
-/*
- * The chips and the subcategory tiles, shared with the entry form, give their
- * selected state as aria-selected on a button, which the phone reads as the
- * selected state but which ARIA allows only on options, tabs and cells. That
- * belongs to those shared controls; every other finding fails.
- */
-export function selectedStateOnButton(rule: string, summary: string): boolean {
-  return (
-    rule === 'aria-allowed-attr' && /aria-selected/.test(summary) && !/aria-(?!selected)\w+/.test(summary)
-  );
-}
+export { expectNoAxeViolations } from './axe';
 
 /** Records an expense through the entry form from the dashboard: a subcategory tile, a reference, the keypad. */
 export async function addExpenseFromDashboard(
@@ -234,7 +200,7 @@ export async function addExpenseFromDashboard(
   { reference, digits, tile = 'Lunch' }: { reference: string; digits: string; tile?: string },
 ): Promise<void> {
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: tile }).click();
+  await page.getByRole('radio', { name: tile }).click();
   await page.getByTestId('reference-input').fill(reference);
   for (const key of digits) {
     await page.getByTestId('amount-keypad').getByRole('button', { name: key, exact: true }).click();

@@ -6,7 +6,6 @@ import {
   expectNoAxeViolations,
   ledgerDocument,
   seedLedger,
-  selectedStateOnButton,
   test,
   waitForStoredLedger,
 } from './fixtures';
@@ -86,7 +85,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 async function checkScreen(page: Page): Promise<void> {
-  await expectNoAxeViolations(page, 'settings-screen', selectedStateOnButton);
+  await expectNoAxeViolations(page, 'settings-screen');
 }
 
 async function start(page: Page, document: object): Promise<void> {
