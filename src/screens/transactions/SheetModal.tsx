@@ -75,8 +75,9 @@ export function SheetModal({
     <Modal
       visible={visible}
       // Under a newer sheet the browser's modal layer loses its dialog role; hidden from assistive
-      // technology until it is on top again, it is not read as loose content outside any dialog.
-      aria-hidden={covered || undefined}
+      // technology until it is on top again, it is not read as loose content outside any dialog. (On
+      // the phone each sheet is a window of its own, and one opened from inside this one is its child.)
+      aria-hidden={Platform.OS === 'web' && covered ? true : undefined}
       transparent
       animationType="fade"
       onRequestClose={requestClose}

@@ -324,7 +324,7 @@ describe('TransactionForm in edit mode', () => {
     expect(screen.getByTestId('amount-display')).toHaveTextContent('250.5');
     expect(screen.getByTestId('reference-input')).toHaveDisplayValue('Team lunch');
     expect(screen.getByRole('radio', { name: 'Visa' })).toBeChecked();
-    press('Change subcategory');
+    fireEvent.press(screen.getByRole('button', { name: /^Change subcategory/ }));
     fireEvent.press(screen.getByTestId('subcategory-chip-sub-transport-rides'));
     expect(screen.queryByTestId('subcategory-chip-sub-transport-rides')).toBeNull();
     expect(within(screen.getByTestId('change-subcategory')).getByText('Rides')).toBeTruthy();
