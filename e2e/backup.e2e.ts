@@ -59,7 +59,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 async function openBackupPanel(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: TEXTS[language].settings, exact: true }).click();
+  await page.getByRole('tab', { name: TEXTS[language].settings, exact: true }).click();
   await page.getByTestId('settings-entry-backup').click();
   await expect(page.getByTestId('backup-panel')).toBeVisible();
 }
@@ -114,7 +114,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('dashboard-list').waitFor();
 
     await openBackupPanel(page, language);
-    await expect(page.getByRole('button', { name: TEXTS[language].settings, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: TEXTS[language].settings, exact: true })).toBeVisible();
     await chooseFile(page, backupPath);
     await expect(page.getByTestId('backup-preview')).toBeVisible();
     await expect(page.getByTestId('backup-preview-file')).toHaveText(download.suggestedFilename());

@@ -81,7 +81,7 @@ const FAULT = 'Something went wrong on this screen';
 /** The entry form, then every tab of the bottom bar; none may fall to the fault screen. */
 async function visitEveryTab(page: Page): Promise<void> {
   await page.getByTestId('add-transaction').click();
-  await expect(page.getByRole('button', { name: 'Lunch' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Lunch' })).toBeVisible();
   await page.getByRole('button', { name: 'Back to dashboard' }).click();
   for (const tab of ['reports', 'settings', 'dashboard']) {
     await page.getByTestId(`tab-${tab}`).click();

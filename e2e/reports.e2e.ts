@@ -103,7 +103,7 @@ async function openReports(page: Page, document: object, language: Language = 'e
   await seedLedger(page, document);
   await page.goto('/');
   await expect(page.getByTestId('month-title')).toBeVisible();
-  await page.getByRole('button', { name: language === 'en' ? 'Reports' : 'Reportes', exact: true }).click();
+  await page.getByRole('tab', { name: language === 'en' ? 'Reports' : 'Reportes', exact: true }).click();
   await expect(page.getByTestId('reports-menu')).toBeVisible();
 }
 
@@ -233,9 +233,9 @@ test('a drill-down, then Escape back through every level to the dashboard', asyn
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('reports-menu')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   // Coming back opens the menu again.
-  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await expect(page.getByTestId('reports-menu')).toBeVisible();
 });
 
@@ -254,8 +254,8 @@ test('an installment drill-down lists the plan over every month', async ({ page 
   await expect(page.getByTestId('month-title')).toHaveText('June 2026');
   await expect(days).toHaveCount(6);
   // Leaving the tab from a drill-down and coming back opens the menu.
-  await page.getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await expect(page.getByTestId('reports-menu')).toBeVisible();
 });
 

@@ -95,7 +95,7 @@ async function start(page: Page, document: object): Promise<void> {
 }
 
 async function openSettings(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: TEXTS[language].settings, exact: true }).click();
+  await page.getByRole('tab', { name: TEXTS[language].settings, exact: true }).click();
   await expect(page.getByTestId('settings-menu')).toBeVisible();
 }
 
@@ -111,7 +111,7 @@ async function pressKeys(page: Page, keys: string): Promise<void> {
 
 /** A groceries expense entered on the entry tab, back on the dashboard afterwards. */
 async function enterExpense(page: Page, language: Language, amount: string): Promise<void> {
-  await page.getByRole('button', { name: TEXTS[language].dashboard, exact: true }).click();
+  await page.getByRole('tab', { name: TEXTS[language].dashboard, exact: true }).click();
   await page.getByTestId('add-transaction').click();
   await page.getByTestId('subcategory-tile-sub-food-groceries').click();
   await pressKeys(page, amount);
@@ -169,8 +169,8 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId(`language-${other}`).click();
     // The panel stays open and every text turns at once, the shell's included.
     await expect(page.getByRole('heading', { name: TEXTS[other].core })).toBeVisible();
-    await expect(page.getByTestId(`language-${other}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: TEXTS[other].settings, exact: true })).toBeVisible();
+    await expect(page.getByTestId(`language-${other}`)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('tab', { name: TEXTS[other].settings, exact: true })).toBeVisible();
     await waitForStoredLedger<StoredLedger>(
       page,
       (doc) =>
@@ -214,7 +214,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('subcategory-tile-sub-food-groceries').click();
     await page.getByTestId('budget-amount-input').fill('2000');
     await page.getByTestId('budget-currency-button').click();
-    await expect(page.getByTestId('budget-currency-ARS')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('budget-currency-ARS')).toHaveAttribute('aria-checked', 'true');
     await checkScreen(page);
     await shot(page, testInfo, `budgets-entry-${language}`);
     await page.getByTestId('budget-currency-ARS').click();
