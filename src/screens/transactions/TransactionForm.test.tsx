@@ -265,7 +265,7 @@ describe('TransactionForm in new mode', () => {
 
   it('shows what will be saved: the currency, the result of a calculation and the options that differ', () => {
     renderForm();
-    press('Lunch');
+    choose('Lunch');
     expect(screen.getByTestId('amount-currency')).toHaveTextContent('ARS');
     expect(screen.queryByTestId('options-summary-line')).toBeNull();
     typeKeys('12+3-2');
@@ -273,7 +273,7 @@ describe('TransactionForm in new mode', () => {
     expect(screen.getByTestId('amount-result')).toHaveTextContent('= 13');
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'USD' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'USD' }));
     fireEvent.press(sheet.getByRole('button', { name: '6x' }));
     fireEvent.press(sheet.getByRole('radio', { name: 'Ana' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
@@ -287,7 +287,7 @@ describe('TransactionForm in new mode', () => {
 
   it('a second press on the confirm key before the form is drawn again saves nothing more', () => {
     const { onSave, dialogs } = renderForm();
-    press('Lunch');
+    choose('Lunch');
     typeKeys('55');
     const confirm = screen.getByRole('button', { name: 'Save expense' });
     // Both presses land before React draws the emptied form.
