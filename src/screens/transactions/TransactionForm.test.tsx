@@ -274,7 +274,7 @@ describe('TransactionForm in new mode', () => {
     press('More options');
     const sheet = within(screen.getByTestId('more-options-sheet'));
     fireEvent.press(sheet.getByRole('radio', { name: 'USD' }));
-    fireEvent.press(sheet.getByRole('button', { name: '6x' }));
+    fireEvent.press(sheet.getByRole('radio', { name: '6x' }));
     fireEvent.press(sheet.getByRole('radio', { name: 'Ana' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Close more options' }));
     expect(screen.getByTestId('amount-currency')).toHaveTextContent('USD');
