@@ -11,6 +11,7 @@ import {
   AppButton,
   CategoryIconBadge,
   Chip,
+  ChipGroup,
   Field,
   colors,
   fonts,
@@ -120,6 +121,7 @@ export function BudgetsPanel({
           subcategories={budgetSubcategories}
           language={language}
           emptyTitle={t('noActiveSubcategories')}
+          groupLabel={t('expenseSubcategory')}
           scroll={false}
           onSelect={onSelectTile}
         />
@@ -186,7 +188,7 @@ export function BudgetsPanel({
           </Field>
         </View>
         {state.currencyListOpen ? (
-          <View style={fieldStyles.chips}>
+          <ChipGroup label={t('currency')} style={fieldStyles.chips}>
             {currencyChoices.map((code) => (
               <Chip
                 key={code}
@@ -196,7 +198,7 @@ export function BudgetsPanel({
                 onPress={() => onStateChange((current) => chooseBudgetCurrency(current, code))}
               />
             ))}
-          </View>
+          </ChipGroup>
         ) : null}
 
         <AppButton

@@ -12,8 +12,8 @@ function openCore() {
 test('the language chips call the store with their language, also when already chosen', () => {
   const { actions } = renderSettings(createFixtureData());
   openCore();
-  expect(screen.getByTestId('language-en')).toBeSelected();
-  expect(screen.getByTestId('language-es-AR')).not.toBeSelected();
+  expect(screen.getByTestId('language-en')).toBeChecked();
+  expect(screen.getByTestId('language-es-AR')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('language-es-AR'));
   fireEvent.press(screen.getByTestId('language-en'));
   expect(actions.onSetLanguage.mock.calls).toEqual([['es-AR'], ['en']]);

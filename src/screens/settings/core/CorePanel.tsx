@@ -10,6 +10,7 @@ import { opensUnlockedDespiteLock, type DeviceAuth } from '../../../platform/dev
 import {
   AppButton,
   Chip,
+  ChipGroup,
   Field,
   colors,
   fonts,
@@ -64,7 +65,7 @@ export function CorePanel({
   return (
     <>
       <Field label={t('language')}>
-        <View style={fieldStyles.chips}>
+        <ChipGroup label={t('language')} style={fieldStyles.chips}>
           <Chip
             testID="language-en"
             label={t('languageEnglish')}
@@ -77,7 +78,7 @@ export function CorePanel({
             selected={settings.language === 'es-AR'}
             onPress={() => actions.onSetLanguage('es-AR')}
           />
-        </View>
+        </ChipGroup>
       </Field>
 
       <Field label={t('defaultCurrency')}>
