@@ -32,7 +32,7 @@ test("a save while another month is shown brings the saved movement's month", as
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByTestId('month-title')).toHaveText('November 2026');
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await pressKeys(page, '55');
   await page.getByRole('button', { name: 'Save expense' }).click();
   await expect(page.getByTestId('month-title')).toHaveText('December 2026');
@@ -42,7 +42,7 @@ test("a save while another month is shown brings the saved movement's month", as
   // the moment in which the add button ignores presses after a save.
   await page.clock.setFixedTime(TODAY.getTime() + 1000);
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await pressKeys(page, '7');
   await page.getByTestId('date-key').click();
   const calendar = page.getByTestId('calendar-sheet');
@@ -57,7 +57,7 @@ test("a save while another month is shown brings the saved movement's month", as
 test('a quick double tap on the confirm key saves once and opens no new form', async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('add-transaction').click();
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await pressKeys(page, '55');
   const confirm = await page.getByTestId('confirm-key').boundingBox();
   const addButton = page.getByTestId('add-transaction');
@@ -84,7 +84,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const spanish = language === 'es-AR';
     await openDashboard(page, language);
     await page.getByTestId('add-transaction').click();
-    await page.getByRole('button', { name: spanish ? 'Almuerzo' : 'Lunch' }).click();
+    await page.getByRole('radio', { name: spanish ? 'Almuerzo' : 'Lunch' }).click();
     await expect(page.getByTestId('date-key')).toContainText(spanish ? 'Hoy' : 'Today');
     await expect(page.getByTestId('amount-currency')).toHaveText('ARS');
     await expect(page.getByTestId('options-summary-line')).toHaveCount(0);
