@@ -64,7 +64,7 @@ describe('a fault in a screen', () => {
     expect(screen.getByText('Injected fault')).toBeTruthy();
     // The header and the bottom bar stay; nothing was written because of the fault.
     expect(screen.getByText('June 2026')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeTruthy();
     expect(keyValueStore.writes).toEqual([]);
 
     fault.mockRestore();

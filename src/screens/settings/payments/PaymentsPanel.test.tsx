@@ -28,7 +28,7 @@ describe('PaymentsPanel', () => {
     fireEvent.press(screen.getByTestId('method-row-pay-transfer-toggle'));
     fireEvent.press(screen.getByTestId('payment-mode-submethod'));
     expect(screen.getByTestId('payment-mode-submethod')).toBeChecked();
-    expect(screen.getByTestId('new-submethod-parent-pay-transfer')).toBeSelected();
+    expect(screen.getByTestId('new-submethod-parent-pay-transfer')).toBeChecked();
     fireEvent.changeText(screen.getByTestId('new-submethod-name'), 'Brubank');
     fireEvent.press(screen.getByTestId('add-submethod'));
     expect(data().paymentSubmethods.at(-1)).toMatchObject({
@@ -55,7 +55,7 @@ describe('PaymentsPanel', () => {
     fireEvent.press(screen.getByTestId('method-row-pay-cash-toggle'));
     fireEvent.press(screen.getByTestId('submethod-row-subpay-cash-wallet-edit'));
     const editor = 'submethod-editor-subpay-cash-wallet';
-    expect(screen.getByTestId(`${editor}-parent-pay-cash`)).toBeSelected();
+    expect(screen.getByTestId(`${editor}-parent-pay-cash`)).toBeChecked();
     fireEvent.press(screen.getByTestId(`${editor}-parent-pay-transfer`));
     fireEvent.press(screen.getByTestId(`${editor}-save`));
     expect(data().paymentSubmethods.find((entry) => entry.id === 'subpay-cash-wallet')?.paymentMethodId).toBe(
