@@ -94,7 +94,7 @@ async function start(page: Page, language: Language): Promise<void> {
 }
 
 async function openPanel(page: Page, language: Language, panel: string): Promise<void> {
-  await page.getByRole('button', { name: TEXTS[language].settings, exact: true }).click();
+  await page.getByRole('tab', { name: TEXTS[language].settings, exact: true }).click();
   // The tab keeps the panel that was open; its header leads back to the menu.
   const back = page.getByRole('button', { name: TEXTS[language].back, exact: true });
   if ((await back.count()) > 0) await back.click();
@@ -108,7 +108,7 @@ async function entryTiles(
   language: Language,
   type: 'expense' | 'income' = 'expense',
 ): Promise<string[]> {
-  await page.getByRole('button', { name: TEXTS[language].dashboard, exact: true }).click();
+  await page.getByRole('tab', { name: TEXTS[language].dashboard, exact: true }).click();
   await page.getByTestId('add-transaction').click();
   await expect(page.getByTestId('transaction-form')).toBeVisible();
   if (type === 'income') await page.getByTestId('type-switch').click();

@@ -69,7 +69,7 @@ const LARGE_LEDGER = 50_000;
 
 async function saveExpense(page: Page, reference: string): Promise<void> {
   await page.getByTestId('add-transaction').click({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Lunch' }).click();
+  await page.getByRole('radio', { name: 'Lunch' }).click();
   await page.getByTestId('reference-input').fill(reference);
   await page.getByTestId('amount-keypad').getByRole('button', { name: '8', exact: true }).click();
   await page.getByRole('button', { name: 'Save expense' }).click();
