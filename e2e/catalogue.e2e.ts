@@ -82,7 +82,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.setViewportSize(size);
 }
 
-/** The shared chips' aria-selected is theirs to mend; every other finding on these panels fails. */
+/** Every finding on these panels fails. */
 async function expectAccessiblePanel(page: Page): Promise<void> {
   await expectNoAxeViolations(page, 'settings-screen');
 }
@@ -303,7 +303,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByTestId('payment-mode-submethod').click();
     await expect(page.getByTestId('payment-mode-submethod')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId(`new-submethod-parent-${crypto.id}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     await page.getByTestId('new-submethod-name').fill('Hardware wallet');
