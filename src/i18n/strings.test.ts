@@ -312,8 +312,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(281);
-    expect(new Set(expectedKeys).size).toBe(281);
+    expect(expectedKeys).toHaveLength(282);
+    expect(new Set(expectedKeys).size).toBe(282);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
