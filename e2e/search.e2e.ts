@@ -129,7 +129,7 @@ async function openSearch(page: Page, language: Language): Promise<void> {
   await seedLedger(page, seeded(language));
   await page.goto('/');
   await expect(page.getByTestId('month-title')).toBeVisible();
-  await page.getByRole('button', { name: texts.reports, exact: true }).click();
+  await page.getByRole('tab', { name: texts.reports, exact: true }).click();
   const entry = page.getByTestId('report-entry-search');
   await expect(entry).toContainText(texts.entry);
   await expect(entry).toContainText(texts.inLedger);
@@ -229,8 +229,8 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('search-empty')).toHaveText(texts.noMatch);
     if (language === 'en') await shot(page, testInfo, `no-match-${language}`);
 
-    await page.getByRole('button', { name: texts.dashboard, exact: true }).click();
-    await page.getByRole('button', { name: texts.reports, exact: true }).click();
+    await page.getByRole('tab', { name: texts.dashboard, exact: true }).click();
+    await page.getByRole('tab', { name: texts.reports, exact: true }).click();
     await expect(page.getByTestId('reports-menu')).toBeVisible();
     await page.getByTestId('report-entry-search').click();
     await expect(page.getByTestId('search-input')).toHaveValue('');
