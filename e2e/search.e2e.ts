@@ -159,7 +159,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await input.pressSequentially('PLUMBER');
     const summary = page.getByTestId('search-summary');
     await expect(summary).toHaveText(texts.plumberSummary, { useInnerText: true });
-    await expect(page.getByRole('heading', { name: texts.may })).toBeVisible();
+    await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.may })).toBeVisible();
     await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.april })).toBeVisible();
     await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.march })).toBeVisible();
     await expect(dayCards(page)).toHaveCount(3);
