@@ -49,7 +49,7 @@ async function openAmountField(browser: Browser, transactionCount: number): Prom
   const page = await context.newPage();
   await seedStoredLedger(page, ORIGIN, benchLedgerText(transactionCount));
   await page.goto(ORIGIN);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click({ timeout: 60_000 });
   await page.getByTestId('settings-entry-budgets').click();
   await page.getByTestId('subcategory-tile-sub-food-groceries').click();
   await page.getByTestId('budget-amount-input').focus();

@@ -62,7 +62,7 @@ async function openMenu(browser: Browser, text: string): Promise<Page> {
   const page = await context.newPage();
   await seedStoredLedger(page, ORIGIN, text);
   await page.goto(ORIGIN);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click({ timeout: 60_000 });
   await page.getByTestId('settings-menu').waitFor();
   return page;
 }

@@ -50,7 +50,7 @@ async function openKeypad(browser: Browser, transactionCount: number): Promise<P
   await seedStoredLedger(page, ORIGIN, benchLedgerText(transactionCount));
   await page.goto(ORIGIN);
   await page.getByTestId('add-transaction').click({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await page.getByTestId('amount-keypad').waitFor();
   return page;
 }

@@ -74,7 +74,7 @@ async function timedChange(browser: Browser, page: Page): Promise<number> {
     await page.getByTestId('add-transaction').click({ timeout: 120_000 });
     await form.waitFor({ timeout: 500 }).catch(() => undefined);
   }
-  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('radio', { name: 'Groceries' }).click();
   await page.getByTestId('amount-keypad').getByRole('button', { name: '7', exact: true }).click();
   const before = await committedWrites(page);
   // Let what the form's drawing left settle before the measured window opens.
