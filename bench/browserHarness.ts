@@ -7,6 +7,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser';
 
+/** Where a browser benchmark serves the web export: `BENCH_PORT` (each file has its own default) and `BENCH_DIST`. */
+export function benchTarget(defaultPort: number): { port: number; origin: string; dist: string } {
+  const port = Number(process.env.BENCH_PORT ?? defaultPort);
+  return { port, origin: `http://localhost:${port}`, dist: resolve(process.env.BENCH_DIST ?? 'dist') };
+}
+
 export async function startExportServer(port: number, dist: string): Promise<ChildProcess> {
   const server = spawn(process.execPath, [resolve('e2e/serve.mjs'), String(port), dist], {
     stdio: ['ignore', 'pipe', 'inherit'],

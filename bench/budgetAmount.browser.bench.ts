@@ -7,11 +7,10 @@
  *
  * Run: npx tsx bench/budgetAmount.browser.bench.ts (after a web export to dist/).
  */
-import { resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  benchTarget,
   benchLedgerText,
   median,
   runWithExportBrowser,
@@ -19,9 +18,7 @@ import {
   seedStoredLedger,
 } from './browserHarness';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8097);
-const ORIGIN = `http://localhost:${PORT}`;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8097);
 const LEDGER_SIZE = 10_000;
 const PRESSES = 50;
 const SAMPLES = 41;

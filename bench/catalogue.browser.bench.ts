@@ -7,11 +7,10 @@
  *
  * Run: npx tsx bench/catalogue.browser.bench.ts (after a web export to dist/).
  */
-import { resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  benchTarget,
   emptyLedgerText,
   median,
   runWithExportBrowser,
@@ -19,9 +18,7 @@ import {
   seedStoredLedger,
 } from './browserHarness';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8098);
-const ORIGIN = `http://localhost:${PORT}`;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8098);
 const USER_SUBCATEGORIES = 500;
 const SAMPLES = 31;
 const GOAL = 2.0;

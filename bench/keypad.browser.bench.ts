@@ -6,11 +6,10 @@
  *
  * Run: npx tsx bench/keypad.browser.bench.ts (after a web export to dist/).
  */
-import { resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  benchTarget,
   benchLedgerText,
   median,
   runWithExportBrowser,
@@ -19,9 +18,7 @@ import {
 } from './browserHarness';
 import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8097);
-const ORIGIN = `http://localhost:${PORT}`;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8097);
 const LEDGER_SIZE = 10_000;
 const PRESSES = 50;
 const SAMPLES = 41;

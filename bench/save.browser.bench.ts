@@ -8,17 +8,13 @@
  *
  * Run: npx tsx bench/save.browser.bench.ts (after a web export to dist/).
  */
-import { resolve } from 'node:path';
-
 import type { Browser, Page, Worker } from 'playwright-core';
 
 import { serializeAppData } from '../src/storage';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
-import { median, runWithExportBrowser, seedLargeStoredLedger } from './browserHarness';
+import { benchTarget, median, runWithExportBrowser, seedLargeStoredLedger } from './browserHarness';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8099);
-const ORIGIN = `http://localhost:${PORT}`;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8099);
 const SAMPLES = 3;
 const GOALS_MS: readonly (readonly [number, number])[] = [
   [50_000, 50],

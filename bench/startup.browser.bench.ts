@@ -9,7 +9,7 @@
  * Run: npx tsx bench/startup.browser.bench.ts (after a web export to dist/).
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
@@ -17,6 +17,7 @@ import type { Browser } from 'playwright-core';
 import { buildSampleLedger } from '../src/storage/sampleLedger';
 import { serializeAppData } from '../src/storage';
 import {
+  benchTarget,
   emptyLedgerText,
   median,
   runWithExportBrowser,
@@ -24,9 +25,7 @@ import {
   seedStoredLedger,
 } from './browserHarness';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8098);
-const ORIGIN = `http://localhost:${PORT}`;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8098);
 const LEDGER_SIZE = 10_000;
 const SAMPLES = 7;
 const RATIO_GOAL = 1.5;

@@ -1,4 +1,5 @@
 import { now } from './clock';
+import type { AppLanguage } from './types';
 
 /*
  * Every date here is built from local year, month and day. Adding 24-hour
@@ -95,4 +96,29 @@ export function shortWeekday(value: Date, locale = 'en-US'): string {
     weekdayFormatters.set(locale, formatter);
   }
   return formatter.format(value);
+}
+
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The day first, then the month and the year, in the ledger's language: "14 May 2026",
+ * "14 de mayo de 2026"; with short months "14 May 2026", "14 may 2026".
+ */
+export function dayMonthYearLabel(
+  date: Date,
+  language: AppLanguage,
+  month: 'long' | 'short' = 'long',
+): string {
+  const key = `${language} ${month}`;
+  let formatter = dayFormatters.get(key);
+  if (!formatter) {
+    // British English puts the day first, as the app's day texts do.
+    formatter = new Intl.DateTimeFormat(language === 'es-AR' ? 'es-AR' : 'en-GB', {
+      day: 'numeric',
+      month,
+      year: 'numeric',
+    });
+    dayFormatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }

@@ -14,38 +14,31 @@ interface ElementLike {
   getAttribute?: (name: string) => string | null;
 }
 
-/** Fields that take typed text themselves: the page's keys are theirs while they have the focus. */
-function isTextEntry(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null) return false;
-  const element = target as ElementLike;
-  const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
-  if (tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT') return true;
-  return element.isContentEditable === true;
-}
+/** What kind of control the focus is on, read once from the element. */
+type FocusKind = 'text' | 'button' | 'radio' | 'other';
 
-/**
- * Enter on a focused button presses that button; the keypad must not take it as well. A focused
- * radio (a tile just tapped) is not pressed by Enter, so there Enter still confirms the entry.
- */
-function isButtonLike(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null) return false;
+function focusKind(target: unknown): FocusKind {
+  if (typeof target !== 'object' || target === null) return 'other';
   const element = target as ElementLike;
   const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
-  if (tag === 'BUTTON' || tag === 'A') return true;
+  // Fields that take typed text themselves: the page's keys are theirs while they have the focus.
+  if (tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable === true)
+    return 'text';
+  if (tag === 'BUTTON' || tag === 'A') return 'button';
   const role = element.getAttribute?.('role');
-  return role === 'button' || role === 'tab' || role === 'switch' || role === 'link';
-}
-
-function isRadio(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null) return false;
-  return (target as ElementLike).getAttribute?.('role') === 'radio';
+  if (role === 'button' || role === 'tab' || role === 'switch' || role === 'link') return 'button';
+  return role === 'radio' ? 'radio' : 'other';
 }
 
 /** Whether a key press is free for the app: not typed into a field, not a shortcut, not taken. */
 export function isFreeKeyPress(event: KeyEventLike): boolean {
-  if (event.isComposing || event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return false;
-  if (isTextEntry(event.target)) return false;
-  if (event.key === 'Enter' && isButtonLike(event.target)) return false;
-  if (event.key === ' ' && (isButtonLike(event.target) || isRadio(event.target))) return false;
+  if (event.isComposing || event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented)
+    return false;
+  const kind = focusKind(event.target);
+  if (kind === 'text') return false;
+  // Enter on a focused button presses that button, so the keypad leaves it alone. A focused radio (a
+  // tile just tapped) is not pressed by Enter, so there Enter still confirms the entry; Space chooses it.
+  if (event.key === 'Enter') return kind !== 'button';
+  if (event.key === ' ') return kind !== 'button' && kind !== 'radio';
   return true;
 }

@@ -3,7 +3,7 @@
  * month. Pure: the views only lay these values out.
  */
 import { shortWeekday } from '../../core/dates';
-import { formatMoney } from '../../core/money';
+import { formatMoney, formatWholeDigits } from '../../core/money';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
 import {
@@ -33,18 +33,15 @@ export function deriveDashboard(data: AppData, selectedMonth: Date): DashboardMo
   return { summaries: summarizeByCurrency(transactions), dayGroups: groupTransactionsByDate(transactions) };
 }
 
-let wholeUnits: Intl.NumberFormat | undefined;
-
 /**
  * The currency code and the amount in whole units with "," grouping in both
  * languages. Halves go towards positive infinity, as Math.round does: 1,234.50
  * gives 1,235 and -1,234.50 gives -1,234.
  */
 export function formatDashboardMoney(amount: number, currency: string): string {
-  wholeUnits ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
   const rounded = Math.round(amount);
   // -0.30 rounds to -0; show it as a plain 0.
-  return `${currency} ${wholeUnits.format(rounded === 0 ? 0 : rounded)}`;
+  return `${currency} ${formatWholeDigits(rounded === 0 ? 0 : rounded)}`;
 }
 
 function twoDigits(value: number): string {

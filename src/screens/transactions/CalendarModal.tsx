@@ -3,14 +3,13 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateInputFromDate, monthLabel, shiftMonth, todayInput } from '../../core/dates';
+import { dateInputFromDate, dayMonthYearLabel, monthLabel, shiftMonth, todayInput } from '../../core/dates';
 import type { AppLanguage } from '../../core/types';
 import type { SubscribeBackButton } from '../../platform/backButton';
 import { localeForLanguage, type Translator } from '../../i18n';
 import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
 import {
   calendarDaysForMonth,
-  spokenDayLabel,
   calendarWeekdayNames,
   weekStartForLanguage,
   type CalendarDay,
@@ -134,7 +133,8 @@ function CalendarCell({ day, height, today, selected, language, onSelectDate }: 
   return (
     <Pressable
       role="radio"
-      aria-label={spokenDayLabel(day.date, language)}
+      // Its number first, as it shows, then the month and the year: "1 December 2026".
+      aria-label={dayMonthYearLabel(day.date, language)}
       aria-checked={selected}
       testID={`calendar-day-${day.dateInput}`}
       onPress={() => onSelectDate(day.date)}

@@ -397,7 +397,9 @@ interface PaymentRowProps {
 }
 
 // The chips are drawn 28 high to keep the row low; the finger gets 48.
-const PAYMENT_CHIP_SLOP = { top: 10, bottom: 10, left: 0, right: 0 } as const;
+const PAYMENT_CHIP_HEIGHT = 28;
+const PAYMENT_CHIP_REACH = hitSlopToReach(PAYMENT_CHIP_HEIGHT);
+const PAYMENT_CHIP_SLOP = { top: PAYMENT_CHIP_REACH, bottom: PAYMENT_CHIP_REACH, left: 0, right: 0 };
 
 const PaymentRow = memo(function PaymentRow({ t, language, options, selectedId, onChoose }: PaymentRowProps) {
   const { isCompact } = useResponsive();
@@ -590,10 +592,10 @@ const styles = StyleSheet.create({
   },
   paymentRowCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs + 2 },
   // Room inside the scroller for the chips' 48-unit targets, taken back outside it.
-  paymentScroller: { marginVertical: -10 },
-  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2, paddingVertical: 10 },
+  paymentScroller: { marginVertical: -PAYMENT_CHIP_REACH },
+  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2, paddingVertical: PAYMENT_CHIP_REACH },
   paymentChip: {
-    minHeight: 28,
+    minHeight: PAYMENT_CHIP_HEIGHT,
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 4,
     borderRadius: radius.sm,

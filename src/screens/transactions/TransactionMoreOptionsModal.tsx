@@ -8,6 +8,7 @@ import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
 import {
   Chip,
+  CHIP_TOUCH_REACH,
   Field,
   IconButton,
   MoneyLines,
@@ -230,8 +231,8 @@ const styles = StyleSheet.create({
   bodyContentCompact: { padding: spacing.md, gap: spacing.md },
   // A scroller clips touches at its edges: the chips' 48-unit targets need the room inside it, taken
   // back outside so the row keeps its place.
-  chipScroller: { marginVertical: -7 },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 7 },
+  chipScroller: { marginVertical: -CHIP_TOUCH_REACH },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: CHIP_TOUCH_REACH },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   input: {
     minHeight: 44,

@@ -3,7 +3,7 @@
  * so the form holds an expression ("12+5.5") rather than a number. These
  * functions are the keypad's editing rules and the reading of the expression.
  */
-import { roundMoney } from '../../core/money';
+import { formatCentsDigits, formatWholeDigits, roundMoney } from '../../core/money';
 
 export type AmountOperator = '+' | '-';
 export type AmountDigit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
@@ -95,9 +95,6 @@ function expandExponent(text: string): string {
   return `${sign}${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
 }
 
-let resultFormatter: Intl.NumberFormat | undefined;
-let centsFormatter: Intl.NumberFormat | undefined;
-
 /**
  * What an expression with an operator comes to, as the display shows it after
  * "=": rounded to cents as it will be stored, English grouping, whole numbers
@@ -110,16 +107,7 @@ export function amountExpressionResult(text: string): string | undefined {
   const value = evaluateAmountExpression(text);
   if (value === undefined || !Number.isFinite(value)) return undefined;
   const rounded = roundMoney(value) || 0;
-  if (Number.isInteger(rounded)) {
-    resultFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-    return resultFormatter.format(rounded);
-  }
-  centsFormatter ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-  });
-  return centsFormatter.format(rounded);
+  return Number.isInteger(rounded) ? formatWholeDigits(rounded) : formatCentsDigits(rounded);
 }
 
 /**

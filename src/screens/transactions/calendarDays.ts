@@ -50,26 +50,3 @@ const weekdayNames: Readonly<Record<AppLanguage, readonly string[]>> = {
 export function calendarWeekdayNames(language: AppLanguage): readonly string[] {
   return weekdayNames[language] ?? weekdayNames.en;
 }
-
-const monthNameFormatters = new Map<AppLanguage, Intl.DateTimeFormat>();
-
-function monthName(date: Date, language: AppLanguage): string {
-  let formatter = monthNameFormatters.get(language);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(language === 'es-AR' ? 'es-AR' : 'en-US', { month: 'long' });
-    monthNameFormatters.set(language, formatter);
-  }
-  return formatter.format(date);
-}
-
-/**
- * What a day cell says to assistive technology: its number first, as it shows, then the month and
- * the year ("1 December 2026", "1 de diciembre de 2026").
- */
-export function spokenDayLabel(date: Date, language: AppLanguage): string {
-  const day = date.getDate();
-  const year = date.getFullYear();
-  return language === 'es-AR'
-    ? `${day} de ${monthName(date, language)} de ${year}`
-    : `${day} ${monthName(date, language)} ${year}`;
-}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, spacing, tints } from '../theme';
+import { hitSlopToReach } from './IconButton';
 
 export interface ChipProps {
   label: string;
@@ -48,7 +49,10 @@ export function Chip({
 }
 
 // The drawing is 34 high; the finger gets 48.
-const CHIP_HIT_SLOP = { top: 7, bottom: 7, left: 0, right: 0 } as const;
+const CHIP_HEIGHT = 34;
+/** How far a chip's touch area reaches above and below its drawing; a scroller around chips needs the room. */
+export const CHIP_TOUCH_REACH = hitSlopToReach(CHIP_HEIGHT);
+const CHIP_HIT_SLOP = { top: CHIP_TOUCH_REACH, bottom: CHIP_TOUCH_REACH, left: 0, right: 0 };
 
 export interface ChipGroupProps {
   /** Spoken name of the choice the chips make ("Type", "Currency"). */
@@ -69,7 +73,7 @@ export function ChipGroup({ label, children, style, testID }: ChipGroupProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 34,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
     borderRadius: radius.sm,

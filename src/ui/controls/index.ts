@@ -1,5 +1,5 @@
 export { AppButton, type AppButtonProps, type AppButtonVariant } from './AppButton';
-export { Chip, ChipGroup, type ChipGroupProps, type ChipProps } from './Chip';
+export { Chip, CHIP_TOUCH_REACH, ChipGroup, type ChipGroupProps, type ChipProps } from './Chip';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Field, type FieldProps } from './Field';
 export { hitSlopToReach, IconButton, MIN_TOUCH_TARGET, type IconButtonProps } from './IconButton';

@@ -2,6 +2,8 @@
  * What the backup panel shows, as plain functions of the ledger: the figures that let a user see
  * what a restore would do before it does it, and the line about the last backup.
  */
+import { dayMonthYearLabel } from '../../../core/dates';
+import { formatWholeDigits } from '../../../core/money';
 import type { AppData, AppLanguage, Settings } from '../../../core/types';
 import type { StringKey, Translator } from '../../../i18n';
 import { parseInstant } from '../../../storage';
@@ -66,30 +68,12 @@ export function ledgerFigures(data: AppData): LedgerFigures {
   return figures;
 }
 
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-/** "14 May 2026", "14 de mayo de 2026"; with short months "14 May 2026", "14 may 2026". */
-export function dayLabel(date: Date, language: AppLanguage, month: 'long' | 'short' = 'long'): string {
-  const key = `${language} ${month}`;
-  let formatter = dayFormatters.get(key);
-  if (!formatter) {
-    // British English puts the day first, as the panel's texts do.
-    formatter = new Intl.DateTimeFormat(language === 'es-AR' ? 'es-AR' : 'en-GB', {
-      day: 'numeric',
-      month,
-      year: 'numeric',
-    });
-    dayFormatters.set(key, formatter);
-  }
-  return formatter.format(date);
-}
-
 /** "Last backup: 14 May 2026", or "No backup yet"; the panel and the settings menu show the same. */
 export function lastBackupText(settings: Settings, t: Translator): string {
   const text = settings.lastBackupAt;
   const time = typeof text === 'string' ? parseInstant(text) : NaN;
   if (time !== time) return t('noBackupYet');
-  return `${t('lastBackup')}: ${dayLabel(new Date(time), settings.language)}`;
+  return `${t('lastBackup')}: ${dayMonthYearLabel(new Date(time), settings.language)}`;
 }
 
 export interface PreviewRow {
@@ -134,8 +118,6 @@ interface Show {
   language(value: AppLanguage): string;
 }
 
-const countFormat = new Intl.NumberFormat('en-US');
-
 /** The preview, figure by figure: the file's value beside the current ledger's, in the interface language. */
 export function previewRows(
   file: LedgerFigures,
@@ -145,9 +127,9 @@ export function previewRows(
 ): PreviewRow[] {
   const show: Show = {
     none: t('none'),
-    count: (value) => countFormat.format(value),
+    count: (value) => formatWholeDigits(value),
     // Short months keep a day on one line of the narrow columns.
-    day: (value) => (value === undefined ? t('none') : dayLabel(value, language, 'short')),
+    day: (value) => (value === undefined ? t('none') : dayMonthYearLabel(value, language, 'short')),
     language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),
   };
   return ROWS.filter((row) => row.onlyWhen?.(file, current) ?? true).map(({ key, value }) => ({
