@@ -23,7 +23,7 @@ const ledger: BackupLedger = {
   replaceLedger: () => Promise.resolve('replaced'),
   readRestoreCopy: () => Promise.resolve(undefined),
   hasRestoreCopy: () => Promise.resolve(false),
-  handleSetLastBackupAt: () => undefined,
+  setLastBackupAt: () => undefined,
 };
 
 async function main(): Promise<void> {

@@ -7,7 +7,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { localDate } from '../src/core/dates';
-import { createLedgerStore } from '../src/core/store';
+import { createLedgerStore } from '../src/ledger/store';
 import { saveTransaction } from '../src/core/storeOperations';
 import type { AppData, Transaction } from '../src/core/types';
 import { createScriptedDialogs } from '../src/platform/dialogs/scripted';
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     store.setLoaded(ledger);
     storeChange.push(
       await timeAsync(async () => {
-        store.handleSaveTransaction(draft);
+        store.saveTransaction(draft);
         await store.whenWritesIdle();
       }),
     );
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
 
     burst.push(
       await timeAsync(async () => {
-        for (let index = 0; index < BURST; index += 1) store.handleAddPerson(`Person ${index}`);
+        for (let index = 0; index < BURST; index += 1) store.addPerson(`Person ${index}`);
         await store.whenWritesIdle();
       }),
     );
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
 
   const write = median(plainWrite);
   console.log(
-    `handleSaveTransaction with its write / saveAppData alone (${TRANSACTIONS.toLocaleString('en-US')} tx): ` +
+    `saveTransaction with its write / saveAppData alone (${TRANSACTIONS.toLocaleString('en-US')} tx): ` +
       `${(median(storeChange) / write).toFixed(2)} (goal <= 1.3)`,
   );
   console.log(

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
-import type { LedgerStore, TransactionDraft } from '../core/store';
+import { LedgerProvider, type LedgerStore, type TransactionDraft, type ViewServices } from '../ledger';
 import type { AppData, Transaction } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { ReportBackAtRoot, SubscribeBackButton } from '../platform/backButton/types';
@@ -85,7 +85,7 @@ export function AppShell({
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
     (draft: TransactionDraft) => {
-      store.handleSaveTransaction(draft);
+      store.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
     },
@@ -115,19 +115,32 @@ export function AppShell({
   // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
   const deleteTransaction = useCallback(
     (transaction: Transaction) => {
-      store.handleDeleteTransaction(transaction);
+      store.deleteTransaction(transaction);
       navigator.closeDetail();
     },
     [navigator, store],
   );
   const saveEditedTransaction = useCallback(
     (draft: TransactionDraft, transaction: Transaction) => {
-      store.handleSaveTransaction(draft, transaction);
+      store.saveTransaction(draft, transaction);
       navigator.closeEdit();
     },
     [navigator, store],
   );
 
+  const services = useMemo<ViewServices>(
+    () => ({
+      dialogs,
+      subscribeBackButton,
+      reportBackAtRoot,
+      fileSharing,
+      filePicker,
+      deviceAuth,
+      slicer,
+      apiLevel,
+    }),
+    [dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer, apiLevel],
+  );
   const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
   const backup = useMemo<BackupPanelDeps>(
     () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
@@ -195,54 +208,61 @@ export function AppShell({
   }
 
   return (
-    <ResponsiveProvider>
-      <AppSafeAreaView style={styles.safeArea}>
-        {/*
+    <LedgerProvider
+      store={store}
+      services={services}
+      selectedMonth={selectedMonth}
+      onMonthChange={onMonthChange}
+    >
+      <ResponsiveProvider>
+        <AppSafeAreaView style={styles.safeArea}>
+          {/*
           Android draws apps edge to edge, so the status bar has no colour of its own: the safe
           area's top inset below it is painted in the surface colour and the app starts under it.
         */}
-        <StatusBar style="dark" />
-        <View style={styles.column}>
-          {activeTab !== 'transactions' ? (
-            <Header
-              selectedMonth={selectedMonth}
-              onMonthChange={onMonthChange}
-              t={t}
-              language={data.settings.language}
-            />
-          ) : null}
-          <View role="main" style={styles.content}>
-            {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
-            <FaultBoundary
-              t={t}
-              resetKey={activeTab}
-              onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
-            >
-              {screen}
-            </FaultBoundary>
+          <StatusBar style="dark" />
+          <View style={styles.column}>
+            {activeTab !== 'transactions' ? (
+              <Header
+                selectedMonth={selectedMonth}
+                onMonthChange={onMonthChange}
+                t={t}
+                language={data.settings.language}
+              />
+            ) : null}
+            <View role="main" style={styles.content}>
+              {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
+              <FaultBoundary
+                t={t}
+                resetKey={activeTab}
+                onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
+              >
+                {screen}
+              </FaultBoundary>
+            </View>
+            <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
           </View>
-          <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
-        </View>
-        <TransactionDetailModal
-          data={data}
-          t={t}
-          transaction={detailTransaction}
-          onClose={navigator.closeDetail}
-          onEdit={editTransaction}
-          onDelete={deleteTransaction}
-          subscribeBackButton={subscribeBackButton}
-        />
-        <TransactionEditModal
-          data={data}
-          t={t}
-          transaction={editingTransaction}
-          onClose={navigator.closeEdit}
-          onSave={saveEditedTransaction}
-          dialogs={dialogs}
-          subscribeBackButton={subscribeBackButton}
-        />
-      </AppSafeAreaView>
-    </ResponsiveProvider>
+          <TransactionDetailModal
+            data={data}
+            t={t}
+            transaction={detailTransaction}
+            onClose={navigator.closeDetail}
+            onEdit={editTransaction}
+            onDelete={deleteTransaction}
+            subscribeBackButton={subscribeBackButton}
+          />
+          <TransactionEditModal
+            data={data}
+            t={t}
+            transaction={editingTransaction}
+            onClose={navigator.closeEdit}
+            onSave={saveEditedTransaction}
+            dialogs={dialogs}
+            subscribeBackButton={subscribeBackButton}
+          />
+        </AppSafeAreaView>
+      </ResponsiveProvider>
+    </LedgerProvider>
   );
 }
 

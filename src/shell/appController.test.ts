@@ -118,7 +118,7 @@ describe('the start-up lock', () => {
     const { controller, deviceAuth } = setup(storedLedger(false));
     controller.start();
     await settle();
-    controller.store.handleSetBiometricLockEnabled(true);
+    controller.store.setBiometricLockEnabled(true);
     await settle();
     expect(controller.getState().status).toBe('authenticated');
     expect(deviceAuth.prompts).toHaveLength(0);
@@ -243,13 +243,13 @@ describe('one tab owns the ledger', () => {
     owner.grant();
     await settle();
     keyValueStore.hold();
-    controller.store.handleAddPerson('Ana');
+    controller.store.addPerson('Ana');
     let handedOver = false;
     void owner.loseToAnotherTab().then(() => {
       handedOver = true;
     });
     expect(controller.getState().ownership).toBe('elsewhere');
-    controller.store.handleAddPerson('Beto');
+    controller.store.addPerson('Beto');
     await settle();
     expect(handedOver).toBe(false);
 
@@ -269,7 +269,7 @@ describe('one tab owns the ledger', () => {
     controller.takeOver();
     owner.grant();
     await settle();
-    controller.store.handleAddPerson('Caro');
+    controller.store.addPerson('Caro');
     await controller.store.whenWritesIdle();
     const stored = JSON.parse(keyValueStore.peek(STORAGE_KEY)!) as { people: { name: string }[] };
     expect(stored.people.map((person) => person.name)).toEqual(['Caro']);

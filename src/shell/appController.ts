@@ -5,7 +5,7 @@
  * subscribes and draws.
  */
 import { monthStartInput } from '../core/dates';
-import { createLedgerStore, type LedgerStore } from '../core/store';
+import { createLedgerStore, type LedgerStore } from '../ledger/store';
 import type { AppLanguage } from '../core/types';
 import { getTranslator } from '../i18n';
 import type { DeviceAuth } from '../platform/deviceAuth/types';

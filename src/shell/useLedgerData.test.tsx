@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createLedgerStore, type LedgerStore } from '../core/store';
+import { createLedgerStore, type LedgerStore } from '../ledger/store';
 import { createFixtureData } from '../core/ledgerFixture';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
@@ -22,6 +22,6 @@ test('draws the store value again after every change', () => {
   expect(screen.getByText('loading')).toBeTruthy();
   act(() => store.setLoaded(createFixtureData()));
   expect(screen.getByText('1 people')).toBeTruthy();
-  act(() => store.handleAddPerson('Bruno'));
+  act(() => store.addPerson('Bruno'));
   expect(screen.getByText('2 people')).toBeTruthy();
 });

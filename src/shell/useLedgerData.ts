@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { LedgerStore } from '../core/store';
+import type { LedgerStore } from '../ledger/store';
 import type { AppData } from '../core/types';
 
 /** The store's current ledger; the component draws again after every change. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
 import { dateInputFromDate, localDate } from '../core/dates';
 import { createFixtureData } from '../core/ledgerFixture';
-import { createLedgerStore, type LedgerStore } from '../core/store';
+import { createLedgerStore, type LedgerStore } from '../ledger/store';
 import type { AppData, Transaction } from '../core/types';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore/memory';
@@ -195,7 +195,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     .map(
       ({ amount, name, installments, day, income }): Step =>
         (store) =>
-          store.handleSaveTransaction({
+          store.saveTransaction({
             type: income ? 'income' : 'expense',
             amount,
             currency: 'usd',
@@ -217,7 +217,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.tuple(fc.nat(), fc.integer({ min: 1, max: 1e6 }), text).map(([index, amount, name]): Step => (store) => {
     const editing = pick(store.getData()!.transactions, index);
     if (!editing) return;
-    store.handleSaveTransaction(
+    store.saveTransaction(
       {
         type: 'expense',
         amount,
@@ -235,27 +235,27 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   }),
   fc.nat().map((index): Step => (store) => {
     const doomed = pick(store.getData()!.transactions, index);
-    if (doomed) store.handleDeleteTransaction(doomed);
+    if (doomed) store.deleteTransaction(doomed);
   }),
   fc.tuple(fc.integer({ min: 1, max: 1e6 }), fc.constantFrom('ARS', 'USD')).map(
     ([amount, currency]): Step =>
       (store) =>
-        store.handleSaveBudget('sub-food-groceries', amount, currency),
+        store.saveBudget('sub-food-groceries', amount, currency),
   ),
   fc.nat().map((index): Step => (store) => {
     const budget = pick(store.getData()!.budgets, index);
-    if (budget) store.handleDeleteBudget(budget.id);
+    if (budget) store.deleteBudget(budget.id);
   }),
   fc.constantFrom<Step>(
-    (store) => store.handleSetLanguage('es-AR'),
-    (store) => store.handleSetDefaultCurrency(' eur '),
-    (store) => store.handleSetBiometricLockEnabled(false),
-    (store) => store.handleAddCategory('expense', ' Viajes ✈ ', 'plane'),
-    (store) => store.handleDisableCategory('cat-exp-food'),
-    (store) => store.handleUpdateSubcategory('sub-food-groceries', 'cat-exp-home', 'Almacén', 'store'),
-    (store) => store.handleAddPaymentSubmethod('pay-cash', 'Bolsillo'),
-    (store) => store.handleDisablePaymentSubmethod('subpay-cash-wallet'),
-    (store) => store.handleAddPerson('Ana'),
+    (store) => store.setLanguage('es-AR'),
+    (store) => store.setDefaultCurrency(' eur '),
+    (store) => store.setBiometricLockEnabled(false),
+    (store) => store.addCategory('expense', ' Viajes ✈ ', 'plane'),
+    (store) => store.disableCategory('cat-exp-food'),
+    (store) => store.updateSubcategory('sub-food-groceries', 'cat-exp-home', 'Almacén', 'store'),
+    (store) => store.addPaymentSubmethod('pay-cash', 'Bolsillo'),
+    (store) => store.disablePaymentSubmethod('subpay-cash-wallet'),
+    (store) => store.addPerson('Ana'),
     // A write that changes nothing is still a write.
     (store) => store.persistData((data) => data),
   ),
@@ -375,13 +375,13 @@ describe('a save after a change', () => {
     expect(toJson.mock.calls.length).toBeGreaterThan(1000);
 
     toJson.mockClear();
-    store.handleAddPerson('Bruno');
+    store.addPerson('Bruno');
     await store.whenWritesIdle();
     expect(toJson).toHaveBeenCalledTimes(2);
 
     toJson.mockClear();
     const first = store.getData()!.transactions[0]!;
-    store.handleSaveTransaction(
+    store.saveTransaction(
       {
         type: 'income',
         amount: 10,

@@ -1,29 +1,29 @@
-import type { LedgerStore } from '../../core/store';
+import type { LedgerStore } from '../../ledger/store';
 import type { SettingsActions } from './types';
 
 /** The settings' actions are the store's own operations, one for one. */
 export function settingsActionsOf(store: LedgerStore): SettingsActions {
   return {
-    onSaveBudget: store.handleSaveBudget,
-    onDeleteBudget: store.handleDeleteBudget,
-    onSetDefaultCurrency: store.handleSetDefaultCurrency,
-    onSetDefaultPaymentSubmethod: store.handleSetDefaultPaymentSubmethod,
-    onSetLanguage: store.handleSetLanguage,
-    onSetBiometricLockEnabled: store.handleSetBiometricLockEnabled,
-    onAddCategory: store.handleAddCategory,
-    onUpdateCategory: store.handleUpdateCategory,
-    onDisableCategory: store.handleDisableCategory,
-    onAddSubcategory: store.handleAddSubcategory,
-    onUpdateSubcategory: store.handleUpdateSubcategory,
-    onDisableSubcategory: store.handleDisableSubcategory,
-    onAddPaymentMethod: store.handleAddPaymentMethod,
-    onUpdatePaymentMethod: store.handleUpdatePaymentMethod,
-    onDisablePaymentMethod: store.handleDisablePaymentMethod,
-    onAddPaymentSubmethod: store.handleAddPaymentSubmethod,
-    onUpdatePaymentSubmethod: store.handleUpdatePaymentSubmethod,
-    onDisablePaymentSubmethod: store.handleDisablePaymentSubmethod,
-    onAddPerson: store.handleAddPerson,
-    onUpdatePerson: store.handleUpdatePerson,
-    onDisablePerson: store.handleDisablePerson,
+    onSaveBudget: store.saveBudget,
+    onDeleteBudget: store.deleteBudget,
+    onSetDefaultCurrency: store.setDefaultCurrency,
+    onSetDefaultPaymentSubmethod: store.setDefaultPaymentSubmethod,
+    onSetLanguage: store.setLanguage,
+    onSetBiometricLockEnabled: store.setBiometricLockEnabled,
+    onAddCategory: store.addCategory,
+    onUpdateCategory: store.updateCategory,
+    onDisableCategory: store.disableCategory,
+    onAddSubcategory: store.addSubcategory,
+    onUpdateSubcategory: store.updateSubcategory,
+    onDisableSubcategory: store.disableSubcategory,
+    onAddPaymentMethod: store.addPaymentMethod,
+    onUpdatePaymentMethod: store.updatePaymentMethod,
+    onDisablePaymentMethod: store.disablePaymentMethod,
+    onAddPaymentSubmethod: store.addPaymentSubmethod,
+    onUpdatePaymentSubmethod: store.updatePaymentSubmethod,
+    onDisablePaymentSubmethod: store.disablePaymentSubmethod,
+    onAddPerson: store.addPerson,
+    onUpdatePerson: store.updatePerson,
+    onDisablePerson: store.disablePerson,
   };
 }

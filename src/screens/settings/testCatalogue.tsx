@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { localDate } from '../../core/dates';
-import { createLedgerStore, type LedgerStore } from '../../core/store';
+import { createLedgerStore, type LedgerStore } from '../../ledger/store';
 import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createScriptedDialogs, type ScriptedAnswer } from '../../platform/dialogs/scripted';

@@ -54,7 +54,7 @@ export function testBackupDeps(): BackupPanelDeps {
       replaceLedger: jest.fn(() => Promise.resolve('replaced' as const)),
       readRestoreCopy: jest.fn(() => Promise.resolve(undefined)),
       hasRestoreCopy: jest.fn(() => Promise.resolve(false)),
-      handleSetLastBackupAt: jest.fn(),
+      setLastBackupAt: jest.fn(),
     },
   };
 }

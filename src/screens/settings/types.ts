@@ -1,4 +1,4 @@
-import type { LedgerStore } from '../../core/store';
+import type { LedgerStore } from '../../ledger/store';
 import type { AppData } from '../../core/types';
 import type { Translator } from '../../i18n';
 
@@ -8,27 +8,27 @@ export type SettingsPanelId =
 
 /** The store operations the settings hand on; the shell passes the store's own functions. */
 export interface SettingsActions {
-  onSaveBudget: LedgerStore['handleSaveBudget'];
-  onDeleteBudget: LedgerStore['handleDeleteBudget'];
-  onSetDefaultCurrency: LedgerStore['handleSetDefaultCurrency'];
-  onSetDefaultPaymentSubmethod: LedgerStore['handleSetDefaultPaymentSubmethod'];
-  onSetLanguage: LedgerStore['handleSetLanguage'];
-  onSetBiometricLockEnabled: LedgerStore['handleSetBiometricLockEnabled'];
-  onAddCategory: LedgerStore['handleAddCategory'];
-  onUpdateCategory: LedgerStore['handleUpdateCategory'];
-  onDisableCategory: LedgerStore['handleDisableCategory'];
-  onAddSubcategory: LedgerStore['handleAddSubcategory'];
-  onUpdateSubcategory: LedgerStore['handleUpdateSubcategory'];
-  onDisableSubcategory: LedgerStore['handleDisableSubcategory'];
-  onAddPaymentMethod: LedgerStore['handleAddPaymentMethod'];
-  onUpdatePaymentMethod: LedgerStore['handleUpdatePaymentMethod'];
-  onDisablePaymentMethod: LedgerStore['handleDisablePaymentMethod'];
-  onAddPaymentSubmethod: LedgerStore['handleAddPaymentSubmethod'];
-  onUpdatePaymentSubmethod: LedgerStore['handleUpdatePaymentSubmethod'];
-  onDisablePaymentSubmethod: LedgerStore['handleDisablePaymentSubmethod'];
-  onAddPerson: LedgerStore['handleAddPerson'];
-  onUpdatePerson: LedgerStore['handleUpdatePerson'];
-  onDisablePerson: LedgerStore['handleDisablePerson'];
+  onSaveBudget: LedgerStore['saveBudget'];
+  onDeleteBudget: LedgerStore['deleteBudget'];
+  onSetDefaultCurrency: LedgerStore['setDefaultCurrency'];
+  onSetDefaultPaymentSubmethod: LedgerStore['setDefaultPaymentSubmethod'];
+  onSetLanguage: LedgerStore['setLanguage'];
+  onSetBiometricLockEnabled: LedgerStore['setBiometricLockEnabled'];
+  onAddCategory: LedgerStore['addCategory'];
+  onUpdateCategory: LedgerStore['updateCategory'];
+  onDisableCategory: LedgerStore['disableCategory'];
+  onAddSubcategory: LedgerStore['addSubcategory'];
+  onUpdateSubcategory: LedgerStore['updateSubcategory'];
+  onDisableSubcategory: LedgerStore['disableSubcategory'];
+  onAddPaymentMethod: LedgerStore['addPaymentMethod'];
+  onUpdatePaymentMethod: LedgerStore['updatePaymentMethod'];
+  onDisablePaymentMethod: LedgerStore['disablePaymentMethod'];
+  onAddPaymentSubmethod: LedgerStore['addPaymentSubmethod'];
+  onUpdatePaymentSubmethod: LedgerStore['updatePaymentSubmethod'];
+  onDisablePaymentSubmethod: LedgerStore['disablePaymentSubmethod'];
+  onAddPerson: LedgerStore['addPerson'];
+  onUpdatePerson: LedgerStore['updatePerson'];
+  onDisablePerson: LedgerStore['disablePerson'];
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';

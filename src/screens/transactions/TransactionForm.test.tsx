@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { createBackButtonDouble } from '../../platform/backButton/double';

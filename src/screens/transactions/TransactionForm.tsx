@@ -7,7 +7,7 @@ import { memo, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { todayInput } from '../../core/dates';
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type {
   AppData,
   AppLanguage,

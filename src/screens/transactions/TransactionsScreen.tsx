@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { SubscribeBackButton } from '../../platform/backButton';
@@ -11,7 +11,7 @@ import { TransactionForm } from './TransactionForm';
 export interface TransactionsScreenProps {
   data: AppData;
   t: Translator;
-  /** The store's handleSaveTransaction; this screen only ever records new movements. */
+  /** The store's saveTransaction; this screen only ever records new movements. */
   onSaveTransaction: (draft: TransactionDraft, editing?: Transaction) => void;
   /** Back to the dashboard: the form's back button, and after every save. */
   onClose: () => void;

@@ -6,7 +6,7 @@
  */
 import { dateFromInput, dateInputFromDate, monthStartInput, todayInput } from '../../core/dates';
 import { applyInstallmentInterest, isAcceptedAmount, normalizeCurrency, roundMoney } from '../../core/money';
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type {
   AppData,
   AppLanguage,

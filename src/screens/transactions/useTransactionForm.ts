@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { TransactionDraft } from '../../core/store';
+import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, Transaction } from '../../core/types';
 import type { Translator } from '../../i18n';
 import type { Dialogs } from '../../platform/dialogs';

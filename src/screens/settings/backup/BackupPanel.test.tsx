@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { resetClockAndRandom, setClock } from '../../../core/clock';
 import { localDate } from '../../../core/dates';
-import { createLedgerStore, type LedgerStore } from '../../../core/store';
+import { createLedgerStore, type LedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';

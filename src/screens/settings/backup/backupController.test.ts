@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { resetClockAndRandom, setClock } from '../../../core/clock';
 import { dateInputFromDate, localDate } from '../../../core/dates';
-import { createLedgerStore } from '../../../core/store';
+import { createLedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs, type ScriptedDialogs } from '../../../platform/dialogs/scripted';

@@ -3,7 +3,7 @@
  * restore, and the two confirmed replacements. The ledger itself only changes through the store.
  */
 import { now } from '../../../core/clock';
-import type { LedgerStore } from '../../../core/store';
+import type { LedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator, type StringKey, type Translator } from '../../../i18n';
 import type { Dialogs } from '../../../platform/dialogs/types';
@@ -34,7 +34,7 @@ export interface BackupServices {
 /** What the panel needs from the store. */
 export type BackupLedger = Pick<
   LedgerStore,
-  'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'handleSetLastBackupAt'
+  'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'setLastBackupAt'
 >;
 
 /** What the settings screen hands the backup panel. */
@@ -210,7 +210,7 @@ export function createBackupController({
           text,
           mimeType: BACKUP_MIME_TYPE,
         });
-        if (shared) ledger.handleSetLastBackupAt(at);
+        if (shared) ledger.setLastBackupAt(at);
       }),
 
     exportAllCsv: () =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../../core/dates';
 import { createFixtureData, existingTransaction, fixtureBudget } from '../../../core/ledgerFixture';
-import { createLedgerStore } from '../../../core/store';
+import { createLedgerStore } from '../../../ledger/store';
 import type { AppData, Budget, Transaction } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
@@ -127,7 +127,7 @@ describe('saving a budget', () => {
     );
     const result = saveBudget(state, 'ARS');
     if (result.ok)
-      store.handleSaveBudget(result.save.subcategoryId, result.save.amount, result.save.currency);
+      store.saveBudget(result.save.subcategoryId, result.save.amount, result.save.currency);
     expect(store.getData()?.budgets).toEqual([]);
   });
 });
@@ -164,7 +164,7 @@ describe('editing a budget', () => {
       currency: 'USD',
       budgetId: 'bud-old',
     });
-    store.handleSaveBudget(
+    store.saveBudget(
       result.save.subcategoryId,
       result.save.amount,
       result.save.currency,

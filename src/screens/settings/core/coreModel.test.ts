@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../../core/dates';
 import { createFixtureData } from '../../../core/ledgerFixture';
-import { createLedgerStore } from '../../../core/store';
+import { createLedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
@@ -35,7 +35,7 @@ describe('default currency', () => {
     });
     store.setLoaded(createFixtureData());
     const state = typeCurrencyText(createCorePanelState('ARS'), typed);
-    store.handleSetDefaultCurrency(state.currencyText);
+    store.setDefaultCurrency(state.currencyText);
     expect(store.getData()?.settings.defaultCurrency).toBe(stored);
     expect(state.currencyText).toBe(typed);
   });

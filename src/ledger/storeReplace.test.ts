@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../storage';
-import { localDate } from './dates';
-import { createFixtureData } from './ledgerFixture';
+import { localDate } from '../core/dates';
+import { createFixtureData } from '../core/ledgerFixture';
 import { createLedgerStore } from './store';
 
 function setup() {
@@ -22,7 +22,7 @@ describe('replacing the whole ledger', () => {
   it('waits for a change still being written, so the copy holds it and nothing overtakes the new ledger', async () => {
     const { kv, store } = setup();
     kv.hold();
-    store.handleSetDefaultCurrency('usd');
+    store.setDefaultCurrency('usd');
     const changed = store.getData()!;
     const next = createFixtureData({ transactions: [] });
     const replaced = store.replaceLedger(next);
@@ -37,7 +37,7 @@ describe('replacing the whole ledger', () => {
     const { kv, store } = setup();
     kv.hold();
     const replaced = store.replaceLedger(createFixtureData({ transactions: [], people: [] }));
-    store.handleAddPerson('Zoe');
+    store.addPerson('Zoe');
     expect(store.hasUnsavedChanges()).toBe(true);
     await kv.release();
     await replaced;
@@ -64,13 +64,13 @@ describe('a store whose ledger another tab now owns', () => {
   it('takes no change and no replacement until a ledger read afresh is loaded', async () => {
     const { kv, store } = setup();
     store.suspend();
-    store.handleAddPerson('Zoe');
+    store.addPerson('Zoe');
     expect(await store.replaceLedger(createFixtureData({ transactions: [] }))).toBe('busy');
     expect(kv.writes).toEqual([]);
     expect(store.getData()!.people.map((person) => person.name)).not.toContain('Zoe');
 
     store.setLoaded(createFixtureData({ people: [] }));
-    store.handleAddPerson('Zoe');
+    store.addPerson('Zoe');
     await store.whenWritesIdle();
     expect(JSON.parse(kv.peek(STORAGE_KEY)!).people.map((person: { name: string }) => person.name)).toEqual([
       'Zoe',

@@ -7,11 +7,11 @@ import { createCountingSlicer } from '../platform/slices/double';
 import type { Slicer } from '../platform/slices/types';
 import { saveAppData, STORAGE_KEY } from '../storage';
 import { buildSampleLedger } from '../storage/sampleLedger';
-import { resetClockAndRandom, setClock, setRandom } from './clock';
-import { localDate } from './dates';
-import { createFixtureData } from './ledgerFixture';
+import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
+import { localDate } from '../core/dates';
+import { createFixtureData } from '../core/ledgerFixture';
 import { createLedgerStore } from './store';
-import type { AppData } from './types';
+import type { AppData } from '../core/types';
 
 afterEach(() => resetClockAndRandom());
 
@@ -98,7 +98,7 @@ describe('write order under a slow and failing store', () => {
 
       for (let revision = 1; revision <= 1000; revision += 1) {
         store.persistData((data) => ({ ...data, settings: { ...data.settings, revision } }));
-        if (revision % 100 === 0) store.handleAddPerson(`Person ${revision}`);
+        if (revision % 100 === 0) store.addPerson(`Person ${revision}`);
         if (pauseEvery > 0 && revision % pauseEvery === 0) await turn();
       }
       await store.whenWritesIdle();
@@ -159,14 +159,14 @@ describe('a write made in slices', () => {
       slicer,
     });
     store.setLoaded(buildSampleLedger(2000));
-    store.handleAddPerson('Bruno');
+    store.addPerson('Bruno');
     // The text is still being made: the key-value store has not been handed anything yet.
     await turn();
     await turn();
     expect(slicer.pauses()).toBeGreaterThan(0);
     expect(memory.writes).toHaveLength(0);
     expect(store.hasUnsavedChanges()).toBe(true);
-    store.handleAddPerson('Carla');
+    store.addPerson('Carla');
     await turn();
     expect(store.hasUnsavedChanges()).toBe(true);
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedDialogs, type ScriptedAnswer } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { saveAppData } from '../storage';
-import { resetClockAndRandom, setClock, setRandom } from './clock';
-import { dateInputFromDate, localDate } from './dates';
-import { createFixtureData, existingTransaction, fixtureBudget } from './ledgerFixture';
+import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
+import { dateInputFromDate, localDate } from '../core/dates';
+import { createFixtureData, existingTransaction, fixtureBudget } from '../core/ledgerFixture';
 import { createLedgerStore, type LedgerStore, type TransactionDraft } from './store';
-import type { AppData, Transaction } from './types';
+import type { AppData, Transaction } from '../core/types';
 
 const NOW = new Date('2026-05-31T12:00:00.000Z');
 const MAY_2026 = localDate(2026, 4, 1);
@@ -179,7 +179,7 @@ describe('a new installment plan', () => {
   ])('$label', ({ draft, days: expectedDays, amounts, rate, financed }) => {
     const { store, data } = setup();
     const fullDraft = expenseDraft(draft);
-    store.handleSaveTransaction(fullDraft);
+    store.saveTransaction(fullDraft);
     const { transactions } = data();
     const count = expectedDays.length;
     const plan = transactions.slice(0, count);
@@ -217,7 +217,7 @@ describe('a new installment plan', () => {
 
   it('rounds the base amount but splits the unrounded purchase', () => {
     const { store, data } = setup();
-    store.handleSaveTransaction(expenseDraft({ amount: 100.004, installmentCount: 2 }));
+    store.saveTransaction(expenseDraft({ amount: 100.004, installmentCount: 2 }));
     const [first, second] = data().transactions;
     expect(first?.installmentBaseAmount).toBe(100);
     expect([first?.amount, second?.amount]).toEqual([50, 50]);
@@ -237,7 +237,7 @@ describe('a new plain transaction', () => {
     },
   ])('$label gives one transaction on the draft day', ({ draft }) => {
     const { store, data } = setup();
-    store.handleSaveTransaction(draft);
+    store.saveTransaction(draft);
     const [created, existing] = data().transactions;
     expect(data().transactions).toHaveLength(2);
     expect(existing?.id).toBe('trx-existing');
@@ -249,7 +249,7 @@ describe('a new plain transaction', () => {
 
   it('stores an expense with its fields in record order, trimmed texts and a normalized currency', () => {
     const { store, data } = setup();
-    store.handleSaveTransaction(
+    store.saveTransaction(
       expenseDraft({
         currency: ' usd ',
         name: '  TV  ',
@@ -271,7 +271,7 @@ describe('a new plain transaction', () => {
 
   it('never gives income payment fields or a person, whatever the draft carries', () => {
     const { store, data } = setup();
-    store.handleSaveTransaction(
+    store.saveTransaction(
       incomeDraft({
         paymentMethodId: 'pay-cash',
         paymentSubmethodId: 'subpay-cash-wallet',
@@ -316,7 +316,7 @@ describe('editing a transaction', () => {
       paymentSubmethodId: 'subpay-cash-wallet',
       assignedPersonId: 'person-ana',
     });
-    store.handleSaveTransaction(draft, editing);
+    store.saveTransaction(draft, editing);
     const list = data().transactions;
     const edited = list.find((transaction) => transaction.id === editing.id)!;
     expect(list.map((transaction) => transaction.id)).toEqual(['trx-existing', 'trx-income']);
@@ -331,25 +331,24 @@ describe('editing a transaction', () => {
 
   it('keeps members the stored document carried that this version does not know', () => {
     const { store, data } = setup({ data: createFixtureData({ transactions: [storedIncome] }) });
-    store.handleSaveTransaction(incomeDraft(), storedIncome);
+    store.saveTransaction(incomeDraft(), storedIncome);
     expect(data().transactions[0]?.legacyNote).toBe('from an older version');
   });
 
   it.each([
     {
       label: 'an edited transaction',
-      run: (store: LedgerStore, data: AppData) =>
-        store.handleSaveTransaction(expenseDraft(), data.transactions[0]),
+      run: (store: LedgerStore, data: AppData) => store.saveTransaction(expenseDraft(), data.transactions[0]),
       record: (data: AppData) => data.transactions[0],
     },
     {
       label: 'a category given an icon',
-      run: (store: LedgerStore) => store.handleUpdateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
+      run: (store: LedgerStore) => store.updateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
       record: (data: AppData) => data.categories[0],
     },
     {
       label: 'an edited budget',
-      run: (store: LedgerStore) => store.handleSaveBudget('sub-food-groceries', 5, 'ARS', 'budget-a'),
+      run: (store: LedgerStore) => store.saveBudget('sub-food-groceries', 5, 'ARS', 'budget-a'),
       record: (data: AppData) => data.budgets[0],
     },
   ])('keeps a stored "__proto__" member of $label as a plain member', ({ run, record }) => {
@@ -372,7 +371,7 @@ describe('editing a transaction', () => {
 
   it('changes only installment 2 of a plan and keeps its place in the plan', () => {
     const { store, data } = setup();
-    store.handleSaveTransaction(
+    store.saveTransaction(
       expenseDraft({
         installmentCount: 3,
         installmentInterestRate: 10,
@@ -382,7 +381,7 @@ describe('editing a transaction', () => {
     const before = data().transactions;
     const second = before[1]!;
     setClock(() => new Date('2026-06-02T08:00:00.000Z'));
-    store.handleSaveTransaction(
+    store.saveTransaction(
       expenseDraft({
         amount: 400,
         date: localDate(2026, 2, 10),
@@ -431,7 +430,7 @@ describe('editing a transaction', () => {
   ])('keeps the installment members of $label as they were, and adds none', ({ stored }) => {
     const legacy: Transaction = { ...existingTransaction(), ...stored };
     const { store, data } = setup({ data: createFixtureData({ transactions: [legacy] }) });
-    store.handleSaveTransaction(expenseDraft({ assignedPersonId: 'person-ana' }), legacy);
+    store.saveTransaction(expenseDraft({ assignedPersonId: 'person-ana' }), legacy);
     const edited = data().transactions[0]!;
     const expectedKeys = [...PLAIN_EXPENSE_FIELDS];
     expectedKeys.splice(12, 0, ...INSTALLMENT_FIELDS.filter((field) => field in stored));
@@ -442,7 +441,7 @@ describe('editing a transaction', () => {
   it('changes nothing when the edited transaction is gone, though it still writes', async () => {
     const { store, data, writeCount } = setup();
     const before = data();
-    store.handleSaveTransaction(expenseDraft(), { ...existingTransaction(), id: 'trx-deleted-meanwhile' });
+    store.saveTransaction(expenseDraft(), { ...existingTransaction(), id: 'trx-deleted-meanwhile' });
     expect(data()).toBe(before);
     expect(await writeCount()).toBe(1);
   });
@@ -451,7 +450,7 @@ describe('editing a transaction', () => {
 describe('deleting a transaction', () => {
   function withPlan(answers: ScriptedAnswer[]) {
     const context = setup({ answers });
-    context.store.handleSaveTransaction(
+    context.store.saveTransaction(
       expenseDraft({ installmentCount: 3, firstInstallmentDate: localDate(2026, 0, 31) }),
     );
     return context;
@@ -459,7 +458,7 @@ describe('deleting a transaction', () => {
 
   it('asks "Delete installment group" for an installment and removes the whole plan', async () => {
     const { store, data, dialogs, writeCount } = withPlan(['confirm']);
-    store.handleDeleteTransaction(data().transactions[1]!);
+    store.deleteTransaction(data().transactions[1]!);
     expect(dialogs.confirms()).toEqual([
       {
         kind: 'confirm',
@@ -476,7 +475,7 @@ describe('deleting a transaction', () => {
 
   it('asks "Delete transaction" for a plain one and removes only it', () => {
     const { store, data, dialogs } = withPlan(['confirm']);
-    store.handleDeleteTransaction(existingTransaction());
+    store.deleteTransaction(existingTransaction());
     expect(dialogs.confirms()[0]?.title).toBe('Delete transaction');
     expect(data().transactions).toHaveLength(3);
     expect(data().transactions.every((transaction) => transaction.installmentGroupId !== undefined)).toBe(
@@ -487,15 +486,15 @@ describe('deleting a transaction', () => {
   it('changes and writes nothing when cancelled', async () => {
     const { store, data, writeCount } = withPlan(['cancel']);
     const before = data();
-    store.handleDeleteTransaction(before.transactions[0]!);
+    store.deleteTransaction(before.transactions[0]!);
     expect(data()).toBe(before);
     expect(await writeCount()).toBe(1);
   });
 
   it('computes the removal when the user confirms, from the ledger of that moment', () => {
     const { store, data, dialogs } = setup({ answers: ['leave-open'] });
-    store.handleDeleteTransaction(existingTransaction());
-    store.handleSaveTransaction(incomeDraft({ name: 'Added while the dialog was open' }));
+    store.deleteTransaction(existingTransaction());
+    store.saveTransaction(incomeDraft({ name: 'Added while the dialog was open' }));
     dialogs.answerOpen('confirm');
     expect(data().transactions.map((transaction) => transaction.name)).toEqual([
       'Added while the dialog was open',
@@ -508,7 +507,7 @@ describe('budgets', () => {
     const a = fixtureBudget('budget-a', 'sub-food-groceries', 100, 5);
     const b = fixtureBudget('budget-b', 'sub-food-restaurants', 50, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [a, b] }) });
-    store.handleSaveBudget('sub-food-groceries', 70.004, 'ARS', 'budget-b');
+    store.saveBudget('sub-food-groceries', 70.004, 'ARS', 'budget-b');
     expect(data().budgets).toEqual([{ ...a, amount: 70, updatedAt: NOW }]);
   });
 
@@ -520,7 +519,7 @@ describe('budgets', () => {
       data: createFixtureData({ budgets: [shownJune, a, b] }),
       selectedMonth: JUNE_2026,
     });
-    store.handleSaveBudget('sub-food-groceries', 80, 'ARS', 'budget-b');
+    store.saveBudget('sub-food-groceries', 80, 'ARS', 'budget-b');
     expect(data().budgets.map((budget) => [budget.id, budget.amount])).toEqual([
       ['budget-june', 300],
       ['budget-a', 80],
@@ -531,7 +530,7 @@ describe('budgets', () => {
     const a = { ...fixtureBudget('budget-a', 'sub-food-groceries', 100, 5), currency: 'USD' };
     const b = fixtureBudget('budget-b', 'sub-food-restaurants', 50, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [a, b] }) });
-    store.handleSaveBudget('sub-food-groceries', 60, 'ars', 'budget-b');
+    store.saveBudget('sub-food-groceries', 60, 'ars', 'budget-b');
     expect(data().budgets).toEqual([
       a,
       { ...b, subcategoryId: 'sub-food-groceries', amount: 60, updatedAt: NOW },
@@ -544,7 +543,7 @@ describe('budgets', () => {
       data: createFixtureData({ budgets: [april] }),
       selectedMonth: JUNE_2026,
     });
-    store.handleSaveBudget('sub-home-rent', 900, ' usd', 'budget-april');
+    store.saveBudget('sub-home-rent', 900, ' usd', 'budget-april');
     expect(data().budgets).toEqual([
       {
         ...april,
@@ -567,7 +566,7 @@ describe('budgets', () => {
       note: 'x',
     };
     const { store, data } = setup({ data: createFixtureData({ budgets: [other, legacy] }) });
-    store.handleSaveBudget(clash ? 'sub-home-rent' : 'sub-food-groceries', 60, 'ARS', 'budget-legacy');
+    store.saveBudget(clash ? 'sub-home-rent' : 'sub-food-groceries', 60, 'ARS', 'budget-legacy');
     const budgetKeys = BUDGET_FIELDS.concat(clash ? ['note'] : []);
     expect(data().budgets.map((budget) => budget.id)).toEqual(
       clash ? ['budget-other'] : ['budget-other', 'budget-legacy'],
@@ -578,14 +577,14 @@ describe('budgets', () => {
   it("replaces the amount of the month's existing budget instead of adding a second one", () => {
     const may = fixtureBudget('budget-may', 'sub-food-groceries', 100, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [may] }) });
-    store.handleSaveBudget('sub-food-groceries', 150, 'ARS');
+    store.saveBudget('sub-food-groceries', 150, 'ARS');
     expect(data().budgets).toEqual([{ ...may, amount: 150, updatedAt: NOW }]);
   });
 
   it('appends a new budget for the month shown, with the category of its subcategory', () => {
     const may = fixtureBudget('budget-may', 'sub-food-groceries', 100, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [may] }), selectedMonth: JUNE_2026 });
-    store.handleSaveBudget('sub-home-rent', 1234.567, '');
+    store.saveBudget('sub-home-rent', 1234.567, '');
     const created = data().budgets[1]!;
     expect(data().budgets[0]).toBe(may);
     expect(Object.keys(created)).toEqual(BUDGET_FIELDS);
@@ -608,7 +607,7 @@ describe('budgets', () => {
       data: createFixtureData({ budgets: [fixtureBudget('budget-a', 'sub-food-groceries', 1, 5)] }),
     });
     const before = data();
-    store.handleSaveBudget(subcategoryId, 10, 'ARS', budgetId);
+    store.saveBudget(subcategoryId, 10, 'ARS', budgetId);
     expect(data()).toBe(before);
   });
 
@@ -620,7 +619,7 @@ describe('budgets', () => {
       answers: [answer],
       data: createFixtureData({ budgets: [fixtureBudget('budget-a', 'sub-food-groceries', 1, 5)] }),
     });
-    store.handleDeleteBudget('budget-a');
+    store.deleteBudget('budget-a');
     expect(dialogs.confirms()[0]).toMatchObject({
       title: 'Delete budget',
       message: 'This action cannot be undone.',
@@ -637,9 +636,9 @@ describe('currency texts', () => {
     ['pesos', 'PES'],
   ])('%j is stored as %s by every operation that takes a currency', (text, code) => {
     const { store, data } = setup();
-    store.handleSetDefaultCurrency(text);
-    store.handleSaveTransaction(expenseDraft({ currency: text }));
-    store.handleSaveBudget('sub-food-groceries', 10, text);
+    store.setDefaultCurrency(text);
+    store.saveTransaction(expenseDraft({ currency: text }));
+    store.saveBudget('sub-food-groceries', 10, text);
     expect(data().settings.defaultCurrency).toBe(code);
     expect(data().transactions[0]?.currency).toBe(code);
     expect(data().budgets[0]?.currency).toBe(code);
@@ -664,7 +663,7 @@ describe('settings', () => {
     'setting the default payment to $label leaves $expected, and writes either way',
     async ({ id, expected }) => {
       const { store, data, writeCount } = setup();
-      store.handleSetDefaultPaymentSubmethod(id);
+      store.setDefaultPaymentSubmethod(id);
       expect(data().settings.defaultPaymentSubmethodId).toBe(expected);
       expect(await writeCount()).toBe(1);
     },
@@ -673,8 +672,8 @@ describe('settings', () => {
   it('changes only settings, with no audit time, for language and lock', () => {
     const { store, data } = setup();
     const before = data();
-    store.handleSetLanguage('es-AR');
-    store.handleSetBiometricLockEnabled(false);
+    store.setLanguage('es-AR');
+    store.setBiometricLockEnabled(false);
     expect(data().settings).toEqual({ ...before.settings, language: 'es-AR', biometricLockEnabled: false });
     expect(data().transactions).toBe(before.transactions);
     expect(data().paymentSubmethods).toBe(before.paymentSubmethods);
@@ -683,7 +682,7 @@ describe('settings', () => {
   it('keeps unknown settings members', () => {
     const fixture = createFixtureData();
     const { store, data } = setup({ data: { ...fixture, settings: { ...fixture.settings, theme: 'dark' } } });
-    store.handleSetDefaultCurrency('eur');
+    store.setDefaultCurrency('eur');
     expect(data().settings.theme).toBe('dark');
   });
 });
@@ -692,7 +691,7 @@ describe('catalogue', () => {
   it.each([
     {
       label: 'a category',
-      run: (store: LedgerStore) => store.handleAddCategory('income', '  Freelance ', 'briefcase'),
+      run: (store: LedgerStore) => store.addCategory('income', '  Freelance ', 'briefcase'),
       list: 'categories' as const,
       prefix: /^cat-income-/,
       fields: { name: 'Freelance', type: 'income', icon: 'briefcase' },
@@ -700,7 +699,7 @@ describe('catalogue', () => {
     },
     {
       label: 'a category without icon',
-      run: (store: LedgerStore) => store.handleAddCategory('expense', 'Pets'),
+      run: (store: LedgerStore) => store.addCategory('expense', 'Pets'),
       list: 'categories' as const,
       prefix: /^cat-expense-/,
       fields: { name: 'Pets', type: 'expense' },
@@ -708,7 +707,7 @@ describe('catalogue', () => {
     },
     {
       label: 'a subcategory',
-      run: (store: LedgerStore) => store.handleAddSubcategory('cat-exp-food', 'Bakery ', 'croissant'),
+      run: (store: LedgerStore) => store.addSubcategory('cat-exp-food', 'Bakery ', 'croissant'),
       list: 'subcategories' as const,
       prefix: /^subcat-/,
       fields: { categoryId: 'cat-exp-food', name: 'Bakery', icon: 'croissant' },
@@ -716,7 +715,7 @@ describe('catalogue', () => {
     },
     {
       label: 'a payment method',
-      run: (store: LedgerStore) => store.handleAddPaymentMethod(' Wallet app'),
+      run: (store: LedgerStore) => store.addPaymentMethod(' Wallet app'),
       list: 'paymentMethods' as const,
       prefix: /^pay-/,
       fields: { name: 'Wallet app' },
@@ -724,7 +723,7 @@ describe('catalogue', () => {
     },
     {
       label: 'a payment submethod',
-      run: (store: LedgerStore) => store.handleAddPaymentSubmethod('pay-card', 'Mastercard'),
+      run: (store: LedgerStore) => store.addPaymentSubmethod('pay-card', 'Mastercard'),
       list: 'paymentSubmethods' as const,
       prefix: /^subpay-/,
       fields: { paymentMethodId: 'pay-card', name: 'Mastercard' },
@@ -732,7 +731,7 @@ describe('catalogue', () => {
     },
     {
       label: 'a person',
-      run: (store: LedgerStore) => store.handleAddPerson('Bruno'),
+      run: (store: LedgerStore) => store.addPerson('Bruno'),
       list: 'people' as const,
       prefix: /^person-/,
       fields: { name: 'Bruno' },
@@ -753,7 +752,7 @@ describe('catalogue', () => {
   it.each([
     {
       label: 'a category, dropping its icon when none is given',
-      run: (store: LedgerStore) => store.handleUpdateCategory('cat-exp-home', 'income', ' House '),
+      run: (store: LedgerStore) => store.updateCategory('cat-exp-home', 'income', ' House '),
       list: 'categories' as const,
       id: 'cat-exp-home',
       expected: { id: 'cat-exp-home', name: 'House', type: 'income', active: true },
@@ -761,7 +760,7 @@ describe('catalogue', () => {
     {
       label: 'a subcategory, moving it and replacing its icon',
       run: (store: LedgerStore) =>
-        store.handleUpdateSubcategory('sub-home-rent', 'cat-exp-food', 'Rent', 'building'),
+        store.updateSubcategory('sub-home-rent', 'cat-exp-food', 'Rent', 'building'),
       list: 'subcategories' as const,
       id: 'sub-home-rent',
       expected: {
@@ -774,22 +773,21 @@ describe('catalogue', () => {
     },
     {
       label: 'a payment method',
-      run: (store: LedgerStore) => store.handleUpdatePaymentMethod('pay-cash', 'Efectivo'),
+      run: (store: LedgerStore) => store.updatePaymentMethod('pay-cash', 'Efectivo'),
       list: 'paymentMethods' as const,
       id: 'pay-cash',
       expected: { id: 'pay-cash', name: 'Efectivo', active: true },
     },
     {
       label: 'a payment submethod, moving it',
-      run: (store: LedgerStore) =>
-        store.handleUpdatePaymentSubmethod('subpay-card-visa', 'pay-cash', 'Visa debit'),
+      run: (store: LedgerStore) => store.updatePaymentSubmethod('subpay-card-visa', 'pay-cash', 'Visa debit'),
       list: 'paymentSubmethods' as const,
       id: 'subpay-card-visa',
       expected: { id: 'subpay-card-visa', paymentMethodId: 'pay-cash', name: 'Visa debit', active: true },
     },
     {
       label: 'a person',
-      run: (store: LedgerStore) => store.handleUpdatePerson('person-ana', ' Ana María '),
+      run: (store: LedgerStore) => store.updatePerson('person-ana', ' Ana María '),
       list: 'people' as const,
       id: 'person-ana',
       expected: { id: 'person-ana', name: 'Ana María', active: true },
@@ -808,14 +806,14 @@ describe('catalogue', () => {
   it.each([
     {
       label: 'an icon given to a category that had none',
-      run: (store: LedgerStore) => store.handleUpdateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
+      run: (store: LedgerStore) => store.updateCategory('cat-exp-food', 'expense', 'Food', 'apple'),
       list: 'categories' as const,
       keys: ['id', 'name', 'type', 'icon', 'active', 'createdAt', 'updatedAt', 'legacyColor'],
     },
     {
       label: 'an icon given to a subcategory that had none',
       run: (store: LedgerStore) =>
-        store.handleUpdateSubcategory('sub-food-groceries', 'cat-exp-food', 'Groceries', 'carrot'),
+        store.updateSubcategory('sub-food-groceries', 'cat-exp-food', 'Groceries', 'carrot'),
       list: 'subcategories' as const,
       keys: ['id', 'categoryId', 'name', 'icon', 'active', 'createdAt', 'updatedAt', 'legacyColor'],
     },
@@ -834,15 +832,15 @@ describe('catalogue', () => {
   it('leaves transactions and budgets as they are when a subcategory moves to another category', () => {
     const budget = fixtureBudget('budget-a', 'sub-food-groceries', 1, 5);
     const { store, data } = setup({ data: createFixtureData({ budgets: [budget] }) });
-    store.handleUpdateSubcategory('sub-food-groceries', 'cat-exp-home', 'Groceries');
+    store.updateSubcategory('sub-food-groceries', 'cat-exp-home', 'Groceries');
     expect(data().transactions[0]).toEqual(existingTransaction());
     expect(data().budgets[0]).toBe(budget);
   });
 
   it.each([
-    ['category', (store: LedgerStore) => store.handleUpdateCategory('cat-missing', 'expense', 'X')],
-    ['payment method', (store: LedgerStore) => store.handleUpdatePaymentMethod('pay-missing', 'X')],
-    ['person', (store: LedgerStore) => store.handleDisableCategory('cat-missing')],
+    ['category', (store: LedgerStore) => store.updateCategory('cat-missing', 'expense', 'X')],
+    ['payment method', (store: LedgerStore) => store.updatePaymentMethod('pay-missing', 'X')],
+    ['person', (store: LedgerStore) => store.disableCategory('cat-missing')],
   ])('an update or deactivation of an unknown %s changes nothing', (_, run) => {
     const { store, data } = setup();
     const before = data();
@@ -851,44 +849,32 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['handleAddCategory', (store: LedgerStore) => store.handleAddCategory('expense', '   ')],
+    ['addCategory', (store: LedgerStore) => store.addCategory('expense', '   ')],
+    ['updateCategory', (store: LedgerStore) => store.updateCategory('cat-exp-food', 'expense', '')],
+    ['addSubcategory blank', (store: LedgerStore) => store.addSubcategory('cat-exp-food', ' \t ')],
+    ['addSubcategory no parent', (store: LedgerStore) => store.addSubcategory('', 'Bakery')],
     [
-      'handleUpdateCategory',
-      (store: LedgerStore) => store.handleUpdateCategory('cat-exp-food', 'expense', ''),
+      'updateSubcategory blank',
+      (store: LedgerStore) => store.updateSubcategory('sub-home-rent', 'cat-exp-home', ' '),
     ],
     [
-      'handleAddSubcategory blank',
-      (store: LedgerStore) => store.handleAddSubcategory('cat-exp-food', ' \t '),
+      'updateSubcategory no parent',
+      (store: LedgerStore) => store.updateSubcategory('sub-home-rent', '', 'Rent'),
     ],
-    ['handleAddSubcategory no parent', (store: LedgerStore) => store.handleAddSubcategory('', 'Bakery')],
+    ['addPaymentMethod', (store: LedgerStore) => store.addPaymentMethod('  ')],
+    ['updatePaymentMethod', (store: LedgerStore) => store.updatePaymentMethod('pay-cash', '\n')],
+    ['addPaymentSubmethod blank', (store: LedgerStore) => store.addPaymentSubmethod('pay-cash', '')],
+    ['addPaymentSubmethod no parent', (store: LedgerStore) => store.addPaymentSubmethod('', 'Visa')],
     [
-      'handleUpdateSubcategory blank',
-      (store: LedgerStore) => store.handleUpdateSubcategory('sub-home-rent', 'cat-exp-home', ' '),
-    ],
-    [
-      'handleUpdateSubcategory no parent',
-      (store: LedgerStore) => store.handleUpdateSubcategory('sub-home-rent', '', 'Rent'),
-    ],
-    ['handleAddPaymentMethod', (store: LedgerStore) => store.handleAddPaymentMethod('  ')],
-    ['handleUpdatePaymentMethod', (store: LedgerStore) => store.handleUpdatePaymentMethod('pay-cash', '\n')],
-    [
-      'handleAddPaymentSubmethod blank',
-      (store: LedgerStore) => store.handleAddPaymentSubmethod('pay-cash', ''),
+      'updatePaymentSubmethod blank',
+      (store: LedgerStore) => store.updatePaymentSubmethod('subpay-card-visa', 'pay-card', ' '),
     ],
     [
-      'handleAddPaymentSubmethod no parent',
-      (store: LedgerStore) => store.handleAddPaymentSubmethod('', 'Visa'),
+      'updatePaymentSubmethod no parent',
+      (store: LedgerStore) => store.updatePaymentSubmethod('subpay-card-visa', '', 'Visa'),
     ],
-    [
-      'handleUpdatePaymentSubmethod blank',
-      (store: LedgerStore) => store.handleUpdatePaymentSubmethod('subpay-card-visa', 'pay-card', ' '),
-    ],
-    [
-      'handleUpdatePaymentSubmethod no parent',
-      (store: LedgerStore) => store.handleUpdatePaymentSubmethod('subpay-card-visa', '', 'Visa'),
-    ],
-    ['handleAddPerson', (store: LedgerStore) => store.handleAddPerson('   ')],
-    ['handleUpdatePerson', (store: LedgerStore) => store.handleUpdatePerson('person-ana', '')],
+    ['addPerson', (store: LedgerStore) => store.addPerson('   ')],
+    ['updatePerson', (store: LedgerStore) => store.updatePerson('person-ana', '')],
   ])('%s with a blank name or no parent does nothing and writes nothing', async (_, run) => {
     const { store, data, dialogs, writeCount } = setup();
     const before = data();
@@ -905,7 +891,7 @@ describe('catalogue', () => {
 describe('deactivation', () => {
   it('keeps the subcategories of a deactivated category active', () => {
     const { store, data } = setup({ answers: ['confirm'] });
-    store.handleDisableCategory('cat-exp-food');
+    store.disableCategory('cat-exp-food');
     expect(data().categories[0]).toMatchObject({ id: 'cat-exp-food', active: false, updatedAt: NOW });
     // The choice lists drop them through their parent; the settings menu still counts them.
     expect(data().subcategories[0]?.active).toBe(true);
@@ -914,7 +900,7 @@ describe('deactivation', () => {
   const asking = [
     {
       label: 'category',
-      run: (store: LedgerStore) => store.handleDisableCategory('cat-exp-food'),
+      run: (store: LedgerStore) => store.disableCategory('cat-exp-food'),
       list: 'categories' as const,
       id: 'cat-exp-food',
       title: 'Disable category',
@@ -922,7 +908,7 @@ describe('deactivation', () => {
     },
     {
       label: 'subcategory',
-      run: (store: LedgerStore) => store.handleDisableSubcategory('sub-food-groceries'),
+      run: (store: LedgerStore) => store.disableSubcategory('sub-food-groceries'),
       list: 'subcategories' as const,
       id: 'sub-food-groceries',
       title: 'Delete subcategory',
@@ -930,7 +916,7 @@ describe('deactivation', () => {
     },
     {
       label: 'payment method',
-      run: (store: LedgerStore) => store.handleDisablePaymentMethod('pay-cash'),
+      run: (store: LedgerStore) => store.disablePaymentMethod('pay-cash'),
       list: 'paymentMethods' as const,
       id: 'pay-cash',
       title: 'Delete payment method',
@@ -938,7 +924,7 @@ describe('deactivation', () => {
     },
     {
       label: 'payment submethod',
-      run: (store: LedgerStore) => store.handleDisablePaymentSubmethod('subpay-cash-wallet'),
+      run: (store: LedgerStore) => store.disablePaymentSubmethod('subpay-cash-wallet'),
       list: 'paymentSubmethods' as const,
       id: 'subpay-cash-wallet',
       title: 'Delete payment submethod',
@@ -946,7 +932,7 @@ describe('deactivation', () => {
     },
     {
       label: 'person',
-      run: (store: LedgerStore) => store.handleDisablePerson('person-ana'),
+      run: (store: LedgerStore) => store.disablePerson('person-ana'),
       list: 'people' as const,
       id: 'person-ana',
       title: 'Delete person',
@@ -989,7 +975,7 @@ describe('deactivation', () => {
 
   it('stamps the deactivation with the moment of confirmation', () => {
     const { store, data, dialogs } = setup({ answers: ['leave-open'] });
-    store.handleDisablePerson('person-ana');
+    store.disablePerson('person-ana');
     setClock(() => new Date('2026-06-01T00:00:00.000Z'));
     dialogs.answerOpen('confirm');
     expect(data().people[0]?.updatedAt.toISOString()).toBe('2026-06-01T00:00:00.000Z');
@@ -999,10 +985,10 @@ describe('deactivation', () => {
 describe('dialog language', () => {
   it('asks in the language stored in the ledger at that moment', () => {
     const { store, dialogs } = setup();
-    store.handleDeleteBudget('budget-a');
-    store.handleSetLanguage('es-AR');
-    store.handleDeleteBudget('budget-a');
-    store.handleDisablePerson('person-ana');
+    store.deleteBudget('budget-a');
+    store.setLanguage('es-AR');
+    store.deleteBudget('budget-a');
+    store.disablePerson('person-ana');
     expect(
       dialogs
         .confirms()
@@ -1021,7 +1007,7 @@ describe('dialog language', () => {
 
   it('asks in English while nothing is loaded, and a confirmation then changes and writes nothing', async () => {
     const { store, dialogs, writeCount } = setup({ data: null, answers: ['confirm'] });
-    store.handleDeleteTransaction(existingTransaction());
+    store.deleteTransaction(existingTransaction());
     expect(dialogs.confirms()[0]?.title).toBe('Delete transaction');
     expect(store.getData()).toBeUndefined();
     expect(await writeCount()).toBe(0);
@@ -1050,7 +1036,7 @@ describe('dialog language', () => {
         data: { ...fixture, settings: { ...fixture.settings, language: start } },
       });
       keyValueStore.failNextWrite();
-      store.handleSetLanguage(change);
+      store.setLanguage(change);
       await store.whenWritesIdle();
       expect(dialogs.alerts()).toEqual([{ kind: 'alert', title, message, dismissLabel: 'OK' }]);
       expect(data().settings.language).toBe(change);
@@ -1061,8 +1047,8 @@ describe('dialog language', () => {
     const { store, keyValueStore, dialogs, data } = setup();
     keyValueStore.hold();
     keyValueStore.failNextWrite();
-    store.handleAddPerson('Bruno');
-    store.handleSetLanguage('es-AR');
+    store.addPerson('Bruno');
+    store.setLanguage('es-AR');
     await keyValueStore.release();
     await store.whenWritesIdle();
     expect(dialogs.alerts().map((alert) => alert.title)).toEqual(['Storage error']);
@@ -1078,7 +1064,7 @@ describe('persistData', () => {
     let calls = 0;
     store.subscribe(() => (calls += 1));
     store.persistData(() => createFixtureData());
-    store.handleAddPerson('Bruno');
+    store.addPerson('Bruno');
     expect(store.getData()).toBeUndefined();
     expect(calls).toBe(0);
     expect(await writeCount()).toBe(0);
@@ -1087,27 +1073,21 @@ describe('persistData', () => {
   it.each([
     [
       'an update of an unknown category',
-      (store: LedgerStore) => store.handleUpdateCategory('cat-x', 'expense', 'X'),
+      (store: LedgerStore) => store.updateCategory('cat-x', 'expense', 'X'),
     ],
     [
       'a confirmed deactivation of an unknown category',
-      (store: LedgerStore) => store.handleDisableCategory('cat-x'),
+      (store: LedgerStore) => store.disableCategory('cat-x'),
     ],
-    [
-      'a budget for an unknown subcategory',
-      (store: LedgerStore) => store.handleSaveBudget('sub-x', 5, 'ARS'),
-    ],
+    ['a budget for an unknown subcategory', (store: LedgerStore) => store.saveBudget('sub-x', 5, 'ARS')],
     [
       'an edit of a budget that is gone',
-      (store: LedgerStore) => store.handleSaveBudget('sub-food-groceries', 5, 'ARS', 'budget-x'),
+      (store: LedgerStore) => store.saveBudget('sub-food-groceries', 5, 'ARS', 'budget-x'),
     ],
-    [
-      'a confirmed deletion of a budget that is gone',
-      (store: LedgerStore) => store.handleDeleteBudget('budget-x'),
-    ],
+    ['a confirmed deletion of a budget that is gone', (store: LedgerStore) => store.deleteBudget('budget-x')],
     [
       'a confirmed deletion of a transaction that is gone',
-      (store: LedgerStore) => store.handleDeleteTransaction({ ...existingTransaction(), id: 'trx-x' }),
+      (store: LedgerStore) => store.deleteTransaction({ ...existingTransaction(), id: 'trx-x' }),
     ],
     ['an update that returns the same value', (store: LedgerStore) => store.persistData((data) => data)],
   ])('starts a write for %s, though nothing changed and no view is told', async (_, run) => {
@@ -1130,10 +1110,10 @@ describe('persistData', () => {
     const { store } = setup();
     const seen: number[] = [];
     const unsubscribe = store.subscribe(() => seen.push(store.getData()!.people.length));
-    store.handleAddPerson('Bruno');
-    store.handleAddPerson('Carla');
+    store.addPerson('Bruno');
+    store.addPerson('Carla');
     unsubscribe();
-    store.handleAddPerson('Dario');
+    store.addPerson('Dario');
     expect(seen).toEqual([2, 3]);
     expect(store.getData()!.people.map((person) => person.name)).toEqual(['Ana', 'Bruno', 'Carla', 'Dario']);
   });
@@ -1141,11 +1121,11 @@ describe('persistData', () => {
   it('keeps a change whose write failed, alerts once, and the next write stores everything', async () => {
     const { store, keyValueStore, dialogs, data } = setup();
     keyValueStore.failNextWrite();
-    store.handleAddPerson('Bruno');
+    store.addPerson('Bruno');
     await store.whenWritesIdle();
     expect(dialogs.alerts()).toHaveLength(1);
     expect(data().people.map((person) => person.name)).toEqual(['Ana', 'Bruno']);
-    store.handleAddPerson('Carla');
+    store.addPerson('Carla');
     await store.whenWritesIdle();
     expect(dialogs.alerts()).toHaveLength(1);
     const expected = createMemoryKeyValueStore();
@@ -1156,10 +1136,10 @@ describe('persistData', () => {
   it('after a failed load writes nothing in this run, whatever happens later', async () => {
     const { store, writeCount, data } = setup({ data: null });
     store.disableWrites();
-    store.handleAddPerson('Bruno');
+    store.addPerson('Bruno');
     store.setLoaded(createFixtureData());
-    store.handleAddPerson('Carla');
-    store.handleSetLanguage('es-AR');
+    store.addPerson('Carla');
+    store.setLanguage('es-AR');
     expect(data().people).toHaveLength(2);
     expect(await writeCount()).toBe(0);
   });

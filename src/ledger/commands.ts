@@ -1,0 +1,184 @@
+/*
+ * What a user can do to the ledger, in one list. Each command checks its
+ * input, asks first where it destroys or hides something, and hands a pure
+ * update of the domain to the store. A new operation is one entry here, its
+ * pure update in the domain with its test, and the view that calls it.
+ */
+import { now } from '../core/clock';
+import { getMonthParts } from '../core/dates';
+import * as updates from '../core/storeOperations';
+import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
+import type { AppLanguage, Transaction, TransactionType } from '../core/types';
+import type { StringKey } from '../i18n';
+
+/** What the commands need of the store. */
+export interface CommandContext {
+  persistData(update: LedgerUpdate): void;
+  /** Asks with a cancel and a destructive button; the change is computed on confirmation. */
+  askThenPersist(
+    titleKey: StringKey,
+    messageKey: StringKey,
+    update: () => LedgerUpdate,
+    confirmKey?: StringKey,
+  ): void;
+  /** The shell's selected month (first day, local midnight); read when a budget is saved. */
+  getSelectedMonth(): Date;
+}
+
+const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
+  // A category takes every subcategory under it out of the entry form, so it asks like the rest.
+  categories: 'disableCategory',
+  subcategories: 'deleteSubcategory',
+  paymentMethods: 'deleteMethod',
+  paymentSubmethods: 'deleteSubmethod',
+  people: 'deletePerson',
+};
+
+/** The trimmed name, or undefined when nothing is left of it. */
+function trimmedName(name: string): string | undefined {
+  const trimmed = name.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+export function createLedgerCommands({ persistData, askThenPersist, getSelectedMonth }: CommandContext) {
+  function disableWithConfirmation(list: CatalogueList, id: string): void {
+    // The category's own button reads "Disable"; the dialog's confirm says the same.
+    const confirmKey: StringKey = list === 'categories' ? 'disable' : 'delete';
+    askThenPersist(
+      SOFT_DELETE_TITLES[list],
+      'softDeleteMessage',
+      () => {
+        const at = now();
+        return (current) => updates.deactivate(current, list, id, at);
+      },
+      confirmKey,
+    );
+  }
+
+  return {
+    saveTransaction(draft: TransactionDraft, editing?: Transaction): void {
+      const at = now();
+      persistData((current) => updates.saveTransaction(current, draft, editing, at));
+    },
+    deleteTransaction(transaction: Transaction): void {
+      const titleKey: StringKey =
+        transaction.installmentGroupId !== undefined ? 'deleteInstallmentGroup' : 'deleteTransaction';
+      askThenPersist(
+        titleKey,
+        'actionCannotBeUndone',
+        () => (current) => updates.deleteTransaction(current, transaction),
+      );
+    },
+    saveBudget(subcategoryId: string, amount: number, currency: string, budgetId?: string): void {
+      const at = now();
+      const { month, year } = getMonthParts(getSelectedMonth());
+      persistData((current) =>
+        updates.saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at),
+      );
+    },
+    deleteBudget(budgetId: string): void {
+      askThenPersist(
+        'deleteBudget',
+        'actionCannotBeUndone',
+        () => (current) => updates.deleteBudget(current, budgetId),
+      );
+    },
+    setDefaultCurrency(currency: string): void {
+      persistData((current) => updates.setDefaultCurrency(current, currency));
+    },
+    setDefaultPaymentSubmethod(submethodId: string): void {
+      persistData((current) => updates.setDefaultPaymentSubmethod(current, submethodId));
+    },
+    setLanguage(language: AppLanguage): void {
+      persistData((current) => updates.setLanguage(current, language));
+    },
+    setBiometricLockEnabled(enabled: boolean): void {
+      persistData((current) => updates.setBiometricLockEnabled(current, enabled));
+    },
+    /** Notes when a backup file was last handed out. */
+    setLastBackupAt(at: Date): void {
+      const text = at.toISOString();
+      persistData((current) => ({ ...current, settings: { ...current.settings, lastBackupAt: text } }));
+    },
+    addCategory(type: TransactionType, name: string, icon?: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.addCategory(current, type, trimmed, icon, at));
+    },
+    updateCategory(categoryId: string, type: TransactionType, name: string, icon?: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.updateCategory(current, categoryId, type, trimmed, icon, at));
+    },
+    disableCategory(categoryId: string): void {
+      disableWithConfirmation('categories', categoryId);
+    },
+    addSubcategory(categoryId: string, name: string, icon?: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || categoryId === '') return;
+      const at = now();
+      persistData((current) => updates.addSubcategory(current, categoryId, trimmed, icon, at));
+    },
+    updateSubcategory(subcategoryId: string, categoryId: string, name: string, icon?: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || categoryId === '') return;
+      const at = now();
+      persistData((current) =>
+        updates.updateSubcategory(current, subcategoryId, categoryId, trimmed, icon, at),
+      );
+    },
+    disableSubcategory(subcategoryId: string): void {
+      disableWithConfirmation('subcategories', subcategoryId);
+    },
+    addPaymentMethod(name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.addPaymentMethod(current, trimmed, at));
+    },
+    updatePaymentMethod(methodId: string, name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.updatePaymentMethod(current, methodId, trimmed, at));
+    },
+    disablePaymentMethod(methodId: string): void {
+      disableWithConfirmation('paymentMethods', methodId);
+    },
+    addPaymentSubmethod(methodId: string, name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || methodId === '') return;
+      const at = now();
+      persistData((current) => updates.addPaymentSubmethod(current, methodId, trimmed, at));
+    },
+    updatePaymentSubmethod(submethodId: string, methodId: string, name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined || methodId === '') return;
+      const at = now();
+      persistData((current) => updates.updatePaymentSubmethod(current, submethodId, methodId, trimmed, at));
+    },
+    disablePaymentSubmethod(submethodId: string): void {
+      disableWithConfirmation('paymentSubmethods', submethodId);
+    },
+    addPerson(name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.addPerson(current, trimmed, at));
+    },
+    updatePerson(personId: string, name: string): void {
+      const trimmed = trimmedName(name);
+      if (trimmed === undefined) return;
+      const at = now();
+      persistData((current) => updates.updatePerson(current, personId, trimmed, at));
+    },
+    disablePerson(personId: string): void {
+      disableWithConfirmation('people', personId);
+    },
+  };
+}
+
+/** The one list of what a user can do to the ledger; the store implements it, views call it. */
+export type LedgerCommands = ReturnType<typeof createLedgerCommands>;

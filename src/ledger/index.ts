@@ -1,0 +1,3 @@
+export * from './commands';
+export * from './store';
+export * from './LedgerProvider';
