@@ -39,7 +39,7 @@ import {
   createBudgetCurrencySelector,
   selectBudgetSubcategories,
 } from '../screens/settings/budgets/budgetModel';
-import { defaultPaymentRow, selectPaymentChoices } from '../screens/settings/core/coreModel';
+import { defaultPaymentRow, selectPaymentChoices } from '../screens/settings/general/generalModel';
 import { selectSettingsCounts, settingsMenuEntries } from '../screens/settings/settingsModel';
 import { transactionDetailView } from '../screens/transactions/detailModel';
 import {

@@ -21,13 +21,13 @@ import {
   type BudgetCurrencySelector,
   type BudgetEditorState,
 } from './budgets/budgetModel';
-import { CorePanel } from './core/CorePanel';
+import { GeneralPanel } from './general/GeneralPanel';
 import {
-  createCorePanelState,
-  reconcileCorePanelState,
+  createGeneralPanelState,
+  reconcileGeneralPanelState,
   selectPaymentChoices,
-  type CorePanelState,
-} from './core/coreModel';
+  type GeneralPanelState,
+} from './general/generalModel';
 import { CategoriesPanel } from './categories';
 import { PanelHeader } from './PanelHeader';
 import { PanelMemoryContext, type PanelMemory } from './panelMemory';
@@ -84,10 +84,10 @@ export function SettingsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [data.paymentMethods, data.paymentSubmethods, language],
   );
-  const [coreState, setCoreState] = useState<CorePanelState>(() =>
-    createCorePanelState(data.settings.defaultCurrency),
+  const [coreState, setCoreState] = useState<GeneralPanelState>(() =>
+    createGeneralPanelState(data.settings.defaultCurrency),
   );
-  const reconciledCore = reconcileCorePanelState(coreState, paymentChoices);
+  const reconciledCore = reconcileGeneralPanelState(coreState, paymentChoices);
   if (reconciledCore !== coreState) setCoreState(reconciledCore);
 
   const month = selectedMonth.getTime();
@@ -200,8 +200,8 @@ function OpenPanel({ panel, props, extras, onBack }: OpenPanelProps) {
 
 /** What the frame's own panels take beyond the props every panel gets. */
 interface PanelExtras {
-  coreState: CorePanelState;
-  setCoreState: (update: (state: CorePanelState) => CorePanelState) => void;
+  coreState: GeneralPanelState;
+  setCoreState: (update: (state: GeneralPanelState) => GeneralPanelState) => void;
   paymentChoices: ReturnType<typeof selectPaymentChoices>;
   deviceAuth: DeviceAuth;
   dialogs: Dialogs;
@@ -231,7 +231,7 @@ function renderPanel(panel: SettingsPanel, props: SettingsPanelProps, extras: Pa
       return {
         title: t('coreSettings'),
         body: (
-          <CorePanel
+          <GeneralPanel
             {...props}
             state={extras.coreState}
             onStateChange={extras.setCoreState}

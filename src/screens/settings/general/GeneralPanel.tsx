@@ -27,9 +27,9 @@ import {
   defaultPaymentRow,
   togglePaymentList,
   typeCurrencyText,
-  type CorePanelState,
+  type GeneralPanelState,
   type PaymentChoice,
-} from './coreModel';
+} from './generalModel';
 
 const CheckGlyph: GlyphComponent = Check;
 const DownGlyph: GlyphComponent = ChevronDown;
@@ -38,16 +38,16 @@ const LockGlyph: GlyphComponent = Lock;
 const SaveGlyph: GlyphComponent = Save;
 const WalletGlyph = glyphForIcon('wallet-cards');
 
-export interface CorePanelProps extends SettingsPanelProps {
+export interface GeneralPanelProps extends SettingsPanelProps {
   /** Kept by the settings screen, so that it outlives a visit to the menu. */
-  state: CorePanelState;
-  onStateChange: (update: (state: CorePanelState) => CorePanelState) => void;
+  state: GeneralPanelState;
+  onStateChange: (update: (state: GeneralPanelState) => GeneralPanelState) => void;
   paymentChoices: readonly PaymentChoice[];
   deviceAuth: DeviceAuth;
 }
 
 /** Language, default currency, default payment and the start-up lock. */
-export function CorePanel({
+export function GeneralPanel({
   data,
   t,
   actions,
@@ -55,7 +55,7 @@ export function CorePanel({
   onStateChange,
   paymentChoices,
   deviceAuth,
-}: CorePanelProps) {
+}: GeneralPanelProps) {
   const { settings } = data;
   const row = defaultPaymentRow(paymentChoices, settings.defaultPaymentSubmethodId, t);
   const hasChoices = paymentChoices.length > 0;

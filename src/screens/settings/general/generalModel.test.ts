@@ -8,13 +8,13 @@ import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import {
-  createCorePanelState,
+  createGeneralPanelState,
   defaultPaymentRow,
-  reconcileCorePanelState,
+  reconcileGeneralPanelState,
   selectPaymentChoices,
   togglePaymentList,
   typeCurrencyText,
-} from './coreModel';
+} from './generalModel';
 
 const t = getTranslator('en');
 
@@ -34,14 +34,14 @@ describe('default currency', () => {
       getSelectedMonth: () => localDate(2026, 4, 1),
     });
     store.setLoaded(createFixtureData());
-    const state = typeCurrencyText(createCorePanelState('ARS'), typed);
+    const state = typeCurrencyText(createGeneralPanelState('ARS'), typed);
     store.setDefaultCurrency(state.currencyText);
     expect(store.getData()?.settings.defaultCurrency).toBe(stored);
     expect(state.currencyText).toBe(typed);
   });
 
   it('holds at most three characters, also when more are pasted', () => {
-    expect(typeCurrencyText(createCorePanelState('ARS'), 'usdt').currencyText).toBe('usd');
+    expect(typeCurrencyText(createGeneralPanelState('ARS'), 'usdt').currencyText).toBe('usd');
   });
 });
 
@@ -93,18 +93,18 @@ describe('default payment', () => {
       kind: 'no-options',
       title: 'No payment options',
     });
-    const state = createCorePanelState('ARS');
+    const state = createGeneralPanelState('ARS');
     expect(togglePaymentList(state, choices)).toBe(state);
   });
 
   it('closes the unfolded list when the choices drop to none, and it stays closed when they come back', () => {
     const data = createFixtureData();
-    const open = togglePaymentList(createCorePanelState('ARS'), selectPaymentChoices(data));
+    const open = togglePaymentList(createGeneralPanelState('ARS'), selectPaymentChoices(data));
     expect(open.paymentListOpen).toBe(true);
-    expect(reconcileCorePanelState(open, selectPaymentChoices(data))).toBe(open);
+    expect(reconcileGeneralPanelState(open, selectPaymentChoices(data))).toBe(open);
     const none = selectPaymentChoices(withPayments(data, { paymentSubmethods: [] }));
-    const closed = reconcileCorePanelState(open, none);
+    const closed = reconcileGeneralPanelState(open, none);
     expect(closed.paymentListOpen).toBe(false);
-    expect(reconcileCorePanelState(closed, selectPaymentChoices(data)).paymentListOpen).toBe(false);
+    expect(reconcileGeneralPanelState(closed, selectPaymentChoices(data)).paymentListOpen).toBe(false);
   });
 });

@@ -11,20 +11,20 @@ import {
   type Translator,
 } from '../../../i18n';
 
-export interface CorePanelState {
+export interface GeneralPanelState {
   /** The currency input as typed; taken from the stored default once, when the screen is created. */
   currencyText: string;
   paymentListOpen: boolean;
 }
 
-export function createCorePanelState(defaultCurrency: string): CorePanelState {
+export function createGeneralPanelState(defaultCurrency: string): GeneralPanelState {
   return { currencyText: defaultCurrency, paymentListOpen: false };
 }
 
 /** The input holds at most three characters, also when text is pasted into it. */
 export const CURRENCY_INPUT_LENGTH = 3;
 
-export function typeCurrencyText(state: CorePanelState, text: string): CorePanelState {
+export function typeCurrencyText(state: GeneralPanelState, text: string): GeneralPanelState {
   return { ...state, currencyText: text.slice(0, CURRENCY_INPUT_LENGTH) };
 }
 
@@ -75,7 +75,7 @@ export function defaultPaymentRow(
   return { kind: 'none-chosen', title: t('noDefaultPayment') };
 }
 
-export function togglePaymentList(state: CorePanelState, choices: readonly PaymentChoice[]): CorePanelState {
+export function togglePaymentList(state: GeneralPanelState, choices: readonly PaymentChoice[]): GeneralPanelState {
   // With nothing to choose the row is disabled.
   if (choices.length === 0) return state;
   return { ...state, paymentListOpen: !state.paymentListOpen };
@@ -85,9 +85,9 @@ export function togglePaymentList(state: CorePanelState, choices: readonly Payme
  * Run after every change of the ledger: a list left open over no choices
  * closes, so that it does not spring open again when a choice comes back.
  */
-export function reconcileCorePanelState(
-  state: CorePanelState,
+export function reconcileGeneralPanelState(
+  state: GeneralPanelState,
   choices: readonly PaymentChoice[],
-): CorePanelState {
+): GeneralPanelState {
   return state.paymentListOpen && choices.length === 0 ? { ...state, paymentListOpen: false } : state;
 }
