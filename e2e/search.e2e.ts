@@ -160,8 +160,12 @@ for (const language of ['en', 'es-AR'] as const) {
     const summary = page.getByTestId('search-summary');
     await expect(summary).toHaveText(texts.plumberSummary, { useInnerText: true });
     await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.may })).toBeVisible();
-    await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.april })).toBeVisible();
-    await expect(page.getByTestId('search-results').getByRole('heading', { name: texts.march })).toBeVisible();
+    await expect(
+      page.getByTestId('search-results').getByRole('heading', { name: texts.april }),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId('search-results').getByRole('heading', { name: texts.march }),
+    ).toBeVisible();
     await expect(dayCards(page)).toHaveCount(3);
     await expect(dayCards(page).nth(0)).toHaveAttribute('data-testid', 'day-card-2026-05-06');
     await expect(page.getByTestId('transaction-row-may-market')).toHaveCount(0);

@@ -44,7 +44,10 @@ function run(command, args, cwd, label) {
 
 /** The project as git sees it (tracked and new files, nothing ignored), with the installed packages. */
 function copyProject(target) {
-  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' })
+  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
     .split('\0')
     .filter((file) => file !== '' && existsSync(join(root, file)));
   for (const file of files) {
@@ -78,7 +81,12 @@ function effective(main, overlay) {
 const work = mkdtempSync(join(tmpdir(), 'zelvaro-android-'));
 try {
   console.log('== Android bundle (expo export --platform android)');
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')], root, 'Android bundle');
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')],
+    root,
+    'Android bundle',
+  );
 
   console.log('== Android native project (expo prebuild --platform android --no-install)');
   const project = join(work, 'project');
@@ -94,12 +102,19 @@ try {
     release: effective(main, permissionsOf(join(app, 'src', 'release', 'AndroidManifest.xml'))),
   };
 
-  check(new RegExp(`applicationId\\s+['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(gradle), `applicationId is not ${APP_ID}`);
+  check(
+    new RegExp(`applicationId\\s+['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(gradle),
+    `applicationId is not ${APP_ID}`,
+  );
   const versionName = /versionName\s+"([^"]+)"/.exec(gradle)?.[1];
   check(versionName === VERSION, `versionName is ${versionName}, not ${VERSION}`);
-  check(appConfig.version === VERSION && packageVersion === VERSION, 'app.json and package.json disagree on the version');
+  check(
+    appConfig.version === VERSION && packageVersion === VERSION,
+    'app.json and package.json disagree on the version',
+  );
   check(/<application\b[^>]*android:allowBackup="false"/.test(mainText), 'allowBackup is not false');
-  for (const name of BLOCKED_EVERYWHERE) check(main.removed.has(name), `${name} is not blocked in the main manifest`);
+  for (const name of BLOCKED_EVERYWHERE)
+    check(main.removed.has(name), `${name} is not blocked in the main manifest`);
   for (const [variant, permissions] of Object.entries(variants)) {
     for (const name of REQUIRED) check(permissions.includes(name), `${variant} build lacks ${name}`);
     for (const name of permissions) {
@@ -107,11 +122,16 @@ try {
     }
   }
   const launcher = join(app, 'src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml');
-  check(existsSync(launcher) && /<monochrome\b/.test(readFileSync(launcher, 'utf8')), 'the adaptive icon has no monochrome layer');
+  check(
+    existsSync(launcher) && /<monochrome\b/.test(readFileSync(launcher, 'utf8')),
+    'the adaptive icon has no monochrome layer',
+  );
 
   console.log(`app id ${APP_ID}, version ${versionName}, allowBackup false`);
   for (const [variant, permissions] of Object.entries(variants)) {
-    console.log(`${variant} permissions: ${permissions.map((name) => name.replace('android.permission.', '')).join(', ')}`);
+    console.log(
+      `${variant} permissions: ${permissions.map((name) => name.replace('android.permission.', '')).join(', ')}`,
+    );
   }
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));

@@ -132,7 +132,11 @@ describe('Chip', () => {
     rerender(<Chip label="USD" selected onPress={() => undefined} />);
     const selected = screen.getByRole('radio', { name: 'USD' });
     expect(selected).toBeChecked();
-    expect(selected).toHaveStyle({ backgroundColor: '#FFEAEA', borderColor: colors.primaryText, minHeight: 34 });
+    expect(selected).toHaveStyle({
+      backgroundColor: '#FFEAEA',
+      borderColor: colors.primaryText,
+      minHeight: 34,
+    });
     expect(screen.getByText('USD')).toHaveStyle({ color: colors.primaryText });
   });
 
@@ -146,7 +150,9 @@ describe('Chip', () => {
 
   test('a 34-unit chip and every icon button are 48-unit targets', () => {
     render(<Chip label="USD" selected={false} onPress={() => undefined} />);
-    const { hitSlop } = screen.getByRole('radio', { name: 'USD' }).props as { hitSlop: { top: number; bottom: number } };
+    const { hitSlop } = screen.getByRole('radio', { name: 'USD' }).props as {
+      hitSlop: { top: number; bottom: number };
+    };
     expect(34 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
     for (const side of [34, 38, 44, 48, 56]) {
       expect(side + 2 * hitSlopToReach(side)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);

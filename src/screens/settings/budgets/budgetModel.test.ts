@@ -126,8 +126,7 @@ describe('saving a budget', () => {
       '0.001',
     );
     const result = saveBudget(state, 'ARS');
-    if (result.ok)
-      store.saveBudget(result.save.subcategoryId, result.save.amount, result.save.currency);
+    if (result.ok) store.saveBudget(result.save.subcategoryId, result.save.amount, result.save.currency);
     expect(store.getData()?.budgets).toEqual([]);
   });
 });

@@ -75,7 +75,10 @@ export function defaultPaymentRow(
   return { kind: 'none-chosen', title: t('noDefaultPayment') };
 }
 
-export function togglePaymentList(state: GeneralPanelState, choices: readonly PaymentChoice[]): GeneralPanelState {
+export function togglePaymentList(
+  state: GeneralPanelState,
+  choices: readonly PaymentChoice[],
+): GeneralPanelState {
   // With nothing to choose the row is disabled.
   if (choices.length === 0) return state;
   return { ...state, paymentListOpen: !state.paymentListOpen };
