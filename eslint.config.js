@@ -1,6 +1,165 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+
+/** Tests, benchmarks, browser suites and their helpers: they may reach doubles and implementations. */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'bench/**', 'e2e/**'];
+
+/**
+ * The layers, bottom up. A layer may import only the layers listed as its `uses`; the linter turns every other
+ * folder of ours into a forbidden source. Storage, reporting and the string table sit side by side over the
+ * domain and never import each other, so none of them can grow into a second domain.
+ */
+const layers = {
+  core: [],
+  platform: [],
+  storage: ['core', 'platform'],
+  reporting: ['core'],
+  i18n: ['core'],
+  ledger: ['core', 'storage', 'reporting', 'i18n', 'platform'],
+  ui: ['core', 'storage', 'reporting', 'i18n', 'platform', 'ledger'],
+  screens: ['core', 'storage', 'reporting', 'i18n', 'platform', 'ledger', 'ui'],
+  shell: ['core', 'storage', 'reporting', 'i18n', 'platform', 'ledger', 'ui', 'screens'],
+};
+const layerNames = Object.keys(layers);
+
+/** Screen folders: each may take from `src/screens/shared`, none from another screen's folder. */
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+
+/**
+ * Outside its own folder a facility is reached through `index.ts` (the live implementation for the platform) or
+ * `types.ts`, plus the few pure helpers named here that the domain layers run without a device.
+ */
+const platformPureHelpers = [
+  'keyValueStore/parts',
+  'slices/timeBudget',
+  'typeface/fontFamilies',
+  'ledgerOwner/alone',
+];
+
+/** @typedef {{ name: string, target: string | string[], from: string | string[], except?: string[], message: string }} Zone */
+
+/** @param {{ tests: boolean }} options @returns {Zone[]} */
+function zonesFor({ tests }) {
+  /** @type {Zone[]} */
+  const zones = layerNames.map((layer) => ({
+    name: `layer:${layer}`,
+    target: `./src/${layer}`,
+    from: layerNames
+      .filter((other) => other !== layer && !layers[layer].includes(other))
+      .map((other) => `./src/${other}`),
+    message: `src/${layer} may import only ${layers[layer].length ? layers[layer].map((l) => `src/${l}`).join(', ') : 'itself'} (see ARCHITECTURE.md).`,
+  }));
+  for (const screen of screenFolders) {
+    zones.push({
+      name: `screen:${screen}`,
+      target: `./src/screens/${screen}`,
+      from: screenFolders.filter((other) => other !== screen).map((other) => `./src/screens/${other}`),
+      message:
+        'A screen takes shared views and selectors from src/screens/shared, never from another screen.',
+    });
+  }
+  if (!tests) {
+    zones.push({
+      name: 'test-support',
+      target: ['./src', './App.tsx', './index.ts'],
+      from: './src/test',
+      message: 'Test builders and harnesses are for tests and benchmarks only.',
+    });
+    zones.push({
+      name: 'platform-surface',
+      target: ['./src/!(platform)/**/*', './App.tsx', './index.ts'],
+      from: ['./src/platform/*/!(index|types).*'],
+      // The plugin matches glob exceptions against absolute paths as they stand.
+      except: platformPureHelpers.map((helper) => path.join(__dirname, 'src/platform', `${helper}.*`)),
+      message:
+        "Reach a platform facility through its index.ts or types.ts; implementations (impl.*) and doubles are for the facility's own index and for tests.",
+    });
+  }
+  return zones;
+}
+
+/**
+ * Files that still cross a line the layers draw, each with the zones it may ignore. The screens' shared views and
+ * selectors are moving to src/screens/shared; every entry here should go, none should be added.
+ * @type {{ files: string[], allow: string[] }[]}
+ */
+const pendingExceptions = [
+  {
+    files: [
+      'src/screens/reports/ReportsScreen.tsx',
+      'src/screens/reports/ReportsScreen.test.tsx',
+      'src/screens/reports/csvExport.test.ts',
+      'src/screens/reports/monthSeries.test.ts',
+      'src/screens/reports/reportsModel.test.ts',
+      'src/screens/reports/search/SearchView.tsx',
+      'src/screens/reports/search/SearchView.test.tsx',
+      'src/screens/reports/search/searchModel.ts',
+      'src/screens/reports/search/searchModel.test.ts',
+    ],
+    allow: ['screen:reports'],
+  },
+  {
+    files: [
+      'src/screens/settings/budgets/BudgetsPanel.tsx',
+      'src/screens/settings/budgets/budgetModel.ts',
+      'src/screens/settings/controls/controls.test.tsx',
+    ],
+    allow: ['screen:settings'],
+  },
+  {
+    // Test helpers still among the settings panels' production files.
+    files: ['src/screens/settings/testCatalogue.tsx', 'src/screens/settings/testScreen.tsx'],
+    allow: ['screen:settings', 'platform-surface', 'test-support'],
+  },
+  {
+    // Test data that moved to src/test, passed on at the old place for the screen and shell suites.
+    files: ['src/core/ledgerFixture.ts', 'src/storage/sampleLedger.ts', 'src/storage/storedFixtures.ts'],
+    allow: ['test-support'],
+  },
+];
+
+/**
+ * Cross-layer checks that are tests on purpose: each proves two layers agree, so it reads both.
+ * @type {{ files: string[], allow: string[] }[]}
+ */
+const crossLayerTests = [
+  // The built-in catalogue and the display-name tables agree letter for letter.
+  { files: ['src/storage/catalogueNames.test.ts'], allow: ['layer:storage'] },
+  // The document text equals what the store saved after any run of commands.
+  { files: ['src/storage/documentText.test.ts'], allow: ['layer:storage'] },
+  // Every Spanish text, the calendar's weekday names included, keeps its accents.
+  { files: ['src/i18n/spanishSpelling.test.ts'], allow: ['layer:i18n'] },
+  // A whole ledger document survives the browser's store.
+  { files: ['src/platform/keyValueStore/web.test.ts'], allow: ['layer:platform'] },
+  // The sheets are driven inside the whole app.
+  { files: ['src/screens/transactions/transactionSheets.test.tsx'], allow: ['layer:screens'] },
+];
+
+/** @param {Zone[]} zones */
+const restrictedPaths = (zones) => [
+  'error',
+  { basePath: __dirname, zones: zones.map(({ name: _name, ...zone }) => zone) },
+];
+
+/** @param {{ files: string[], allow: string[] }} exception @param {boolean} tests */
+const exceptionBlock = ({ files, allow }, tests) => ({
+  files,
+  ...(tests ? {} : { ignores: testFiles }),
+  rules: {
+    'import/no-restricted-paths': restrictedPaths(
+      zonesFor({ tests }).filter((zone) => !allow.includes(zone.name)),
+    ),
+  },
+});
+
+/** Files whose type-only imports are still plain imports; each goes once its screen's move lands. */
+const pendingTypeImports = ['src/screens/reports/search/SearchView.tsx'];
 
 module.exports = [
   {
@@ -21,10 +180,33 @@ module.exports = [
   ...tseslint.configs.recommended.map((config) => ({ ...config, files: ['**/*.ts', '**/*.tsx'] })),
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        // A facility's `./impl` exists only with a platform suffix; resolve it as tsconfig's moduleSuffixes do.
+        node: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx'] },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-cycle': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-restricted-paths': restrictedPaths(zonesFor({ tests: false })),
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': restrictedPaths(zonesFor({ tests: true })) },
+  },
+  ...pendingExceptions.flatMap((exception) => [
+    exceptionBlock(exception, false),
+    exceptionBlock(exception, true),
+  ]),
+  ...crossLayerTests.map((exception) => exceptionBlock(exception, true)),
+  {
+    files: pendingTypeImports,
+    rules: { '@typescript-eslint/consistent-type-imports': 'off' },
   },
   {
     // Playwright fixtures hand the page on through a callback named `use`.

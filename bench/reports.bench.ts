@@ -12,7 +12,7 @@ import { isInMonth, localDate } from '../src/core/dates';
 import type { AppData, Transaction } from '../src/core/types';
 import { transactionsToCsv } from '../src/reporting';
 import { deriveReports, menuCounts } from '../src/screens/reports/reportsModel';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { checksum, median, time } from './timing';
 
 const TRANSACTIONS = 50_000;

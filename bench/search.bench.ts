@@ -16,7 +16,7 @@ import {
   type SearchType,
 } from '../src/screens/reports/search/searchModel';
 import { serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { sideBySide } from './sideBySide';
 
 const TRANSACTIONS = 50_000;

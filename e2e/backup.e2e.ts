@@ -3,8 +3,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
-import { storedExpense } from '../src/storage/storedFixtures';
+import { buildSampleLedger } from '../src/test/sampleLedger';
+import { storedTransaction } from '../src/test/builders';
 import {
   expect,
   expectNoAxeViolations,
@@ -48,8 +48,8 @@ function ledger(language: Language) {
   return ledgerDocument({
     settings: { language },
     transactions: [
-      storedExpense('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
-      storedExpense('tx-old', { amount: 80, date: '2025-11-03', name: 'Bakery', currency: 'USD' }),
+      storedTransaction('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
+      storedTransaction('tx-old', { amount: 80, date: '2025-11-03', name: 'Bakery', currency: 'USD' }),
     ],
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { storedExpense } from '../src/storage/storedFixtures';
+import { storedTransaction } from '../src/test/builders';
 import {
   addExpenseFromDashboard,
   expect,
@@ -17,7 +17,7 @@ const AT = '2026-05-02T12:00:00.000Z';
 
 /** A May grocery expense paid in cash; the fields given (an odd id among them) replace its own. */
 function expense(id: unknown, fields: Record<string, unknown>): Record<string, unknown> {
-  return { ...storedExpense('', { amount: 10, date: '2026-05-10', name: '', ...fields }), id };
+  return { ...storedTransaction('', { amount: 10, date: '2026-05-10', name: '', ...fields }), id };
 }
 
 /** Every kind of odd record that used to blank the app, each used by a movement of May. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { resetClockAndRandom, setClock } from '../core/clock';
 import { localDate } from '../core/dates';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import {
   allTransactionsCsvFileName,
@@ -13,7 +13,7 @@ import {
   STORAGE_KEY,
   withDefaults,
 } from '.';
-import { buildSampleLedger } from './sampleLedger';
+import { buildSampleLedger } from '../test/sampleLedger';
 
 afterEach(() => resetClockAndRandom());
 

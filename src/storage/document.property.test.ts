@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { resetClockAndRandom } from '../core/clock';
 import { dateOnly, isValidDate, localDate } from '../core/dates';
+import { TRANSACTION_FIELDS } from '../core/records';
 import type {
   AppData,
   Budget,
@@ -30,27 +31,8 @@ const MEMBERS = [
   'settings',
 ] as const;
 
-const FIELDS = [
-  'id',
-  'type',
-  'amount',
-  'currency',
-  'date',
-  'categoryId',
-  'subcategoryId',
-  'paymentMethodId',
-  'paymentSubmethodId',
-  'assignedPersonId',
-  'name',
-  'description',
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
-  'createdAt',
-  'updatedAt',
+const FIELDS: string[] = [
+  ...TRANSACTION_FIELDS,
   'icon',
   'active',
   'month',
