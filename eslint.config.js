@@ -191,6 +191,8 @@ module.exports = [
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
+      // NaN is told by Number.isNaN, which says so; a value compared with itself reads as a slip.
+      'no-self-compare': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-restricted-paths': restrictedPaths(zonesFor({ tests: false })),
     },

@@ -47,7 +47,7 @@ for (let run = -20; run < RUNS; run += 1) {
   }
 }
 
-// A month of 5,000 movements: the sample's transactions moved into May 2026.
+// A month of 5,000 transactions: the sample's transactions moved into May 2026.
 const csvLedger = buildSampleLedger(MONTH_OF_CSV, { seed: 5 });
 const csvMonth = csvLedger.transactions.map((transaction, index) => ({
   ...transaction,

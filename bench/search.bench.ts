@@ -1,5 +1,5 @@
 /*
- * Searching every movement of a large ledger. A key press filters the
+ * Searching every transaction of a large ledger. A key press filters the
  * prepared texts, groups the matches by month and day, totals them and lays
  * out the list; it is held against one plain isInMonth filter pass over the
  * same ledger. Preparing the texts, once per ledger value, is held against

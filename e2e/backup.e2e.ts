@@ -104,7 +104,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const backupText = await readFile(backupPath, 'utf8');
     expect(backupText === (await readStoredLedger(page)), 'the backup is the stored document').toBe(true);
 
-    // The change: a movement deleted on the dashboard.
+    // The change: a transaction deleted on the dashboard.
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.getByTestId('transaction-row-tx-market').click();
@@ -189,7 +189,7 @@ test('a backup of 50,000 movements is restored end to end', async ({ page }, tes
   const text = serializeAppData(buildSampleLedger(50_000, { seed: 50 }));
   const path = testInfo.outputPath('big-backup.json');
   await writeFile(path, text);
-  // The newest movement of December 2025 heads that month's dashboard.
+  // The newest transaction of December 2025 heads that month's dashboard.
   const december = (JSON.parse(text) as { transactions: { id: string; date: string }[] }).transactions.filter(
     (transaction) => transaction.date.startsWith('2025-12'),
   );

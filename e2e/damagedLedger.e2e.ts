@@ -20,7 +20,7 @@ function expense(id: unknown, fields: Record<string, unknown>): Record<string, u
   return { ...storedTransaction('', { amount: 10, date: '2026-05-10', name: '', ...fields }), id };
 }
 
-/** Every kind of odd record that used to blank the app, each used by a movement of May. */
+/** Every kind of odd record that used to blank the app, each used by a transaction of May. */
 const oddRecords: [string, object][] = [
   [
     'a category and a subcategory whose names are null and a number',
@@ -125,7 +125,7 @@ test('a movement that cannot be read is kept aside in the stored ledger, and the
   );
   await expect(page.getByText('Readable')).toBeVisible();
   await expect(page.getByText('Unreadable')).toHaveCount(0);
-  // The next change stores the whole ledger, the movement set aside with it.
+  // The next change stores the whole ledger, the transaction set aside with it.
   await page.getByRole('button', { name: 'Next month' }).click();
   await addExpenseFromDashboard(page, { reference: 'June lunch', digits: '7' });
   const stored = await waitForStoredLedger<{

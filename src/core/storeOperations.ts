@@ -214,7 +214,7 @@ export function saveTransaction(
     return { ...data, transactions };
   }
   const created = buildNewTransactions(draft, at);
-  // One array build: the list can hold tens of thousands of movements.
+  // One array build: the list can hold tens of thousands of transactions.
   const transactions = new Array<Transaction>(created.length + data.transactions.length);
   for (let index = 0; index < created.length; index += 1) transactions[index] = created[index]!;
   for (let index = 0; index < data.transactions.length; index += 1) {

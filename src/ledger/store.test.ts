@@ -149,7 +149,7 @@ describe('a new installment plan', () => {
       financed: 0.02,
     },
     {
-      label: 'no first installment day: the movement day, across the September clock change',
+      label: 'no first installment day: the transaction day, across the September clock change',
       draft: { date: localDate(2026, 7, 6), installmentCount: 2, installmentInterestRate: 5.5 },
       days: ['2026-08-06', '2026-09-06'],
       amounts: [527.5, 527.5],

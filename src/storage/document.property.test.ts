@@ -79,7 +79,7 @@ function isRecord(value: unknown): boolean {
 
 function expectCompleteLedger(data: AppData): void {
   const keys = Object.keys(data);
-  // Movements no load can read are kept aside in a ninth member, only while there are some.
+  // Transactions no load can read are kept aside in a ninth member, only while there are some.
   expect(keys).toEqual(keys.length === MEMBERS.length ? MEMBERS : [...MEMBERS, 'unreadableTransactions']);
   for (const member of MEMBERS.slice(0, 7)) {
     const list = data[member];

@@ -241,7 +241,7 @@ class Hydration {
   }
 
   /**
-   * A movement without a text id or a readable amount cannot be shown, summed
+   * A transaction without a text id or a readable amount cannot be shown, summed
    * or saved back in its place; it goes aside, as it was stored, and the load
    * goes on. Every other field is made to hold the kind of value it declares.
    */
@@ -260,7 +260,7 @@ class Hydration {
     if (!isTransactionType(record.type)) record.type = this.typeOfCategory(record.categoryId);
     if (typeof record.currency !== 'string') repairCurrency(record);
     if (typeof record.categoryId !== 'string') repairText(record, 'categoryId');
-    // Named reads, not a loop over field names: this runs for every movement of every load.
+    // Named reads, not a loop over field names: this runs for every transaction of every load.
     if (
       !isOptionalText(record.subcategoryId) ||
       !isOptionalText(record.paymentMethodId) ||

@@ -10,7 +10,7 @@ import {
   expenseTotalsParts,
   groupTransactionsByDate,
   incomeTotalsParts,
-  movementTotalsParts,
+  transactionTotalsParts,
   monthlyTransactions,
   summarizeByCurrency,
   type CurrencySummary,
@@ -67,7 +67,7 @@ export interface DayTotals {
 export function dayTotals(group: DayGroup, movementType: MovementType, t: Translator): DayTotals {
   switch (movementType) {
     case 'all':
-      return { label: `${t('transactions')}:`, parts: movementTotalsParts(group.totalsByCurrency) };
+      return { label: `${t('transactions')}:`, parts: transactionTotalsParts(group.totalsByCurrency) };
     case 'income':
       return { label: `${t('income')}:`, parts: incomeTotalsParts(group.totalsByCurrency) };
     case 'expense':
