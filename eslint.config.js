@@ -53,7 +53,7 @@ function zonesFor({ tests }) {
     from: layerNames
       .filter((other) => other !== layer && !layers[layer].includes(other))
       .map((other) => `./src/${other}`),
-    message: `src/${layer} may import only ${layers[layer].length ? layers[layer].map((l) => `src/${l}`).join(', ') : 'itself'} (see ARCHITECTURE.md).`,
+    message: `src/${layer} may import only ${layers[layer].length ? layers[layer].map((l) => `src/${l}`).join(', ') : 'no other folder of ours'} (see ARCHITECTURE.md).`,
   }));
   for (const screen of screenFolders) {
     zones.push({

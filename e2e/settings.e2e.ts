@@ -183,7 +183,9 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('default-payment-row')).toContainText('Visa');
   });
 
-  test(`the default currency is saved and taken by the next new transaction (${language})`, async ({ page }) => {
+  test(`the default currency is saved and taken by the next new transaction (${language})`, async ({
+    page,
+  }) => {
     await start(page, ledgerDocument({ settings: { language } }));
     await openSettings(page, language);
     await openPanel(page, 'core');
