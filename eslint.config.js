@@ -8,8 +8,7 @@ const tseslint = require('typescript-eslint');
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'bench/**', 'e2e/**'];
 
 /**
- * The layers, bottom up. A layer may import only the layers listed as its `uses`; the linter turns every other
- * folder of ours into a forbidden source. Storage, reporting and the string table sit side by side over the
+ * The layers, bottom up, each with the layers it may import; every other folder of ours is a forbidden source. Storage, reporting and the string table sit side by side over the
  * domain and never import each other, so none of them can grow into a second domain.
  */
 const layers = {
@@ -33,7 +32,7 @@ const screenFolders = fs
 
 /**
  * Outside its own folder a facility is reached through `index.ts` (the live implementation for the platform) or
- * `types.ts`, plus the few pure helpers named here that the domain layers run without a device.
+ * `types.ts`, plus the few pure helpers named here, which need no device and so run in the pure suites.
  */
 const platformPureHelpers = [
   'keyValueStore/parts',
@@ -53,7 +52,9 @@ function zonesFor({ tests }) {
     from: layerNames
       .filter((other) => other !== layer && !layers[layer].includes(other))
       .map((other) => `./src/${other}`),
-    message: `src/${layer} may import only ${layers[layer].length ? layers[layer].map((l) => `src/${l}`).join(', ') : 'no other folder of ours'} (see ARCHITECTURE.md).`,
+    message: layers[layer].length
+      ? `src/${layer} may import only ${layers[layer].map((other) => `src/${other}`).join(', ')} (see ARCHITECTURE.md).`
+      : `src/${layer} imports no other folder of ours (see ARCHITECTURE.md).`,
   }));
   for (const screen of screenFolders) {
     zones.push({
@@ -64,6 +65,12 @@ function zonesFor({ tests }) {
         'A screen takes shared views and selectors from src/screens/shared, never from another screen.',
     });
   }
+  zones.push({
+    name: 'screen:shared',
+    target: './src/screens/shared',
+    from: screenFolders.map((screen) => `./src/screens/${screen}`),
+    message: 'src/screens/shared serves every screen and so imports none of them.',
+  });
   if (!tests) {
     zones.push({
       name: 'test-support',
