@@ -90,6 +90,6 @@ export function activePeople(people: readonly Person[], language: AppLanguage): 
 }
 
 /** The first active expense category in stored order: where a new subcategory goes at first. */
-export function firstActiveExpenseCategoryId(data: AppData): string | undefined {
+export function firstActiveExpenseCategoryId(data: Pick<AppData, 'categories'>): string | undefined {
   return data.categories.find((category) => category.active && category.type === 'expense')?.id;
 }

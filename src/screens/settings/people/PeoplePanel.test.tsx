@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCatalogue } from '../testCatalogue';
+import { renderCatalogue } from '../../../test/catalogue';
 import { PeoplePanel } from './PeoplePanel';
 
 function add(name: string) {
