@@ -11,7 +11,7 @@ import {
   CatalogueList,
   CategoryManagementRow,
   InlineEditor,
-  NameAndIconFields,
+  PanelNameAndIcon,
   TypeChips,
 } from '../controls';
 import { useCatalogueState } from '../panelMemory';
@@ -56,15 +56,12 @@ export function CategoriesPanel() {
           onChange={(type) => setState((current) => setCategoryType(current, type))}
           testID="category-type"
         />
-        <NameAndIconFields
+        <PanelNameAndIcon
+          part="new"
+          state={state}
+          patch={patch}
           nameLabel={t('newCategory')}
           placeholder={t('categoryName')}
-          name={state.newName}
-          onNameChange={(newName) => patch({ newName })}
-          icon={state.newIcon}
-          pickerOpen={state.newPickerOpen}
-          onIconChange={(newIcon) => patch({ newIcon })}
-          onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
           testID="new-category"
         />
       </CatalogueAddForm>
@@ -120,15 +117,12 @@ function CategoryEditor({ state, category, setState, patch }: CategoryEditorProp
         onChange={(editType) => patch({ editType })}
         testID={`${testID}-type`}
       />
-      <NameAndIconFields
+      <PanelNameAndIcon
+        part="edit"
+        state={state}
+        patch={patch}
         nameLabel={t('categoryName')}
         placeholder={t('categoryName')}
-        name={state.editName}
-        onNameChange={(editName) => patch({ editName })}
-        icon={state.editIcon}
-        pickerOpen={state.editPickerOpen}
-        onIconChange={(editIcon) => patch({ editIcon })}
-        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
         testID={testID}
       />
     </InlineEditor>

@@ -218,6 +218,51 @@ export function NameAndIconFields({
   );
 }
 
+/** The name and icon a category or subcategory panel keeps for its add form and its editor. */
+export interface NameAndIconState {
+  newName: string;
+  newIcon?: string;
+  newPickerOpen: boolean;
+  editName: string;
+  editIcon?: string;
+  editPickerOpen: boolean;
+}
+
+export interface PanelNameAndIconProps extends Pick<
+  NameAndIconFieldsProps,
+  'nameLabel' | 'placeholder' | 'testID'
+> {
+  /** The add form's fields or the open editor's. */
+  part: 'new' | 'edit';
+  state: NameAndIconState;
+  patch: (changes: Partial<NameAndIconState>) => void;
+}
+
+/** NameAndIconFields bound to one part of a panel's state. */
+export function PanelNameAndIcon({ part, state, patch, ...labels }: PanelNameAndIconProps) {
+  return part === 'new' ? (
+    <NameAndIconFields
+      {...labels}
+      name={state.newName}
+      onNameChange={(newName) => patch({ newName })}
+      icon={state.newIcon}
+      pickerOpen={state.newPickerOpen}
+      onIconChange={(newIcon) => patch({ newIcon })}
+      onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
+    />
+  ) : (
+    <NameAndIconFields
+      {...labels}
+      name={state.editName}
+      onNameChange={(editName) => patch({ editName })}
+      icon={state.editIcon}
+      pickerOpen={state.editPickerOpen}
+      onIconChange={(editIcon) => patch({ editIcon })}
+      onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
+    />
+  );
+}
+
 export interface InlineEditorProps extends EditorButtonsProps {
   /** The record's fields, above Cancel and Save. */
   children: ReactNode;

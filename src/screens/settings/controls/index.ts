@@ -8,6 +8,7 @@ export {
   NameAndIconFields,
   NameField,
   NameInput,
+  PanelNameAndIcon,
   ParentCategoryChoice,
   TypeChips,
 } from './fields';

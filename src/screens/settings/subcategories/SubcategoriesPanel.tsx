@@ -23,7 +23,7 @@ import {
   catalogueStyles,
   InlineEditor,
   ManagementRow,
-  NameAndIconFields,
+  PanelNameAndIcon,
   ParentCategoryChoice,
   TypeChips,
 } from '../controls';
@@ -102,15 +102,12 @@ export function SubcategoriesPanel() {
           />
           {choices.length === 0 ? <Text style={catalogueStyles.muted}>{t('noActiveCategories')}</Text> : null}
         </Field>
-        <NameAndIconFields
+        <PanelNameAndIcon
+          part="new"
+          state={state}
+          patch={patch}
           nameLabel={t('newSubcategory')}
           placeholder={t('subcategoryName')}
-          name={state.newName}
-          onNameChange={(newName) => patch({ newName })}
-          icon={state.newIcon}
-          pickerOpen={state.newPickerOpen}
-          onIconChange={(newIcon) => patch({ newIcon })}
-          onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
           testID="new-subcategory"
         />
       </CatalogueAddForm>
@@ -227,15 +224,12 @@ function SubcategoryEditor({ state, setState, patch, choices, subcategory }: Edi
           testID={`${testID}-parent`}
         />
       </Field>
-      <NameAndIconFields
+      <PanelNameAndIcon
+        part="edit"
+        state={state}
+        patch={patch}
         nameLabel={t('subcategoryName')}
         placeholder={t('subcategoryName')}
-        name={state.editName}
-        onNameChange={(editName) => patch({ editName })}
-        icon={state.editIcon}
-        pickerOpen={state.editPickerOpen}
-        onIconChange={(editIcon) => patch({ editIcon })}
-        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
         testID={testID}
       />
     </InlineEditor>
