@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
-import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
-import { getTranslator } from '../../i18n';
-import { createBackButtonDouble } from '../../platform/backButton/double';
-import { createScriptedDialogs } from '../../platform/dialogs';
-import { inWindow } from './testWindow';
+import { renderWithLedger } from '../../test/ledgerHarness';
 import { testLedger, testTransaction } from './testLedger';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { TransactionEditModal } from './TransactionEditModal';
@@ -20,30 +16,20 @@ function ledger(language: AppLanguage = 'en'): AppData {
 }
 
 function renderDetail(transaction: Transaction | undefined, data: AppData = ledger()) {
-  const back = createBackButtonDouble();
   const onClose = jest.fn();
   const onEdit = jest.fn<void, [Transaction]>();
-  const onDelete = jest.fn<void, [Transaction]>();
-  const element = (shown: Transaction | undefined) =>
-    inWindow(
-      <TransactionDetailModal
-        data={data}
-        t={getTranslator(data.settings.language)}
-        transaction={shown}
-        onClose={onClose}
-        onEdit={onEdit}
-        onDelete={onDelete}
-        subscribeBackButton={back.subscribeBackButton}
-      />,
-    );
-  const view = render(element(transaction));
+  const afterDelete = jest.fn();
+  const element = (shown: Transaction | undefined) => (
+    <TransactionDetailModal transaction={shown} onClose={onClose} onEdit={onEdit} afterDelete={afterDelete} />
+  );
+  const view = renderWithLedger(element(transaction), data);
   return {
     ...view,
-    back,
+    back: view.services.backButton,
     onClose,
     onEdit,
-    onDelete,
-    show: (next?: Transaction) => view.rerender(element(next)),
+    onDelete: view.commands.deleteTransaction as jest.Mock,
+    show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
 
@@ -162,30 +148,19 @@ describe('TransactionDetailModal', () => {
 
 function renderEdit(transaction: Transaction | undefined) {
   const data = ledger();
-  const back = createBackButtonDouble();
-  const dialogs = createScriptedDialogs();
   const onClose = jest.fn();
-  const onSave = jest.fn<void, [TransactionDraft, Transaction]>();
-  const element = (shown: Transaction | undefined) =>
-    inWindow(
-      <TransactionEditModal
-        data={data}
-        t={getTranslator('en')}
-        transaction={shown}
-        onClose={onClose}
-        onSave={onSave}
-        dialogs={dialogs}
-        subscribeBackButton={back.subscribeBackButton}
-      />,
-    );
-  const view = render(element(transaction));
+  const afterSave = jest.fn();
+  const element = (shown: Transaction | undefined) => (
+    <TransactionEditModal transaction={shown} onClose={onClose} afterSave={afterSave} />
+  );
+  const view = renderWithLedger(element(transaction), data);
   return {
     ...view,
-    back,
-    dialogs,
+    back: view.services.backButton,
+    dialogs: view.services.dialogs,
     onClose,
-    onSave,
-    show: (next?: Transaction) => view.rerender(element(next)),
+    onSave: view.commands.saveTransaction as jest.MockedFunction<typeof view.commands.saveTransaction>,
+    show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
 
