@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
-import { renderWithLedger } from '../../test/ledgerHarness';
+import { mockCommands, renderWithLedger } from '../../test/ledgerHarness';
 import { testLedger, testTransaction } from './testLedger';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { TransactionEditModal } from './TransactionEditModal';
@@ -22,13 +22,15 @@ function renderDetail(transaction: Transaction | undefined, data: AppData = ledg
   const element = (shown: Transaction | undefined) => (
     <TransactionDetailModal transaction={shown} onClose={onClose} onEdit={onEdit} afterDelete={afterDelete} />
   );
-  const view = renderWithLedger(element(transaction), data);
+  const commands = mockCommands();
+  const view = renderWithLedger(element(transaction), data, { commands });
   return {
     ...view,
     back: view.services.backButton,
     onClose,
     onEdit,
-    onDelete: view.commands.deleteTransaction as jest.Mock,
+    onDelete: commands.deleteTransaction,
+    afterDelete,
     show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
@@ -108,12 +110,14 @@ describe('TransactionDetailModal', () => {
 
   it('hands the transaction to Edit and Delete', () => {
     const transaction = testTransaction();
-    const { onEdit, onDelete, onClose } = renderDetail(transaction);
+    const { onEdit, onDelete, onClose, afterDelete } = renderDetail(transaction);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(onEdit).toHaveBeenCalledWith(transaction);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledWith(transaction);
     expect(onClose).not.toHaveBeenCalled();
+    // The delete is the ledger's to ask about; the sheet is told it was asked for.
+    expect(afterDelete).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (tools: ReturnType<typeof renderDetail>) => void]>([
@@ -153,13 +157,15 @@ function renderEdit(transaction: Transaction | undefined) {
   const element = (shown: Transaction | undefined) => (
     <TransactionEditModal transaction={shown} onClose={onClose} afterSave={afterSave} />
   );
-  const view = renderWithLedger(element(transaction), data);
+  const commands = mockCommands();
+  const view = renderWithLedger(element(transaction), data, { commands });
   return {
     ...view,
     back: view.services.backButton,
     dialogs: view.services.dialogs,
     onClose,
-    onSave: view.commands.saveTransaction as jest.MockedFunction<typeof view.commands.saveTransaction>,
+    onSave: commands.saveTransaction,
+    afterSave,
     show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
@@ -191,7 +197,7 @@ describe('TransactionEditModal', () => {
 
   it('hands the draft and the edited transaction to onSave', () => {
     const transaction = testTransaction();
-    const { onSave, onClose } = renderEdit(transaction);
+    const { onSave, onClose, afterSave } = renderEdit(transaction);
     clearAmount();
     typeKeys('300');
     fireEvent.press(screen.getByRole('button', { name: 'Save expense' }));
@@ -206,6 +212,7 @@ describe('TransactionEditModal', () => {
     });
     expect(draft.installmentCount).toBeUndefined();
     expect(onClose).not.toHaveBeenCalled();
+    expect(afterSave).toHaveBeenCalledTimes(1);
   });
 
   it('is not closed by the dimmed background', () => {
