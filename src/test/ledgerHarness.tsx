@@ -127,6 +127,8 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
+  /** Draws another element (the view with other props) in the same providers, at the first month. */
+  rerenderView(next: ReactElement): void;
 }
 
 /** Draws a view with the ledger, the services and the month provided, as the shell does. */
@@ -160,6 +162,9 @@ export function renderWithLedger(
     },
     setMonth(month) {
       result.rerender(wrap(month, ui));
+    },
+    rerenderView(next) {
+      result.rerender(wrap(options.selectedMonth ?? MAY_2026, next));
     },
   };
 }
