@@ -112,21 +112,6 @@ export function AppShell({
     (transaction: Transaction) => navigator.openEdit(transaction.id),
     [navigator],
   );
-  // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
-  const deleteTransaction = useCallback(
-    (transaction: Transaction) => {
-      store.deleteTransaction(transaction);
-      navigator.closeDetail();
-    },
-    [navigator, store],
-  );
-  const saveEditedTransaction = useCallback(
-    (draft: TransactionDraft, transaction: Transaction) => {
-      store.saveTransaction(draft, transaction);
-      navigator.closeEdit();
-    },
-    [navigator, store],
-  );
 
   const services = useMemo<ViewServices>(
     () => ({
@@ -157,16 +142,7 @@ export function AppShell({
       );
       break;
     case 'transactions':
-      screen = (
-        <TransactionsScreen
-          data={data}
-          t={t}
-          onSaveTransaction={saveNewTransaction}
-          onClose={toDashboard}
-          dialogs={dialogs}
-          subscribeBackButton={subscribeBackButton}
-        />
-      );
+      screen = <TransactionsScreen onSaveTransaction={saveNewTransaction} onClose={toDashboard} />;
       break;
     case 'reports':
       screen = (
@@ -227,22 +203,16 @@ export function AppShell({
             <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
           </View>
           <TransactionDetailModal
-            data={data}
-            t={t}
             transaction={detailTransaction}
             onClose={navigator.closeDetail}
             onEdit={editTransaction}
-            onDelete={deleteTransaction}
-            subscribeBackButton={subscribeBackButton}
+            // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+            afterDelete={navigator.closeDetail}
           />
           <TransactionEditModal
-            data={data}
-            t={t}
             transaction={editingTransaction}
             onClose={navigator.closeEdit}
-            onSave={saveEditedTransaction}
-            dialogs={dialogs}
-            subscribeBackButton={subscribeBackButton}
+            afterSave={navigator.closeEdit}
           />
         </AppSafeAreaView>
       </ResponsiveProvider>

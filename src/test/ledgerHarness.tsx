@@ -131,8 +131,8 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
-  /** Draws another element (the view with new props) inside the same provider; the month as first given unless told. */
-  redraw(next: ReactElement, month?: Date): void;
+  /** Draws another element (the view with other props) in the same providers, at the first month unless told. */
+  rerenderView(next: ReactElement, month?: Date): void;
 }
 
 /** Draws a view with the ledger, the services and the month provided, as the shell does. */
@@ -168,7 +168,7 @@ export function renderWithLedger(
     setMonth(month) {
       result.rerender(wrap(month, ui));
     },
-    redraw(next, month = firstMonth) {
+    rerenderView(next, month = firstMonth) {
       result.rerender(wrap(month, next));
     },
   };

@@ -47,7 +47,7 @@ export function renderSettings(data: AppData, options: SettingsRenderOptions = {
     onBackToDashboard,
     rerender: (next: AppData, more: ScreenOptions = {}) => {
       view.setData(next);
-      view.redraw(screenFor(more), more.selectedMonth);
+      view.rerenderView(screenFor(more), more.selectedMonth);
     },
     unmount: view.unmount,
   };
