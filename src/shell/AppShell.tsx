@@ -14,7 +14,7 @@ import type { Slicer } from '../platform/slices';
 import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
+import { SettingsScreen } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
@@ -126,11 +126,6 @@ export function AppShell({
     }),
     [dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer, apiLevel],
   );
-  const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
-  const backup = useMemo<BackupPanelDeps>(
-    () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
-    [dialogs, fileSharing, filePicker, slicer, store],
-  );
 
   let screen;
   switch (activeTab) {
@@ -167,18 +162,7 @@ export function AppShell({
       break;
     case 'settings':
       screen = (
-        <SettingsScreen
-          data={data}
-          t={t}
-          selectedMonth={selectedMonth}
-          deferHardwareBack={deferHardwareBack(navigation)}
-          onBackToDashboard={toDashboard}
-          actions={settingsActions}
-          subscribeBackButton={subscribeBackButton}
-          backup={backup}
-          dialogs={dialogs}
-          deviceAuth={deviceAuth}
-        />
+        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
       );
       break;
   }
