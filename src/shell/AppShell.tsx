@@ -14,7 +14,7 @@ import type { Slicer } from '../platform/slices';
 import type { FileSharing } from '../platform/files/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
+import { SettingsScreen } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
@@ -112,21 +112,6 @@ export function AppShell({
     (transaction: Transaction) => navigator.openEdit(transaction.id),
     [navigator],
   );
-  // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
-  const deleteTransaction = useCallback(
-    (transaction: Transaction) => {
-      store.deleteTransaction(transaction);
-      navigator.closeDetail();
-    },
-    [navigator, store],
-  );
-  const saveEditedTransaction = useCallback(
-    (draft: TransactionDraft, transaction: Transaction) => {
-      store.saveTransaction(draft, transaction);
-      navigator.closeEdit();
-    },
-    [navigator, store],
-  );
 
   const services = useMemo<ViewServices>(
     () => ({
@@ -140,11 +125,6 @@ export function AppShell({
       apiLevel,
     }),
     [dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer, apiLevel],
-  );
-  const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
-  const backup = useMemo<BackupPanelDeps>(
-    () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
-    [dialogs, fileSharing, filePicker, slicer, store],
   );
 
   let screen;
@@ -162,16 +142,7 @@ export function AppShell({
       );
       break;
     case 'transactions':
-      screen = (
-        <TransactionsScreen
-          data={data}
-          t={t}
-          onSaveTransaction={saveNewTransaction}
-          onClose={toDashboard}
-          dialogs={dialogs}
-          subscribeBackButton={subscribeBackButton}
-        />
-      );
+      screen = <TransactionsScreen onSaveTransaction={saveNewTransaction} onClose={toDashboard} />;
       break;
     case 'reports':
       screen = (
@@ -191,18 +162,7 @@ export function AppShell({
       break;
     case 'settings':
       screen = (
-        <SettingsScreen
-          data={data}
-          t={t}
-          selectedMonth={selectedMonth}
-          deferHardwareBack={deferHardwareBack(navigation)}
-          onBackToDashboard={toDashboard}
-          actions={settingsActions}
-          subscribeBackButton={subscribeBackButton}
-          backup={backup}
-          dialogs={dialogs}
-          deviceAuth={deviceAuth}
-        />
+        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
       );
       break;
   }
@@ -243,22 +203,16 @@ export function AppShell({
             <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
           </View>
           <TransactionDetailModal
-            data={data}
-            t={t}
             transaction={detailTransaction}
             onClose={navigator.closeDetail}
             onEdit={editTransaction}
-            onDelete={deleteTransaction}
-            subscribeBackButton={subscribeBackButton}
+            // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+            afterDelete={navigator.closeDetail}
           />
           <TransactionEditModal
-            data={data}
-            t={t}
             transaction={editingTransaction}
             onClose={navigator.closeEdit}
-            onSave={saveEditedTransaction}
-            dialogs={dialogs}
-            subscribeBackButton={subscribeBackButton}
+            afterSave={navigator.closeEdit}
           />
         </AppSafeAreaView>
       </ResponsiveProvider>

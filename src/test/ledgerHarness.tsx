@@ -58,6 +58,10 @@ export function testLedgerSource(
   const listeners = new Set<() => void>();
   return {
     ...commands,
+    // A restore that succeeds and no copy from before one, unless a test stores them in a live store.
+    replaceLedger: jest.fn(() => Promise.resolve('replaced' as const)),
+    readRestoreCopy: jest.fn(() => Promise.resolve(undefined)),
+    hasRestoreCopy: jest.fn(() => Promise.resolve(false)),
     getData: () => data,
     subscribe(listener) {
       listeners.add(listener);
@@ -127,6 +131,8 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
+  /** Draws another element (the view with other props) in the same providers, at the first month unless told. */
+  rerenderView(next: ReactElement, month?: Date): void;
 }
 
 /** Draws a view with the ledger, the services and the month provided, as the shell does. */
@@ -149,7 +155,8 @@ export function renderWithLedger(
       </ResponsiveContext.Provider>
     </LedgerProvider>
   );
-  const result = render(wrap(options.selectedMonth ?? MAY_2026, ui));
+  const firstMonth = options.selectedMonth ?? MAY_2026;
+  const result = render(wrap(firstMonth, ui));
   return {
     ...result,
     source,
@@ -160,6 +167,9 @@ export function renderWithLedger(
     },
     setMonth(month) {
       result.rerender(wrap(month, ui));
+    },
+    rerenderView(next, month = firstMonth) {
+      result.rerender(wrap(month, next));
     },
   };
 }

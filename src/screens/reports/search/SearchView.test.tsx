@@ -7,7 +7,7 @@ import { createBackButtonDouble } from '../../../platform/backButton/double';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
 import { createFileSharingDouble } from '../../../platform/files/double';
 import { ledger, tx } from '../../dashboard/testLedger';
-import { inWindow } from '../../transactions/testWindow';
+import { inWindow } from '../../../test/inWindow';
 import { ReportsScreen } from '../ReportsScreen';
 
 const may = localDate(2026, 4, 1);
