@@ -92,8 +92,8 @@ function zonesFor({ tests }) {
 }
 
 /**
- * Files that still cross a line the layers draw, each with the zones it may ignore. The screens' shared views and
- * selectors are moving to src/screens/shared; every entry here should go, none should be added.
+ * Files that still cross a line the layers draw, each with the zones it may ignore. The reports' day cards are
+ * moving to src/screens/shared and the shell's suites to src/test; every entry here should go, none be added.
  * @type {{ files: string[], allow: string[] }[]}
  */
 const pendingExceptions = [
@@ -112,21 +112,8 @@ const pendingExceptions = [
     allow: ['screen:reports'],
   },
   {
-    files: [
-      'src/screens/settings/budgets/BudgetsPanel.tsx',
-      'src/screens/settings/budgets/budgetModel.ts',
-      'src/screens/settings/controls/controls.test.tsx',
-    ],
-    allow: ['screen:settings'],
-  },
-  {
-    // Test helpers still among the settings panels' production files.
-    files: ['src/screens/settings/testCatalogue.tsx', 'src/screens/settings/testScreen.tsx'],
-    allow: ['screen:settings', 'platform-surface', 'test-support'],
-  },
-  {
-    // Test data that moved to src/test, passed on at the old place for the screen and shell suites.
-    files: ['src/core/ledgerFixture.ts', 'src/storage/sampleLedger.ts', 'src/storage/storedFixtures.ts'],
+    // Test data that moved to src/test, passed on at the old place for the shell's suites.
+    files: ['src/core/ledgerFixture.ts', 'src/storage/storedFixtures.ts'],
     allow: ['test-support'],
   },
 ];

@@ -19,7 +19,7 @@ import {
   serializeAppData,
   STORAGE_KEY,
 } from '../../../storage';
-import { buildSampleLedger } from '../../../storage/sampleLedger';
+import { buildSampleLedger } from '../../../test/sampleLedger';
 import { createBackupController } from './backupController';
 import { ledgerFigures, previewRows } from './backupModel';
 import { movement, TEST_INSTANT } from './testMovements';
