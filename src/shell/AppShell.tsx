@@ -1,17 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
-import { LedgerProvider, type LedgerStore, type TransactionDraft, type ViewServices } from '../ledger';
-import type { AppData, Transaction } from '../core/types';
-import { getTranslator } from '../i18n';
-import type { ReportBackAtRoot, SubscribeBackButton } from '../platform/backButton/types';
-import type { DeviceAuth } from '../platform/deviceAuth/types';
-import type { Dialogs } from '../platform/dialogs/types';
-import type { FilePicker } from '../platform/filePicker/types';
-import type { Slicer } from '../platform/slices';
-import type { FileSharing } from '../platform/files/types';
+import {
+  useLedgerData,
+  useSelectedMonth,
+  useServices,
+  useSetSelectedMonth,
+  useT,
+  type LedgerStore,
+  type TransactionDraft,
+} from '../ledger';
+import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
 import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
@@ -26,41 +27,26 @@ import { createNavigationController, deferHardwareBack, isAtRoot } from './navig
 import type { AppTab } from './types';
 
 export interface AppShellProps {
-  data: AppData;
+  /** The whole store, for the settings' backup and restore beyond the command list. */
   store: LedgerStore;
-  selectedMonth: Date;
-  onMonthChange: (month: Date) => void;
-  subscribeBackButton: SubscribeBackButton;
-  reportBackAtRoot?: ReportBackAtRoot;
-  dialogs: Dialogs;
-  fileSharing: FileSharing;
-  filePicker: FilePicker;
-  /** Lets the settings tell whether the lock can be honoured on this device. */
-  deviceAuth: DeviceAuth;
-  /** Long text work (a backup of a large ledger) in slices of the UI thread. */
-  slicer?: Slicer;
-  apiLevel?: number;
 }
 
-/** The unlocked app: header, the active tab's screen, the bottom bar and the transaction sheets. */
-export function AppShell({
-  data,
-  store,
-  selectedMonth,
-  onMonthChange,
-  subscribeBackButton,
-  reportBackAtRoot,
-  dialogs,
-  fileSharing,
-  filePicker,
-  deviceAuth,
-  slicer,
-  apiLevel,
-}: AppShellProps) {
+/**
+ * The unlocked app: header, the active tab's screen, the bottom bar and the transaction sheets.
+ * It routes between them; the views read the ledger, the month and the services from the provider
+ * above it.
+ */
+export const AppShell = memo(function AppShell({ store }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
   const navigation = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
   const { activeTab } = navigation;
-  const t = getTranslator(data.settings.language);
+  // For the transaction sheets and the settings, which still take the ledger and the translator.
+  const data = useLedgerData();
+  const t = useT();
+  const selectedMonth = useSelectedMonth();
+  const onMonthChange = useSetSelectedMonth();
+  const { dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer } =
+    useServices();
 
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
@@ -128,19 +114,6 @@ export function AppShell({
     [navigator, store],
   );
 
-  const services = useMemo<ViewServices>(
-    () => ({
-      dialogs,
-      subscribeBackButton,
-      reportBackAtRoot,
-      fileSharing,
-      filePicker,
-      deviceAuth,
-      slicer,
-      apiLevel,
-    }),
-    [dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer, apiLevel],
-  );
   const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
   const backup = useMemo<BackupPanelDeps>(
     () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
@@ -152,9 +125,6 @@ export function AppShell({
     case 'dashboard':
       screen = (
         <DashboardScreen
-          data={data}
-          t={t}
-          selectedMonth={selectedMonth}
           onAddTransaction={toTransactions}
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
@@ -176,16 +146,9 @@ export function AppShell({
     case 'reports':
       screen = (
         <ReportsScreen
-          data={data}
-          t={t}
-          selectedMonth={selectedMonth}
           deferHardwareBack={deferHardwareBack(navigation)}
           onBackToDashboard={toDashboard}
           onSelectTransaction={selectTransaction}
-          onSelectMonth={onMonthChange}
-          subscribeBackButton={subscribeBackButton}
-          dialogs={dialogs}
-          fileSharing={fileSharing}
         />
       );
       break;
@@ -208,63 +171,49 @@ export function AppShell({
   }
 
   return (
-    <LedgerProvider
-      store={store}
-      services={services}
-      selectedMonth={selectedMonth}
-      onMonthChange={onMonthChange}
-    >
-      <ResponsiveProvider>
-        <AppSafeAreaView style={styles.safeArea}>
-          {/*
+    <ResponsiveProvider>
+      <AppSafeAreaView style={styles.safeArea}>
+        {/*
           Android draws apps edge to edge, so the status bar has no colour of its own: the safe
           area's top inset below it is painted in the surface colour and the app starts under it.
         */}
-          <StatusBar style="dark" />
-          <View style={styles.column}>
-            {activeTab !== 'transactions' ? (
-              <Header
-                selectedMonth={selectedMonth}
-                onMonthChange={onMonthChange}
-                t={t}
-                language={data.settings.language}
-              />
-            ) : null}
-            <View role="main" style={styles.content}>
-              {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
-              <FaultBoundary
-                t={t}
-                resetKey={activeTab}
-                onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
-              >
-                {screen}
-              </FaultBoundary>
-            </View>
-            <BottomNavigation activeTab={activeTab} onChange={changeTab} t={t} apiLevel={apiLevel} />
+        <StatusBar style="dark" />
+        <View style={styles.column}>
+          {activeTab !== 'transactions' ? <Header /> : null}
+          <View role="main" style={styles.content}>
+            {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
+            <FaultBoundary
+              t={t}
+              resetKey={activeTab}
+              onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
+            >
+              {screen}
+            </FaultBoundary>
           </View>
-          <TransactionDetailModal
-            data={data}
-            t={t}
-            transaction={detailTransaction}
-            onClose={navigator.closeDetail}
-            onEdit={editTransaction}
-            onDelete={deleteTransaction}
-            subscribeBackButton={subscribeBackButton}
-          />
-          <TransactionEditModal
-            data={data}
-            t={t}
-            transaction={editingTransaction}
-            onClose={navigator.closeEdit}
-            onSave={saveEditedTransaction}
-            dialogs={dialogs}
-            subscribeBackButton={subscribeBackButton}
-          />
-        </AppSafeAreaView>
-      </ResponsiveProvider>
-    </LedgerProvider>
+          <BottomNavigation activeTab={activeTab} onChange={changeTab} />
+        </View>
+        <TransactionDetailModal
+          data={data}
+          t={t}
+          transaction={detailTransaction}
+          onClose={navigator.closeDetail}
+          onEdit={editTransaction}
+          onDelete={deleteTransaction}
+          subscribeBackButton={subscribeBackButton}
+        />
+        <TransactionEditModal
+          data={data}
+          t={t}
+          transaction={editingTransaction}
+          onClose={navigator.closeEdit}
+          onSave={saveEditedTransaction}
+          dialogs={dialogs}
+          subscribeBackButton={subscribeBackButton}
+        />
+      </AppSafeAreaView>
+    </ResponsiveProvider>
   );
-}
+});
 
 function findTransaction(
   transactions: readonly Transaction[],

@@ -127,6 +127,8 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
+  /** Draws another element (or the same view with other props) in the same provider, as a parent would. */
+  redraw(next: ReactElement, month?: Date): void;
 }
 
 /** Draws a view with the ledger, the services and the month provided, as the shell does. */
@@ -149,7 +151,9 @@ export function renderWithLedger(
       </ResponsiveContext.Provider>
     </LedgerProvider>
   );
-  const result = render(wrap(options.selectedMonth ?? MAY_2026, ui));
+  let shownUi = ui;
+  let shownMonth = options.selectedMonth ?? MAY_2026;
+  const result = render(wrap(shownMonth, shownUi));
   return {
     ...result,
     source,
@@ -159,7 +163,13 @@ export function renderWithLedger(
       act(() => testSource.setData(next));
     },
     setMonth(month) {
-      result.rerender(wrap(month, ui));
+      shownMonth = month;
+      result.rerender(wrap(shownMonth, shownUi));
+    },
+    redraw(next, month = shownMonth) {
+      shownUi = next;
+      shownMonth = month;
+      result.rerender(wrap(shownMonth, shownUi));
     },
   };
 }
