@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { localDate } from '../core/dates';
-import type { AppData } from '../core/types';
-import { createDefaultData } from '../storage';
+import { ledger, tx } from '../screens/dashboard/testLedger';
 import { renderWithLedger } from '../test/ledgerHarness';
 import { BottomNavigation } from './BottomNavigation';
 import { Header } from './Header';
@@ -26,22 +25,8 @@ function counted(parts: Record<string, ReactNode>) {
   return { renders, element };
 }
 
-const expense = (id: string): AppData['transactions'][number] => ({
-  id,
-  type: 'expense',
-  amount: 10,
-  currency: 'ARS',
-  date: localDate(2026, 4, 2),
-  categoryId: 'cat-exp-food',
-  subcategoryId: 'sub-food-groceries',
-  name: '',
-  description: '',
-  createdAt: new Date(Date.UTC(2026, 4, 2)),
-  updatedAt: new Date(Date.UTC(2026, 4, 2)),
-});
-
 test('the header and the bottom bar draw again for the month or the language, not for a new movement', () => {
-  const data = createDefaultData();
+  const data = ledger([]);
   const onMonthChange = jest.fn();
   const onTab = () => undefined;
   const { renders, element } = counted({
@@ -51,7 +36,7 @@ test('the header and the bottom bar draw again for the month or the language, no
   const view = renderWithLedger(element, data, { onMonthChange });
   expect(renders).toEqual({ header: 1, tabs: 1 });
 
-  view.setData({ ...data, transactions: [expense('tx-a')] });
+  view.setData({ ...data, transactions: [tx({ amount: 10, date: localDate(2026, 4, 2) })] });
   view.setData({ ...data, budgets: [], settings: { ...data.settings, defaultCurrency: 'USD' } });
   expect(renders).toEqual({ header: 1, tabs: 1 });
 
