@@ -16,7 +16,7 @@ import {
   sampleSideBySide,
   seedStoredLedger,
 } from './browserHarness';
-import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/transactions/amountExpression';
+import { handleAmountKeyPress, type AmountKeyValue } from '../src/screens/shared/amountExpression';
 
 const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8097);
 const LEDGER_SIZE = 10_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { calendarWeekdayNames } from '../screens/transactions/calendarDays';
+import { calendarWeekdayNames } from '../screens/transactions/form/calendarDays';
 import {
   defaultCategoryNames,
   defaultPaymentMethodNames,

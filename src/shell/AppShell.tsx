@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
 import {
+  useLedger,
   useLedgerData,
   useSelectedMonth,
   useServices,
@@ -18,6 +19,7 @@ import { ReportsScreen } from '../screens/reports';
 import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
+import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
@@ -40,8 +42,9 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
   const [navigator] = useState(createNavigationController);
   const navigation = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
   const { activeTab } = navigation;
-  // For the transaction sheets and the settings, which still take the ledger and the translator.
+  // For the settings, which still take the ledger and the translator.
   const data = useLedgerData();
+  const transactions = useLedger(selectTransactions);
   const t = useT();
   const selectedMonth = useSelectedMonth();
   const onMonthChange = useSetSelectedMonth();
@@ -87,31 +90,16 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
   // deferHardwareBack(navigation).
   const { detailTransactionId, editingTransactionId } = navigation;
   const detailTransaction = useMemo(
-    () => findTransaction(data.transactions, detailTransactionId),
-    [data.transactions, detailTransactionId],
+    () => findTransaction(transactions, detailTransactionId),
+    [transactions, detailTransactionId],
   );
   const editingTransaction = useMemo(
-    () => findTransaction(data.transactions, editingTransactionId),
-    [data.transactions, editingTransactionId],
+    () => findTransaction(transactions, editingTransactionId),
+    [transactions, editingTransactionId],
   );
   const editTransaction = useCallback(
     (transaction: Transaction) => navigator.openEdit(transaction.id),
     [navigator],
-  );
-  // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
-  const deleteTransaction = useCallback(
-    (transaction: Transaction) => {
-      store.deleteTransaction(transaction);
-      navigator.closeDetail();
-    },
-    [navigator, store],
-  );
-  const saveEditedTransaction = useCallback(
-    (draft: TransactionDraft, transaction: Transaction) => {
-      store.saveTransaction(draft, transaction);
-      navigator.closeEdit();
-    },
-    [navigator, store],
   );
 
   const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
@@ -132,16 +120,7 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
       );
       break;
     case 'transactions':
-      screen = (
-        <TransactionsScreen
-          data={data}
-          t={t}
-          onSaveTransaction={saveNewTransaction}
-          onClose={toDashboard}
-          dialogs={dialogs}
-          subscribeBackButton={subscribeBackButton}
-        />
-      );
+      screen = <TransactionsScreen onSaveTransaction={saveNewTransaction} onClose={toDashboard} />;
       break;
     case 'reports':
       screen = (
@@ -193,22 +172,16 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
         </View>
         <TransactionDetailModal
-          data={data}
-          t={t}
           transaction={detailTransaction}
           onClose={navigator.closeDetail}
           onEdit={editTransaction}
-          onDelete={deleteTransaction}
-          subscribeBackButton={subscribeBackButton}
+          // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+          afterDelete={navigator.closeDetail}
         />
         <TransactionEditModal
-          data={data}
-          t={t}
           transaction={editingTransaction}
           onClose={navigator.closeEdit}
-          onSave={saveEditedTransaction}
-          dialogs={dialogs}
-          subscribeBackButton={subscribeBackButton}
+          afterSave={navigator.closeEdit}
         />
       </AppSafeAreaView>
     </ResponsiveProvider>

@@ -9,7 +9,7 @@ import { createSystemInfoDouble } from '../platform/system/double';
 import { createTypefaceDouble } from '../platform/typeface/double';
 import * as dashboardModel from '../screens/dashboard/dashboardModel';
 import * as detailModel from '../screens/transactions/detailModel';
-import * as formModel from '../screens/transactions/formModel';
+import * as formView from '../screens/transactions/form/formView';
 import { STORAGE_KEY } from '../storage';
 import { storedExpense } from '../storage/storedFixtures';
 import { AppRoot } from './AppRoot';
@@ -76,7 +76,7 @@ describe('a fault in a screen', () => {
 
   test('in another tab: Back to dashboard leads to the dashboard with the ledger intact', async () => {
     const keyValueStore = await start();
-    const fault = injectFault(formModel, 'deriveTransactionFormView');
+    const fault = injectFault(formView, 'deriveTransactionFormView');
     fireEvent.press(screen.getByTestId('add-transaction'));
     expect(screen.getByText('Something went wrong on this screen')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

@@ -41,11 +41,9 @@ import {
   transactionRowTitle,
 } from '../screens/shared/dayCardModel';
 import { transactionDetailView } from '../screens/transactions/detailModel';
-import {
-  createTransactionFormListSelector,
-  deriveTransactionFormView,
-  startTransactionForm,
-} from '../screens/transactions/formModel';
+import { deriveTransactionFormView } from '../screens/transactions/form/formView';
+import { createTransactionFormListSelector } from '../screens/transactions/form/selectors';
+import { startTransactionForm } from '../screens/transactions/form/steps';
 import { loadAppData, serializeAppData, STORAGE_KEY, withDefaults } from '../storage';
 import { getCategoryAccentColor, getCategoryIcon, getSubcategoryIcon } from '../ui/icons/resolve';
 

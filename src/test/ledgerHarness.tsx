@@ -127,8 +127,8 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
-  /** Draws another element (or the same view with other props) in the same provider, as a parent would. */
-  redraw(next: ReactElement, month?: Date): void;
+  /** Draws another element (the view with other props) in the same providers, at the month shown or this one. */
+  rerenderView(next: ReactElement, month?: Date): void;
 }
 
 /** Draws a view with the ledger, the services and the month provided, as the shell does. */
@@ -166,7 +166,7 @@ export function renderWithLedger(
       shownMonth = month;
       result.rerender(wrap(shownMonth, shownUi));
     },
-    redraw(next, month = shownMonth) {
+    rerenderView(next, month = shownMonth) {
       shownUi = next;
       shownMonth = month;
       result.rerender(wrap(shownMonth, shownUi));

@@ -44,7 +44,7 @@ function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoub
     onSelectTransaction,
     onSelectMonth,
     pressBack,
-    rerender: (month: Date, defer = false) => view.redraw(element(defer), month),
+    rerender: (month: Date, defer = false) => view.rerenderView(element(defer), month),
   };
 }
 

@@ -3,48 +3,18 @@
  * ledger. Each selector remembers its last inputs, so a panel redrawn for a
  * keystroke does not sort the catalogue again.
  */
-import type {
-  AppData,
-  AppLanguage,
-  Category,
-  PaymentMethod,
-  PaymentSubmethod,
-  Person,
-  Subcategory,
-  TransactionType,
-} from '../../core/types';
-import { compareCategoryDisplayName, comparePersonName, compareSubcategoryDisplayName } from '../../i18n';
+import type { AppData, AppLanguage, Category, PaymentSubmethod, Subcategory } from '../../core/types';
+import { compareSubcategoryDisplayName } from '../../i18n';
+import type { SubcategoryGroup } from '../shared/selectors';
 
-/** Remembers the result for the last arguments, compared by identity. */
-export function memoizeLast<A extends readonly unknown[], R>(compute: (...args: A) => R): (...args: A) => R {
-  let lastArgs: A | undefined;
-  let lastResult: R | undefined;
-  return (...args: A): R => {
-    if (lastArgs && lastArgs.length === args.length && lastArgs.every((arg, index) => arg === args[index])) {
-      return lastResult as R;
-    }
-    lastArgs = args;
-    lastResult = compute(...args);
-    return lastResult;
-  };
-}
-
-/** Active categories of one type, by shown name in the ledger's language. */
-export function activeCategoriesOfType(
-  categories: readonly Category[],
-  type: TransactionType,
-  language: AppLanguage,
-): Category[] {
-  return categories
-    .filter((category) => category.active && category.type === type)
-    .sort(compareCategoryDisplayName(language));
-}
-
-export interface SubcategoryGroup {
-  category: Category;
-  /** Active subcategories of the category, by shown name. */
-  subcategories: Subcategory[];
-}
+// The lists the entry form offers too live once, with the other screens' selectors.
+export {
+  activeCategoriesOfType,
+  activePaymentMethods,
+  activePeople,
+  memoizeLast,
+  type SubcategoryGroup,
+} from '../shared/selectors';
 
 /** One group per category, in the categories' order; the subcategories are walked once. */
 export function groupSubcategories(
@@ -65,11 +35,6 @@ export function groupSubcategories(
   }));
 }
 
-/** Active payment methods in the order they were made. */
-export function activePaymentMethods(methods: readonly PaymentMethod[]): PaymentMethod[] {
-  return methods.filter((method) => method.active);
-}
-
 /** Active submethods per method identifier, in stored order. */
 export function activeSubmethodsByMethod(
   submethods: readonly PaymentSubmethod[],
@@ -82,11 +47,6 @@ export function activeSubmethodsByMethod(
     else byMethod.set(submethod.paymentMethodId, [submethod]);
   }
   return byMethod;
-}
-
-/** Active people by stored name at base strength; equal names keep their stored order. */
-export function activePeople(people: readonly Person[], language: AppLanguage): Person[] {
-  return people.filter((person) => person.active).sort(comparePersonName(language));
 }
 
 /** The first active expense category in stored order: where a new subcategory goes at first. */

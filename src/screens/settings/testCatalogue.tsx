@@ -13,7 +13,7 @@ import { getTranslator } from '../../i18n';
 import { createScriptedDialogs, type ScriptedAnswer } from '../../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { createDefaultData } from '../../storage/defaults';
-import { inWindow } from '../transactions/testWindow';
+import { inWindow } from '../../test/inWindow';
 import { settingsActionsOf } from './actions';
 import type { SettingsActions, SettingsPanelProps } from './types';
 

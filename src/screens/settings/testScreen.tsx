@@ -8,7 +8,7 @@ import { createScriptedDeviceAuth } from '../../platform/deviceAuth/double';
 import { createScriptedDialogs } from '../../platform/dialogs/scripted';
 import { createFilePickerDouble } from '../../platform/filePicker/double';
 import { createFileSharingDouble } from '../../platform/files/double';
-import { inWindow } from '../transactions/testWindow';
+import { inWindow } from '../../test/inWindow';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 import type { BackupPanelDeps } from './backup/backupController';
 import type { SettingsActions } from './types';

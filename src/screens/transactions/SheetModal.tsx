@@ -1,10 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  subscribeBackButton as platformSubscribeBackButton,
-  type SubscribeBackButton,
-} from '../../platform/backButton';
+import { useServices } from '../../ledger/LedgerProvider';
 import { colors, radius, spacing, tints, useCoveredLayer, useResponsive } from '../../ui';
 
 export interface SheetModalProps {
@@ -23,9 +20,6 @@ export interface SheetModalProps {
   accessibilityTitle?: string;
   /** Instead of `accessibilityTitle`: the `nativeID` of the title text drawn inside the sheet. */
   titleId?: string;
-
-  /** The back-button subscription; the platform's unless a test hands in a double. */
-  subscribeBackButton?: SubscribeBackButton;
   children: ReactNode;
 }
 
@@ -44,10 +38,10 @@ export function SheetModal({
   testID,
   accessibilityTitle,
   titleId,
-  subscribeBackButton = platformSubscribeBackButton,
   children,
 }: SheetModalProps) {
   const { height, isCompact } = useResponsive();
+  const { subscribeBackButton } = useServices();
   const covered = useCoveredLayer(visible);
 
   // While the sheet is up it takes the back press first, so that only the sheet closes

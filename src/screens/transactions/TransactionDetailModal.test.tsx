@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
-import type { TransactionDraft } from '../../ledger/store';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
-import { getTranslator } from '../../i18n';
-import { createBackButtonDouble } from '../../platform/backButton/double';
-import { createScriptedDialogs } from '../../platform/dialogs';
-import { inWindow } from './testWindow';
+import { mockCommands, renderWithLedger } from '../../test/ledgerHarness';
 import { testLedger, testTransaction } from './testLedger';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { TransactionEditModal } from './TransactionEditModal';
@@ -20,30 +16,22 @@ function ledger(language: AppLanguage = 'en'): AppData {
 }
 
 function renderDetail(transaction: Transaction | undefined, data: AppData = ledger()) {
-  const back = createBackButtonDouble();
   const onClose = jest.fn();
   const onEdit = jest.fn<void, [Transaction]>();
-  const onDelete = jest.fn<void, [Transaction]>();
-  const element = (shown: Transaction | undefined) =>
-    inWindow(
-      <TransactionDetailModal
-        data={data}
-        t={getTranslator(data.settings.language)}
-        transaction={shown}
-        onClose={onClose}
-        onEdit={onEdit}
-        onDelete={onDelete}
-        subscribeBackButton={back.subscribeBackButton}
-      />,
-    );
-  const view = render(element(transaction));
+  const afterDelete = jest.fn();
+  const element = (shown: Transaction | undefined) => (
+    <TransactionDetailModal transaction={shown} onClose={onClose} onEdit={onEdit} afterDelete={afterDelete} />
+  );
+  const commands = mockCommands();
+  const view = renderWithLedger(element(transaction), data, { commands });
   return {
     ...view,
-    back,
+    back: view.services.backButton,
     onClose,
     onEdit,
-    onDelete,
-    show: (next?: Transaction) => view.rerender(element(next)),
+    onDelete: commands.deleteTransaction,
+    afterDelete,
+    show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
 
@@ -122,12 +110,14 @@ describe('TransactionDetailModal', () => {
 
   it('hands the transaction to Edit and Delete', () => {
     const transaction = testTransaction();
-    const { onEdit, onDelete, onClose } = renderDetail(transaction);
+    const { onEdit, onDelete, onClose, afterDelete } = renderDetail(transaction);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(onEdit).toHaveBeenCalledWith(transaction);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledWith(transaction);
     expect(onClose).not.toHaveBeenCalled();
+    // The delete is the ledger's to ask about; the sheet is told it was asked for.
+    expect(afterDelete).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (tools: ReturnType<typeof renderDetail>) => void]>([
@@ -162,30 +152,21 @@ describe('TransactionDetailModal', () => {
 
 function renderEdit(transaction: Transaction | undefined) {
   const data = ledger();
-  const back = createBackButtonDouble();
-  const dialogs = createScriptedDialogs();
   const onClose = jest.fn();
-  const onSave = jest.fn<void, [TransactionDraft, Transaction]>();
-  const element = (shown: Transaction | undefined) =>
-    inWindow(
-      <TransactionEditModal
-        data={data}
-        t={getTranslator('en')}
-        transaction={shown}
-        onClose={onClose}
-        onSave={onSave}
-        dialogs={dialogs}
-        subscribeBackButton={back.subscribeBackButton}
-      />,
-    );
-  const view = render(element(transaction));
+  const afterSave = jest.fn();
+  const element = (shown: Transaction | undefined) => (
+    <TransactionEditModal transaction={shown} onClose={onClose} afterSave={afterSave} />
+  );
+  const commands = mockCommands();
+  const view = renderWithLedger(element(transaction), data, { commands });
   return {
     ...view,
-    back,
-    dialogs,
+    back: view.services.backButton,
+    dialogs: view.services.dialogs,
     onClose,
-    onSave,
-    show: (next?: Transaction) => view.rerender(element(next)),
+    onSave: commands.saveTransaction,
+    afterSave,
+    show: (next?: Transaction) => view.rerenderView(element(next)),
   };
 }
 
@@ -216,7 +197,7 @@ describe('TransactionEditModal', () => {
 
   it('hands the draft and the edited transaction to onSave', () => {
     const transaction = testTransaction();
-    const { onSave, onClose } = renderEdit(transaction);
+    const { onSave, onClose, afterSave } = renderEdit(transaction);
     clearAmount();
     typeKeys('300');
     fireEvent.press(screen.getByRole('button', { name: 'Save expense' }));
@@ -231,6 +212,7 @@ describe('TransactionEditModal', () => {
     });
     expect(draft.installmentCount).toBeUndefined();
     expect(onClose).not.toHaveBeenCalled();
+    expect(afterSave).toHaveBeenCalledTimes(1);
   });
 
   it('is not closed by the dimmed background', () => {

@@ -1,12 +1,11 @@
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppData, Transaction } from '../../core/types';
-import type { Translator } from '../../i18n';
-import type { SubscribeBackButton } from '../../platform/backButton';
+import type { Transaction } from '../../core/types';
+import { useCommands, useLedgerData, useT } from '../../ledger/LedgerProvider';
 import {
   AppButton,
   CategoryIconBadge,
@@ -27,17 +26,13 @@ const EditGlyph: GlyphComponent = Pencil;
 const DeleteGlyph: GlyphComponent = Trash2;
 
 export interface TransactionDetailModalProps {
-  /** The ledger, for the names of what the transaction refers to. */
-  data: AppData;
-  t: Translator;
   /** Absent: the sheet is not shown. */
   transaction?: Transaction;
   /** Keep it the same function while the sheet is open: the back-button order depends on it. */
   onClose: () => void;
   onEdit: (transaction: Transaction) => void;
-  onDelete: (transaction: Transaction) => void;
-  /** Lets the sheet take the back press first; the platform's unless given. */
-  subscribeBackButton?: SubscribeBackButton;
+  /** Called once the delete is asked for; its confirmation comes up over the screen. */
+  afterDelete: () => void;
 }
 
 // One detail sheet is open at a time, so its title can have a fixed identifier.
@@ -45,15 +40,20 @@ const DETAIL_TITLE_ID = 'transaction-detail-title';
 
 /** Everything recorded about one movement, with Edit and Delete. */
 export function TransactionDetailModal({
-  data,
-  t,
   transaction,
   onClose,
   onEdit,
-  onDelete,
-  subscribeBackButton,
+  afterDelete,
 }: TransactionDetailModalProps) {
   const { visible, shown } = useSheetTransaction(transaction);
+  const { deleteTransaction } = useCommands();
+  const onDelete = useCallback(
+    (doomed: Transaction) => {
+      deleteTransaction(doomed);
+      afterDelete();
+    },
+    [afterDelete, deleteTransaction],
+  );
   return (
     <SheetModal
       visible={visible}
@@ -62,25 +62,15 @@ export function TransactionDetailModal({
       // Unlabelled: the close button in the panel is the one a screen reader offers.
       testID="transaction-detail-sheet"
       titleId={DETAIL_TITLE_ID}
-      subscribeBackButton={subscribeBackButton}
     >
       {shown ? (
-        <DetailContent
-          data={data}
-          t={t}
-          transaction={shown}
-          onClose={onClose}
-          onEdit={onEdit}
-          onDelete={onDelete}
-        />
+        <DetailContent transaction={shown} onClose={onClose} onEdit={onEdit} onDelete={onDelete} />
       ) : null}
     </SheetModal>
   );
 }
 
 interface DetailContentProps {
-  data: AppData;
-  t: Translator;
   transaction: Transaction;
   onClose: () => void;
   onEdit: (transaction: Transaction) => void;
@@ -88,13 +78,13 @@ interface DetailContentProps {
 }
 
 const DetailContent = memo(function DetailContent({
-  data,
-  t,
   transaction,
   onClose,
   onEdit,
   onDelete,
 }: DetailContentProps) {
+  const data = useLedgerData();
+  const t = useT();
   const { isCompact } = useResponsive();
   const view = useMemo(() => transactionDetailView(data, t, transaction), [data, t, transaction]);
   const gap = isCompact ? spacing.md : spacing.lg;

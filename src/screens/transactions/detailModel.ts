@@ -15,7 +15,7 @@ import {
   type StringKey,
   type Translator,
 } from '../../i18n';
-import { amountTextFromNumber } from './amountExpression';
+import { amountTextFromNumber } from '../shared/amountExpression';
 
 /** One label and value line; `labelKey` names the line for tests and screen readers alike. */
 export interface TransactionDetailLineItem {

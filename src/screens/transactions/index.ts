@@ -1,12 +1,10 @@
 export { TransactionsScreen, type TransactionsScreenProps } from './TransactionsScreen';
-export { TransactionForm, type TransactionFormProps } from './TransactionForm';
-export { ExpenseSubcategoryGrid, type ExpenseSubcategoryGridProps } from './ExpenseSubcategoryGrid';
-export { AmountKey, type AmountKeyProps } from './AmountKey';
-export { CalendarModal, type CalendarModalProps } from './CalendarModal';
+export { TransactionForm, type TransactionFormProps } from './form/TransactionForm';
+export { AmountKey, type AmountKeyProps } from './form/AmountKey';
+export { CalendarModal, type CalendarModalProps } from './form/CalendarModal';
 export {
   TransactionMoreOptionsModal,
   type TransactionMoreOptionsModalProps,
-} from './TransactionMoreOptionsModal';
-export { evaluateAmountExpression, handleAmountKeyPress, type AmountKeyValue } from './amountExpression';
-export { formatShortInputDate } from './shortDate';
-export { calendarDaysForMonth, type CalendarDay } from './calendarDays';
+} from './form/TransactionMoreOptionsModal';
+export { formatShortInputDate } from './form/shortDate';
+export { calendarDaysForMonth, type CalendarDay } from './form/calendarDays';

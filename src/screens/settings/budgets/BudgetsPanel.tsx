@@ -19,7 +19,7 @@ import {
   useResponsive,
   type GlyphComponent,
 } from '../../../ui';
-import { ExpenseSubcategoryGrid } from '../../transactions/ExpenseSubcategoryGrid';
+import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
 import { fieldStyles } from '../fieldStyles';
 import type { SettingsPanelProps } from '../types';
 import {

@@ -15,8 +15,8 @@ import {
 } from '../../../i18n';
 import type { BudgetSummary } from '../../../reporting';
 import type { ColorName } from '../../../ui';
-import { amountTextFromNumber } from '../../transactions/amountExpression';
-import { memoizeLast, selectCurrencyOptions, selectStoredCurrencies } from '../../transactions/formModel';
+import { amountTextFromNumber } from '../../shared/amountExpression';
+import { memoizeLast, selectCurrencyOptions, selectStoredCurrencies } from '../../shared/selectors';
 
 export interface BudgetEditorState {
   /** The subcategory the entry block works on; none shows the grid. */

@@ -4,7 +4,7 @@ import { getTranslator } from '../../../i18n';
 import { createDefaultData } from '../../../storage/defaults';
 import { colors } from '../../../ui';
 import { iconOptions } from '../../../ui/icons';
-import { inWindow } from '../../transactions/testWindow';
+import { inWindow } from '../../../test/inWindow';
 import { CategoryChip } from './CategoryChip';
 import { IconPickerField } from './IconPickerField';
 import { ManagementRow } from './ManagementRow';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { localDate } from '../../core/dates';
+import { localDate } from '../../../core/dates';
 import { dateKeyTitle, formatShortInputDate } from './shortDate';
 
 describe('formatShortInputDate', () => {

@@ -3,26 +3,30 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateInputFromDate, dayMonthYearLabel, monthLabel, shiftMonth, todayInput } from '../../core/dates';
-import type { AppLanguage } from '../../core/types';
-import type { SubscribeBackButton } from '../../platform/backButton';
-import { localeForLanguage, type Translator } from '../../i18n';
-import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  dateInputFromDate,
+  dayMonthYearLabel,
+  monthLabel,
+  shiftMonth,
+  todayInput,
+} from '../../../core/dates';
+import type { AppLanguage } from '../../../core/types';
+import { localeForLanguage } from '../../../i18n';
+import { useLanguage, useT } from '../../../ledger/LedgerProvider';
+import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../../ui';
 import {
   calendarDaysForMonth,
   calendarWeekdayNames,
   weekStartForLanguage,
   type CalendarDay,
 } from './calendarDays';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '../SheetModal';
 
 const PreviousGlyph: GlyphComponent = ChevronLeft;
 const NextGlyph: GlyphComponent = ChevronRight;
 
 export interface CalendarModalProps {
   visible: boolean;
-  t: Translator;
-  language: AppLanguage;
   /** Date-only: drawn as selected. */
   selectedDate: Date;
   /** First day of the month shown; the caller owns it. */
@@ -30,21 +34,19 @@ export interface CalendarModalProps {
   onClose: () => void;
   onMonthChange: (month: Date) => void;
   onSelectDate: (date: Date) => void;
-  subscribeBackButton?: SubscribeBackButton;
 }
 
 /** A month of six weeks in a sheet; it holds no state of its own. */
 export const CalendarModal = memo(function CalendarModal({
   visible,
-  t,
-  language,
   selectedDate,
   viewMonth,
   onClose,
   onMonthChange,
   onSelectDate,
-  subscribeBackButton,
 }: CalendarModalProps) {
+  const t = useT();
+  const language = useLanguage();
   const { isCompact } = useResponsive();
   const days = useMemo(
     () => calendarDaysForMonth(viewMonth, weekStartForLanguage(language)),
@@ -67,7 +69,6 @@ export const CalendarModal = memo(function CalendarModal({
       maxWidth={360}
       testID="calendar-sheet"
       accessibilityTitle={monthLabel(viewMonth, localeForLanguage(language))}
-      subscribeBackButton={subscribeBackButton}
     >
       <View style={[styles.content, isCompact && styles.contentCompact]}>
         <View style={styles.header}>

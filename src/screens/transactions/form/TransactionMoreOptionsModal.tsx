@@ -2,10 +2,9 @@ import X from 'lucide-react-native/icons/x';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { normalizeCurrency } from '../../core/money';
-import type { Person, Transaction, TransactionType } from '../../core/types';
-import type { Translator } from '../../i18n';
-import type { SubscribeBackButton } from '../../platform/backButton';
+import { normalizeCurrency } from '../../../core/money';
+import type { Person, Transaction, TransactionType } from '../../../core/types';
+import { useT } from '../../../ledger/LedgerProvider';
 import {
   Chip,
   CHIP_TOUCH_REACH,
@@ -18,15 +17,14 @@ import {
   spacing,
   useResponsive,
   type GlyphComponent,
-} from '../../ui';
+} from '../../../ui';
 import { INSTALLMENT_CHIP_COUNTS, installmentPlanPreview, installmentPreviewParts } from './installments';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '../SheetModal';
 
 const CloseGlyph: GlyphComponent = X;
 
 export interface TransactionMoreOptionsModalProps {
   visible: boolean;
-  t: Translator;
   type: TransactionType;
   editingTransaction?: Transaction;
   amount: string;
@@ -46,14 +44,14 @@ export interface TransactionMoreOptionsModalProps {
   onInstallmentCountChange: (text: string) => void;
   onInstallmentInterestRateChange: (text: string) => void;
   onAssignedPersonChange: (personId: string | undefined) => void;
-  subscribeBackButton?: SubscribeBackButton;
 }
 
 /** Currency, description and, for an expense, installments and the assigned person. Holds no state. */
 export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsModal(
   props: TransactionMoreOptionsModalProps,
 ) {
-  const { visible, t, type, editingTransaction, onClose } = props;
+  const { visible, type, editingTransaction, onClose } = props;
+  const t = useT();
   const { isCompact } = useResponsive();
   const isExpense = type === 'expense';
   const offersInstallments = isExpense && !editingTransaction;
@@ -75,7 +73,6 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
       backdropLabel={t('closeMoreOptions')}
       testID="more-options-sheet"
       accessibilityTitle={t('moreOptions')}
-      subscribeBackButton={props.subscribeBackButton}
     >
       <View style={[styles.header, isCompact && styles.headerCompact]}>
         <Text role="heading" style={[styles.title, { fontSize: isCompact ? 16 : 18 }]} numberOfLines={1}>

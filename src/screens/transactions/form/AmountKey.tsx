@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, useResponsive } from '../../ui';
+import { colors, fonts, useResponsive } from '../../../ui';
 
 export interface AmountKeyProps {
   label: string;

@@ -1,6 +1,6 @@
-import { dateInputFromDate, shortWeekday } from '../../core/dates';
-import type { AppLanguage } from '../../core/types';
-import { localeForLanguage } from '../../i18n';
+import { dateInputFromDate, shortWeekday } from '../../../core/dates';
+import type { AppLanguage } from '../../../core/types';
+import { localeForLanguage } from '../../../i18n';
 
 // Building a DateTimeFormat is slow on Hermes; one per locale for the life of the process.
 const shortDateFormatters = new Map<string, Intl.DateTimeFormat>();

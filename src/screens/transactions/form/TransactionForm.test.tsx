@@ -1,51 +1,40 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetClockAndRandom, setClock } from '../../core/clock';
-import { localDate } from '../../core/dates';
-import type { TransactionDraft } from '../../ledger/store';
-import type { AppData, Transaction } from '../../core/types';
-import { getTranslator } from '../../i18n';
-import { createBackButtonDouble } from '../../platform/backButton/double';
-import { createScriptedDialogs } from '../../platform/dialogs';
-import { inWindow } from './testWindow';
-import { ExpenseSubcategoryGrid } from './ExpenseSubcategoryGrid';
-import { testLedger, testTransaction, withInactive } from './testLedger';
+import { resetClockAndRandom, setClock } from '../../../core/clock';
+import { localDate } from '../../../core/dates';
+import type { TransactionDraft } from '../../../ledger/store';
+import type { AppData, Transaction } from '../../../core/types';
+import { renderWithLedger } from '../../../test/ledgerHarness';
+import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
+import { testLedger, testTransaction, withInactive } from '../testLedger';
+import { TransactionsScreen } from '../TransactionsScreen';
 import { TransactionForm } from './TransactionForm';
-import { TransactionsScreen } from './TransactionsScreen';
 
 beforeEach(() => setClock(() => new Date(2026, 4, 7, 15, 30)));
 afterEach(() => resetClockAndRandom());
 
 function renderForm(options: { data?: AppData; editing?: Transaction } = {}) {
   const data = options.data ?? testLedger();
-  const dialogs = createScriptedDialogs();
-  const back = createBackButtonDouble();
   const onSave = jest.fn<void, [TransactionDraft]>();
   const onClose = jest.fn();
   const onCancelEdit = jest.fn();
-  const t = getTranslator(data.settings.language);
-  const element = (ledger: AppData) =>
-    inWindow(
-      <TransactionForm
-        data={ledger}
-        t={t}
-        editingTransaction={options.editing}
-        onSave={onSave}
-        onClose={onClose}
-        onCancelEdit={onCancelEdit}
-        dialogs={dialogs}
-        subscribeBackButton={back.subscribeBackButton}
-      />,
-    );
-  const view = render(element(data));
+  const view = renderWithLedger(
+    <TransactionForm
+      editingTransaction={options.editing}
+      onSave={onSave}
+      onClose={onClose}
+      onCancelEdit={onCancelEdit}
+    />,
+    data,
+  );
   return {
     ...view,
-    dialogs,
-    back,
+    dialogs: view.services.dialogs,
+    back: view.services.backButton,
     onSave,
     onClose,
     onCancelEdit,
-    rerenderWith: (next: AppData) => view.rerender(element(next)),
+    rerenderWith: (next: AppData) => view.setData(next),
   };
 }
 
@@ -372,33 +361,18 @@ describe('TransactionForm in edit mode', () => {
 
   it('loads again when the edited transaction is replaced', () => {
     const data = testLedger();
-    const dialogs = createScriptedDialogs();
-    const t = getTranslator('en');
-    const view = render(
-      inWindow(
-        <TransactionForm
-          data={data}
-          t={t}
-          editingTransaction={testTransaction()}
-          onClose={jest.fn()}
-          onSave={jest.fn()}
-          dialogs={dialogs}
-        />,
-      ),
+    const view = renderWithLedger(
+      <TransactionForm editingTransaction={testTransaction()} onClose={jest.fn()} onSave={jest.fn()} />,
+      data,
     );
     typeKeys('9');
     expect(screen.getByTestId('amount-display')).toHaveTextContent('250.59');
-    view.rerender(
-      inWindow(
-        <TransactionForm
-          data={data}
-          t={t}
-          editingTransaction={testTransaction({ amount: 80 })}
-          onClose={jest.fn()}
-          onSave={jest.fn()}
-          dialogs={dialogs}
-        />,
-      ),
+    view.rerenderView(
+      <TransactionForm
+        editingTransaction={testTransaction({ amount: 80 })}
+        onClose={jest.fn()}
+        onSave={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('amount-display')).toHaveTextContent('80');
   });
@@ -408,16 +382,9 @@ describe('TransactionsScreen', () => {
   it('saves a new movement and returns to the dashboard', () => {
     const onSaveTransaction = jest.fn();
     const onClose = jest.fn();
-    render(
-      inWindow(
-        <TransactionsScreen
-          data={testLedger()}
-          t={getTranslator('en')}
-          onSaveTransaction={onSaveTransaction}
-          onClose={onClose}
-          dialogs={createScriptedDialogs()}
-        />,
-      ),
+    renderWithLedger(
+      <TransactionsScreen onSaveTransaction={onSaveTransaction} onClose={onClose} />,
+      testLedger(),
     );
     choose('Groceries');
     typeKeys('12+');
@@ -434,43 +401,40 @@ describe('TransactionsScreen', () => {
 
 describe('ExpenseSubcategoryGrid', () => {
   const data = testLedger();
-  const grid = (width: number) =>
-    inWindow(
-      <ExpenseSubcategoryGrid
-        categories={data.categories}
-        subcategories={data.subcategories.slice(0, 3)}
-        selectedSubcategoryId="sub-food-lunch"
-        language="en"
-        emptyTitle="Nothing"
-        scroll={false}
-        onSelect={jest.fn()}
-      />,
-      width,
-    );
+  const grid = (
+    <ExpenseSubcategoryGrid
+      categories={data.categories}
+      subcategories={data.subcategories.slice(0, 3)}
+      selectedSubcategoryId="sub-food-lunch"
+      language="en"
+      emptyTitle="Nothing"
+      scroll={false}
+      onSelect={jest.fn()}
+    />
+  );
 
   it.each<[number, `${number}%`]>([
     [340, '33.333333333333336%'],
     [390, '25%'],
     [430, '20%'],
   ])('at width %d a tile takes %s of the row', (width, share) => {
-    render(grid(width));
+    renderWithLedger(grid, data, { width });
     expect(screen.getByTestId('subcategory-tile-sub-food-groceries')).toHaveStyle({ width: share });
   });
 
   it('marks the selected tile and reports a tap', () => {
     const onSelect = jest.fn();
-    render(
-      inWindow(
-        <ExpenseSubcategoryGrid
-          categories={data.categories}
-          subcategories={data.subcategories}
-          selectedSubcategoryId="sub-food-lunch"
-          language="es-AR"
-          emptyTitle="Nothing"
-          scroll
-          onSelect={onSelect}
-        />,
-      ),
+    renderWithLedger(
+      <ExpenseSubcategoryGrid
+        categories={data.categories}
+        subcategories={data.subcategories}
+        selectedSubcategoryId="sub-food-lunch"
+        language="es-AR"
+        emptyTitle="Nothing"
+        scroll
+        onSelect={onSelect}
+      />,
+      data,
     );
     expect(screen.getByRole('radio', { name: 'Almuerzo' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Mercado' })).not.toBeChecked();
@@ -479,17 +443,16 @@ describe('ExpenseSubcategoryGrid', () => {
   });
 
   it('shows the empty title when there is nothing to choose', () => {
-    render(
-      inWindow(
-        <ExpenseSubcategoryGrid
-          categories={[]}
-          subcategories={[]}
-          language="en"
-          emptyTitle="No active subcategories available"
-          scroll
-          onSelect={jest.fn()}
-        />,
-      ),
+    renderWithLedger(
+      <ExpenseSubcategoryGrid
+        categories={[]}
+        subcategories={[]}
+        language="en"
+        emptyTitle="No active subcategories available"
+        scroll
+        onSelect={jest.fn()}
+      />,
+      data,
     );
     expect(screen.getByText('No active subcategories available')).toBeTruthy();
   });

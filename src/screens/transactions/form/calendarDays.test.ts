@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { localDate, shiftMonth } from '../../core/dates';
+import { localDate, shiftMonth } from '../../../core/dates';
 import { calendarDaysForMonth, calendarWeekdayNames, weekStartForLanguage } from './calendarDays';
 
 function summary(year: number, monthIndex: number, weekStart: 0 | 1) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getTranslator } from '../../i18n';
+import { getTranslator } from '../../../i18n';
 import {
   handleInstallmentInputChange,
   handleSelectInstallments,

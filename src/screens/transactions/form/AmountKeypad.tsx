@@ -3,8 +3,8 @@ import Delete from 'lucide-react-native/icons/delete';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FitText, colors, fonts, useResponsive, type GlyphComponent } from '../../ui';
-import type { AmountKeyValue } from './amountExpression';
+import { FitText, colors, fonts, useResponsive, type GlyphComponent } from '../../../ui';
+import type { AmountKeyValue } from '../../shared/amountExpression';
 import { AmountKey, KeyFrame } from './AmountKey';
 
 const BackspaceGlyph: GlyphComponent = Delete;

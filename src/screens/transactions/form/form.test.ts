@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { resetClockAndRandom, setClock } from '../../core/clock';
-import { localDate } from '../../core/dates';
-import type { AppData, Transaction } from '../../core/types';
-import { getTranslator } from '../../i18n';
+import { resetClockAndRandom, setClock } from '../../../core/clock';
+import { localDate } from '../../../core/dates';
+import type { AppData, Transaction } from '../../../core/types';
+import { getTranslator } from '../../../i18n';
+import { deriveTransactionFormView, optionsSummary } from './formView';
+import { createTransactionFormListSelector } from './selectors';
+import type { TransactionFormAction, TransactionFormState } from './state';
 import {
-  createTransactionFormListSelector,
-  deriveTransactionFormView,
-  optionsSummary,
   reloadTransactionForm,
   startTransactionForm,
   stepTransactionForm,
-  submitTransactionForm,
-  type TransactionFormAction,
   type TransactionFormEnvironment,
-  type TransactionFormState,
-} from './formModel';
-import { testLedger, testTransaction, withInactive } from './testLedger';
+} from './steps';
+import { submitTransactionForm } from './submit';
+import { testLedger, testTransaction, withInactive } from '../testLedger';
 
 const t = getTranslator('en');
 

@@ -1,24 +1,23 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { TransactionDraft } from '../../ledger/store';
-import type { AppData, Transaction } from '../../core/types';
-import type { Translator } from '../../i18n';
-import type { Dialogs } from '../../platform/dialogs';
+import type { Transaction } from '../../../core/types';
+import { useLedgerData, useServices, useT } from '../../../ledger/LedgerProvider';
+import type { TransactionDraft } from '../../../ledger/store';
+import { deriveTransactionFormView } from './formView';
 import {
   createTransactionFormListSelector,
-  deriveTransactionFormView,
-  formModeOf,
+  type TransactionFormListSelector,
+  type TransactionFormLists,
+} from './selectors';
+import { formModeOf, type TransactionFormAction, type TransactionFormState } from './state';
+import {
   reloadTransactionForm,
   revalidateTransactionForm,
   startTransactionForm,
   stepTransactionForm,
-  submitTransactionForm,
-  type TransactionFormAction,
   type TransactionFormEnvironment,
-  type TransactionFormListSelector,
-  type TransactionFormLists,
-  type TransactionFormState,
-} from './formModel';
+} from './steps';
+import { submitTransactionForm } from './submit';
 
 interface Held {
   form: TransactionFormState;
@@ -56,21 +55,15 @@ function reconcile(held: Held, environment: TransactionFormEnvironment): Held {
 }
 
 export interface UseTransactionFormOptions {
-  data: AppData;
-  t: Translator;
   editingTransaction?: Transaction;
-  dialogs: Dialogs;
   onSave: (draft: TransactionDraft) => void;
 }
 
-/** The entry form's state and actions over the plain view-model. */
-export function useTransactionForm({
-  data,
-  t,
-  editingTransaction,
-  dialogs,
-  onSave,
-}: UseTransactionFormOptions) {
+/** The entry form's state and actions over the plain view-model; the ledger and the alerts come from the provider. */
+export function useTransactionForm({ editingTransaction, onSave }: UseTransactionFormOptions) {
+  const data = useLedgerData();
+  const t = useT();
+  const { dialogs } = useServices();
   const [selectLists] = useState<TransactionFormListSelector>(createTransactionFormListSelector);
   const environment = useMemo<TransactionFormEnvironment>(
     () => ({ data, editing: editingTransaction, selectLists }),

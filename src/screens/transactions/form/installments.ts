@@ -1,7 +1,7 @@
-import { formatMoney, roundMoney, splitInstallmentsWithInterest } from '../../core/money';
-import type { TransactionType } from '../../core/types';
-import type { Translator } from '../../i18n';
-import { evaluateAmountExpression } from './amountExpression';
+import { formatMoney, roundMoney, splitInstallmentsWithInterest } from '../../../core/money';
+import type { TransactionType } from '../../../core/types';
+import type { Translator } from '../../../i18n';
+import { evaluateAmountExpression } from '../../shared/amountExpression';
 
 /** The part of the form's state that the installment callbacks change. */
 export interface InstallmentChoice {

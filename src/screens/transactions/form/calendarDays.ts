@@ -1,5 +1,5 @@
-import { dateInputFromDate, getMonthParts, localDate } from '../../core/dates';
-import type { AppLanguage } from '../../core/types';
+import { dateInputFromDate, getMonthParts, localDate } from '../../../core/dates';
+import type { AppLanguage } from '../../../core/types';
 
 /** 0 for Sunday, 1 for Monday. */
 export type WeekStart = 0 | 1;

@@ -1,0 +1,170 @@
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Pencil from 'lucide-react-native/icons/pencil';
+import { useId, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useT } from '../../../ledger/LedgerProvider';
+import {
+  MoneyText,
+  colors,
+  fonts,
+  hitSlopToReach,
+  radius,
+  spacing,
+  tints,
+  useResponsive,
+  type GlyphComponent,
+} from '../../../ui';
+
+const DotsGlyph: GlyphComponent = Ellipsis;
+const PencilGlyph: GlyphComponent = Pencil;
+
+export interface ComposerRowProps {
+  subcategoryLabel: string;
+  name: string;
+  amountDisplay: string;
+  amountResult?: string;
+  currencyCode: string;
+  optionsSummary: string;
+  visibleOptionsSummary?: string;
+  onNameChange: (name: string) => void;
+  onOpenMoreOptions: () => void;
+}
+
+/** The more-options button, the reference field and the amount as typed. */
+export function ComposerRow({
+  subcategoryLabel,
+  name,
+  amountDisplay,
+  amountResult,
+  currencyCode,
+  optionsSummary,
+  visibleOptionsSummary,
+  onNameChange,
+  onOpenMoreOptions,
+}: ComposerRowProps) {
+  const t = useT();
+  const { isCompact } = useResponsive();
+  const summaryId = useId();
+  const amountWidth = isCompact ? 108 : 132;
+  const button = isCompact ? 42 : 48;
+  // The browser has no spoken hint; the summary is tied to the button as its description instead.
+  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': summaryId } : null;
+  const [nameFocused, setNameFocused] = useState(false);
+  return (
+    <View style={[styles.composer, isCompact && styles.composerCompact]}>
+      <Pressable
+        role="button"
+        aria-label={t('moreOptions')}
+        accessibilityHint={optionsSummary}
+        {...describedBy}
+        onPress={onOpenMoreOptions}
+        hitSlop={hitSlopToReach(button)}
+        style={[styles.moreButton, { width: button, height: button }]}
+        testID="more-options-button"
+      >
+        <DotsGlyph size={22} color={colors.primaryText} />
+      </Pressable>
+      {Platform.OS === 'web' ? (
+        <Text nativeID={summaryId} style={styles.hidden} testID="options-summary">
+          {optionsSummary}
+        </Text>
+      ) : null}
+      <View style={styles.reference}>
+        <Text style={styles.referenceCaption} numberOfLines={2}>
+          {subcategoryLabel}
+        </Text>
+        <View style={styles.referenceInputRow}>
+          <PencilGlyph size={14} color={colors.textMuted} />
+          <TextInput
+            value={name}
+            onChangeText={onNameChange}
+            placeholder={t('transactionName')}
+            placeholderTextColor={colors.gray}
+            aria-label={t('transactionName')}
+            onFocus={() => setNameFocused(true)}
+            onBlur={() => setNameFocused(false)}
+            style={[styles.referenceInput, nameFocused && styles.referenceInputFocused]}
+            numberOfLines={1}
+            returnKeyType="done"
+            testID="reference-input"
+          />
+        </View>
+        {visibleOptionsSummary !== undefined ? (
+          <Text style={styles.summaryLine} numberOfLines={1} testID="options-summary-line">
+            {visibleOptionsSummary}
+          </Text>
+        ) : null}
+      </View>
+      {/* A long expression widens the box, up to most of the row, before its figures get small. */}
+      <View style={[styles.amountBox, { minWidth: amountWidth }]}>
+        <View style={styles.amountLine}>
+          <Text style={styles.amountCurrency} testID="amount-currency">
+            {currencyCode}
+          </Text>
+          <MoneyText style={[styles.amount, { fontSize: isCompact ? 26 : 30 }]} testID="amount-display">
+            {amountDisplay}
+          </MoneyText>
+        </View>
+        {amountResult !== undefined ? (
+          <View style={styles.amountResultLine}>
+            <MoneyText style={styles.amountResult} testID="amount-result">{`= ${amountResult}`}</MoneyText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  composerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
+  moreButton: {
+    borderRadius: radius.sm,
+    backgroundColor: tints.selected,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { display: 'none' },
+  reference: { flex: 1, minWidth: 0, gap: 2 },
+  referenceCaption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
+  referenceInputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  referenceInput: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    // The field has no frame, so a focus ring would hug its text: the line under it marks the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  referenceInputFocused: { borderBottomColor: colors.primaryText },
+  summaryLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  amountBox: { alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, maxWidth: '58%' },
+  // The code sits on the figures' baseline rather than at the top of their taller line.
+  amountLine: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', gap: 4 },
+  amountCurrency: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.textMuted,
+    flexShrink: 0,
+    paddingBottom: 6,
+  },
+  amount: { fontFamily: fonts.bold, color: colors.text, textAlign: 'right' },
+  amountResultLine: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  amountResult: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted, textAlign: 'right' },
+});

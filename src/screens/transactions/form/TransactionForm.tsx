@@ -1,0 +1,177 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { todayInput } from '../../../core/dates';
+import type { AppData, Transaction } from '../../../core/types';
+import { useLanguage, useLedger, useT } from '../../../ledger/LedgerProvider';
+import type { TransactionDraft } from '../../../ledger/store';
+import {
+  subscribePhysicalKeys as platformSubscribePhysicalKeys,
+  type SubscribePhysicalKeys,
+} from '../../../platform/physicalKeys';
+import { colors, spacing, useResponsive } from '../../../ui';
+import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
+import { AmountKeypad } from './AmountKeypad';
+import { CalendarModal } from './CalendarModal';
+import { ComposerRow } from './ComposerRow';
+import { FormHeader } from './FormHeader';
+import { PaymentRow } from './PaymentRow';
+import { dateKeyTitle, formatShortInputDate } from './shortDate';
+import { SubcategoryPanel } from './SubcategoryPanel';
+import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
+import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
+import { useTransactionForm } from './useTransactionForm';
+
+// The grid finds each tile's category (for its icon) in the whole list.
+const allCategories = (data: AppData) => data.categories;
+
+export interface TransactionFormProps {
+  /** Absent: a new movement. Present: that transaction is edited. */
+  editingTransaction?: Transaction;
+  /** The header's back button in edit mode. */
+  onCancelEdit?: () => void;
+  /** The header's back button in new mode. */
+  onClose: () => void;
+  /** Called once every check has passed. */
+  onSave: (draft: TransactionDraft) => void;
+  /** A physical keyboard's keys; the platform's unless given. */
+  subscribePhysicalKeys?: SubscribePhysicalKeys;
+}
+
+/**
+ * The entry form: subcategory, payment, reference, amount keypad, date and
+ * more options. The ledger, the translator and the alerts come from the
+ * provider; what a confirmed form becomes is the caller's.
+ */
+export function TransactionForm({
+  editingTransaction,
+  onCancelEdit,
+  onClose,
+  onSave,
+  subscribePhysicalKeys = platformSubscribePhysicalKeys,
+}: TransactionFormProps) {
+  const t = useT();
+  const language = useLanguage();
+  const categories = useLedger(allCategories);
+  const { isCompact } = useResponsive();
+  const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
+    editingTransaction,
+    onSave,
+  });
+  const isNew = mode === 'new';
+
+  const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
+  usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
+  const handlers = useFormHandlers(dispatch);
+  const switchType = useCallback(
+    () => dispatch({ kind: 'switchType', type: form.type === 'expense' ? 'income' : 'expense' }),
+    [dispatch, form.type],
+  );
+
+  return (
+    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+      <FormHeader
+        mode={mode}
+        type={form.type}
+        onBack={isNew ? onClose : (onCancelEdit ?? onClose)}
+        onSwitchType={switchType}
+      />
+
+      {isNew ? (
+        <ExpenseSubcategoryGrid
+          categories={categories}
+          subcategories={lists.typeSubcategories}
+          selectedSubcategoryId={form.subcategoryId}
+          language={language}
+          emptyTitle={t('noActiveSubcategories')}
+          groupLabel={t('subcategoryListTitle')}
+          scroll
+          contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
+          onSelect={handlers.chooseSubcategory}
+        />
+      ) : (
+        <SubcategoryPanel
+          type={form.type}
+          category={view.chosenCategory}
+          subcategory={view.chosenSubcategory}
+          subcategoryLabel={view.subcategoryLabel}
+          categoryLabel={view.categoryLabel}
+          open={form.subcategoryListOpen}
+          groups={lists.subcategoryGroups}
+          selectedSubcategoryId={form.subcategoryId}
+          onToggle={handlers.toggleSubcategoryList}
+          onSelect={handlers.chooseSubcategory}
+        />
+      )}
+
+      {view.lowerPartVisible ? (
+        <>
+          {form.type === 'expense' ? (
+            <PaymentRow
+              options={lists.paymentOptions}
+              selectedId={form.paymentSubmethodId}
+              onChoose={handlers.choosePayment}
+            />
+          ) : null}
+          <ComposerRow
+            subcategoryLabel={view.subcategoryLabel}
+            name={form.name}
+            amountDisplay={view.amountDisplay}
+            amountResult={view.amountResult}
+            currencyCode={view.currencyCode}
+            optionsSummary={view.optionsSummary}
+            visibleOptionsSummary={view.visibleOptionsSummary}
+            onNameChange={handlers.setName}
+            onOpenMoreOptions={handlers.openMoreOptions}
+          />
+          <AmountKeypad
+            dateTitle={dateKeyTitle(form.selectedDate, todayInput(), language, t('today'))}
+            shortDate={formatShortInputDate(form.selectedDate, language)}
+            deleteLabel={t('deleteLastDigit')}
+            confirmLabel={form.type === 'expense' ? t('saveExpense') : t('saveIncome')}
+            onKey={handlers.onKey}
+            onOpenCalendar={handlers.openCalendar}
+            onConfirm={handleSubmit}
+          />
+          <CalendarModal
+            visible={form.calendarVisible}
+            selectedDate={form.selectedDate}
+            viewMonth={form.viewMonth}
+            onClose={handlers.closeCalendar}
+            onMonthChange={handlers.changeViewMonth}
+            onSelectDate={handlers.handleSelectExpenseDate}
+          />
+          <TransactionMoreOptionsModal
+            visible={form.moreOptionsVisible}
+            type={form.type}
+            editingTransaction={editingTransaction}
+            amount={form.amount}
+            currency={form.currency}
+            currencyOptions={lists.currencyOptions}
+            description={form.description}
+            installmentsEnabled={form.installmentsEnabled}
+            installmentCount={form.installmentCount}
+            selectedInstallmentCount={view.selectedInstallmentCount}
+            installmentInterestRate={form.installmentInterestRate}
+            activePeople={lists.activePeople}
+            assignedPersonId={form.assignedPersonId}
+            onClose={handlers.closeMoreOptions}
+            onCurrencyChange={handlers.setCurrency}
+            onDescriptionChange={handlers.setDescription}
+            onSelectInstallments={handlers.handleSelectInstallments}
+            onInstallmentCountChange={handlers.handleInstallmentInputChange}
+            onInstallmentInterestRateChange={handlers.setInterestRate}
+            onAssignedPersonChange={handlers.setAssignedPerson}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.surface },
+  formFill: { flex: 1 },
+  grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+});

@@ -1,0 +1,136 @@
+/*
+ * The choice lists the entry form offers, derived from the ledger. One
+ * selector per form remembers its inputs, so a key press, which changes
+ * neither the ledger nor the type nor the currency, gets back the very same
+ * lists.
+ */
+import type {
+  AppData,
+  AppLanguage,
+  Category,
+  PaymentMethod,
+  PaymentSubmethod,
+  Person,
+  Subcategory,
+  Transaction,
+  TransactionType,
+} from '../../../core/types';
+import { compareSubcategoryDisplayName } from '../../../i18n';
+import {
+  activeCategoriesOfType,
+  activePaymentMethods,
+  activePeople,
+  memoizeLast,
+  selectCurrencyOptions,
+  selectStoredCurrencies,
+  type SubcategoryGroup,
+} from '../../shared/selectors';
+
+/** The choice lists the form offers; each is rebuilt only when its sources change. */
+export interface TransactionFormLists {
+  typeCategories: Category[];
+  typeSubcategories: Subcategory[];
+  subcategoryGroups: SubcategoryGroup[];
+  activePaymentMethods: PaymentMethod[];
+  paymentOptions: PaymentSubmethod[];
+  activePeople: Person[];
+  currencyOptions: string[];
+}
+
+/** One list across all categories of the type, ordered by subcategory name alone. */
+export function selectTypeSubcategories(
+  subcategories: readonly Subcategory[],
+  typeCategories: readonly Category[],
+  language: AppLanguage,
+): Subcategory[] {
+  const categoryIds = new Set(typeCategories.map((category) => category.id));
+  return subcategories
+    .filter((subcategory) => subcategory.active && categoryIds.has(subcategory.categoryId))
+    .sort(compareSubcategoryDisplayName(language));
+}
+
+/** The edit form's grouped list: the categories that have a subcategory to offer, in their order. */
+export function selectSubcategoryGroups(
+  typeCategories: readonly Category[],
+  typeSubcategories: readonly Subcategory[],
+): SubcategoryGroup[] {
+  const groups: SubcategoryGroup[] = [];
+  for (const category of typeCategories) {
+    const members = typeSubcategories.filter((subcategory) => subcategory.categoryId === category.id);
+    if (members.length > 0) groups.push({ category, subcategories: members });
+  }
+  return groups;
+}
+
+/** Active submethods of active methods, in stored order. */
+export function selectPaymentOptions(
+  paymentSubmethods: readonly PaymentSubmethod[],
+  methods: readonly PaymentMethod[],
+): PaymentSubmethod[] {
+  const methodIds = new Set(methods.map((method) => method.id));
+  return paymentSubmethods.filter(
+    (submethod) => submethod.active && methodIds.has(submethod.paymentMethodId),
+  );
+}
+
+/** Every currency used by a stored transaction, first use first. */
+export function selectTransactionCurrencies(transactions: readonly Transaction[]): string[] {
+  return selectStoredCurrencies(transactions);
+}
+
+export type TransactionFormListSelector = (
+  data: AppData,
+  type: TransactionType,
+  currency: string,
+) => TransactionFormLists;
+
+/**
+ * A selector with its own memory, one per form. A key press changes neither
+ * the ledger nor the type nor the currency, so it gets back the very same
+ * lists; the ledger-sized scan for currencies reruns only when the
+ * transactions list itself is replaced.
+ */
+export function createTransactionFormListSelector(): TransactionFormListSelector {
+  const typeCategories = memoizeLast(activeCategoriesOfType);
+  const typeSubcategories = memoizeLast(selectTypeSubcategories);
+  const subcategoryGroups = memoizeLast(selectSubcategoryGroups);
+  const paymentMethods = memoizeLast(activePaymentMethods);
+  const paymentOptions = memoizeLast(selectPaymentOptions);
+  const people = memoizeLast(activePeople);
+  const transactionCurrencies = memoizeLast(selectTransactionCurrencies);
+  const currencyOptions = memoizeLast(selectCurrencyOptions);
+  const assemble = memoizeLast(
+    (
+      typeCategoriesList: Category[],
+      typeSubcategoriesList: Subcategory[],
+      groups: SubcategoryGroup[],
+      methods: PaymentMethod[],
+      options: PaymentSubmethod[],
+      peopleList: Person[],
+      currencies: string[],
+    ): TransactionFormLists => ({
+      typeCategories: typeCategoriesList,
+      typeSubcategories: typeSubcategoriesList,
+      subcategoryGroups: groups,
+      activePaymentMethods: methods,
+      paymentOptions: options,
+      activePeople: peopleList,
+      currencyOptions: currencies,
+    }),
+  );
+  return (data, type, currency) => {
+    const language = data.settings.language;
+    const categories = typeCategories(data.categories, type, language);
+    const subcategories = typeSubcategories(data.subcategories, categories, language);
+    const methods = paymentMethods(data.paymentMethods);
+    return assemble(
+      categories,
+      subcategories,
+      subcategoryGroups(categories, subcategories),
+      methods,
+      paymentOptions(data.paymentSubmethods, methods),
+      people(data.people, language),
+      currencyOptions(data.settings.defaultCurrency, currency, transactionCurrencies(data.transactions)),
+    );
+  };
+}
