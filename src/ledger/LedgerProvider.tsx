@@ -32,8 +32,11 @@ export interface ViewServices {
   apiLevel?: number;
 }
 
-/** The store as views see it: what they read and the commands they call. */
-export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> & LedgerCommands;
+/** Whole-ledger operations outside the command list: a restore and taking it back. */
+export type LedgerReplacement = Pick<LedgerStore, 'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy'>;
+
+/** The store as views see it: what they read, the commands they call and the whole-ledger swaps. */
+export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> & LedgerCommands & LedgerReplacement;
 
 interface LedgerContextValue {
   store: LedgerSource;
@@ -117,6 +120,11 @@ export function useT(): Translator {
 
 /** The one list of what a user can do to the ledger. */
 export function useCommands(): LedgerCommands {
+  return useLedgerContext().store;
+}
+
+/** A restore's replacement of the whole ledger and the copy from before it (the backup panel). */
+export function useLedgerReplacement(): LedgerReplacement {
   return useLedgerContext().store;
 }
 

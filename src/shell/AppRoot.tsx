@@ -80,7 +80,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
           resetKey="shell"
           fullScreen
         >
-          <AppShell store={controller.store} />
+          <AppShell />
         </FaultBoundary>
       </LedgerProvider>
     );

@@ -4,19 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
 import {
+  useCommands,
   useLedger,
-  useLedgerData,
-  useSelectedMonth,
   useServices,
   useSetSelectedMonth,
   useT,
-  type LedgerStore,
   type TransactionDraft,
 } from '../ledger';
 import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen, settingsActionsOf, type BackupPanelDeps } from '../screens/settings';
+import { SettingsScreen } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
@@ -28,28 +26,21 @@ import { Header } from './Header';
 import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
 import type { AppTab } from './types';
 
-export interface AppShellProps {
-  /** The whole store, for the settings' backup and restore beyond the command list. */
-  store: LedgerStore;
-}
-
 /**
  * The unlocked app: header, the active tab's screen, the bottom bar and the transaction sheets.
  * It routes between them; the views read the ledger, the month and the services from the provider
  * above it.
  */
-export const AppShell = memo(function AppShell({ store }: AppShellProps) {
+export const AppShell = memo(function AppShell() {
   const [navigator] = useState(createNavigationController);
   const navigation = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
   const { activeTab } = navigation;
-  // For the settings, which still take the ledger and the translator.
-  const data = useLedgerData();
+  // The sheets' transactions are looked up here; the shell draws again only when the list changes.
   const transactions = useLedger(selectTransactions);
   const t = useT();
-  const selectedMonth = useSelectedMonth();
   const onMonthChange = useSetSelectedMonth();
-  const { dialogs, subscribeBackButton, reportBackAtRoot, fileSharing, filePicker, deviceAuth, slicer } =
-    useServices();
+  const commands = useCommands();
+  const { subscribeBackButton, reportBackAtRoot } = useServices();
 
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
@@ -74,11 +65,11 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
     (draft: TransactionDraft) => {
-      store.saveTransaction(draft);
+      commands.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
     },
-    [onMonthChange, store],
+    [onMonthChange, commands],
   );
   const selectTransaction = useCallback(
     (transaction: Transaction) => navigator.openDetail(transaction.id),
@@ -100,12 +91,6 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
   const editTransaction = useCallback(
     (transaction: Transaction) => navigator.openEdit(transaction.id),
     [navigator],
-  );
-
-  const settingsActions = useMemo(() => settingsActionsOf(store), [store]);
-  const backup = useMemo<BackupPanelDeps>(
-    () => ({ services: { dialogs, fileSharing, filePicker, slicer }, ledger: store }),
-    [dialogs, fileSharing, filePicker, slicer, store],
   );
 
   let screen;
@@ -133,18 +118,7 @@ export const AppShell = memo(function AppShell({ store }: AppShellProps) {
       break;
     case 'settings':
       screen = (
-        <SettingsScreen
-          data={data}
-          t={t}
-          selectedMonth={selectedMonth}
-          deferHardwareBack={deferHardwareBack(navigation)}
-          onBackToDashboard={toDashboard}
-          actions={settingsActions}
-          subscribeBackButton={subscribeBackButton}
-          backup={backup}
-          dialogs={dialogs}
-          deviceAuth={deviceAuth}
-        />
+        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
       );
       break;
   }

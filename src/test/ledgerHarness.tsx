@@ -58,6 +58,10 @@ export function testLedgerSource(
   const listeners = new Set<() => void>();
   return {
     ...commands,
+    // A restore that succeeds and no copy from before one, unless a test stores them in a live store.
+    replaceLedger: jest.fn(() => Promise.resolve('replaced' as const)),
+    readRestoreCopy: jest.fn(() => Promise.resolve(undefined)),
+    hasRestoreCopy: jest.fn(() => Promise.resolve(false)),
     getData: () => data,
     subscribe(listener) {
       listeners.add(listener);
@@ -127,7 +131,7 @@ export interface LedgerRender extends RenderResult {
   setData(next: AppData): void;
   /** Draws the same view again with another month selected. */
   setMonth(month: Date): void;
-  /** Draws another element (the view with other props) in the same providers, at the month shown or this one. */
+  /** Draws another element (the view with other props) in the same providers, at the first month unless told. */
   rerenderView(next: ReactElement, month?: Date): void;
 }
 
@@ -151,9 +155,10 @@ export function renderWithLedger(
       </ResponsiveContext.Provider>
     </LedgerProvider>
   );
+  const firstMonth = options.selectedMonth ?? MAY_2026;
+  // setMonth draws the element shown last, also after rerenderView.
   let shownUi = ui;
-  let shownMonth = options.selectedMonth ?? MAY_2026;
-  const result = render(wrap(shownMonth, shownUi));
+  const result = render(wrap(firstMonth, ui));
   return {
     ...result,
     source,
@@ -163,13 +168,11 @@ export function renderWithLedger(
       act(() => testSource.setData(next));
     },
     setMonth(month) {
-      shownMonth = month;
-      result.rerender(wrap(shownMonth, shownUi));
+      result.rerender(wrap(month, shownUi));
     },
-    rerenderView(next, month = shownMonth) {
+    rerenderView(next, month = firstMonth) {
       shownUi = next;
-      shownMonth = month;
-      result.rerender(wrap(shownMonth, shownUi));
+      result.rerender(wrap(month, next));
     },
   };
 }

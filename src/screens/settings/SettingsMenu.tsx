@@ -5,8 +5,7 @@ import List from 'lucide-react-native/icons/list';
 import Settings from 'lucide-react-native/icons/settings';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppData } from '../../core/types';
-import type { Translator } from '../../i18n';
+import { useLedgerData, useSelectedMonth, useT } from '../../ledger';
 import {
   ScreenScroll,
   SettingsMenuButton,
@@ -30,13 +29,13 @@ const MENU_GLYPHS: Readonly<Record<SettingsPanel, GlyphComponent>> = {
 };
 
 export interface SettingsMenuProps {
-  data: AppData;
-  t: Translator;
-  selectedMonth: Date;
   onOpen: (panel: SettingsPanel) => void;
 }
 
-export function SettingsMenu({ data, t, selectedMonth, onOpen }: SettingsMenuProps) {
+export function SettingsMenu({ onOpen }: SettingsMenuProps) {
+  const data = useLedgerData();
+  const t = useT();
+  const selectedMonth = useSelectedMonth();
   const { isCompact } = useResponsive();
   return (
     <ScreenScroll testID="settings-menu">

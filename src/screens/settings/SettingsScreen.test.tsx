@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFixtureData } from '../../core/ledgerFixture';
 import type { AppData } from '../../core/types';
-import { renderSettings } from './testScreen';
+import { renderSettings } from '../../test/settingsScreen';
 
 function pressBack(back: { press(): boolean }): boolean {
   let consumed = false;

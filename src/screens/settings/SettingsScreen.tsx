@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
-import type { AppData } from '../../core/types';
-import type { Translator } from '../../i18n';
-import type { SubscribeBackButton } from '../../platform/backButton';
+import { useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import type { Browser } from '../../platform/browser';
-import type { DeviceAuth } from '../../platform/deviceAuth';
-import type { Dialogs } from '../../platform/dialogs';
+import type { Translator } from '../../i18n';
 import { summarizeBudgets, type BudgetSummary } from '../../reporting';
 import { ScreenScroll } from '../../ui';
 import { AboutPanel } from './about/AboutPanel';
 import { BackupPanel } from './backup/BackupPanel';
-import type { BackupPanelDeps } from './backup/backupController';
 import { BudgetsPanel } from './budgets/BudgetsPanel';
 import {
   createBudgetCurrencySelector,
@@ -36,23 +32,12 @@ import { PeoplePanel } from './people';
 import { SettingsMenu } from './SettingsMenu';
 import { settingsBackPress, type SettingsPanel } from './settingsModel';
 import { SubcategoriesPanel } from './subcategories';
-import type { SettingsActions, SettingsPanelId, SettingsPanelProps } from './types';
+import type { SettingsPanelId } from './types';
 
 export interface SettingsScreenProps {
-  data: AppData;
-  t: Translator;
-  /** First day of the month chosen in the shell's header. */
-  selectedMonth: Date;
   /** A transaction sheet of the shell is open: the back button is the shell's. */
   deferHardwareBack: boolean;
   onBackToDashboard: () => void;
-  actions: SettingsActions;
-  subscribeBackButton: SubscribeBackButton;
-  /** The files, the dialogs and the whole-ledger operations of the backup panel. */
-  backup: BackupPanelDeps;
-  /** Where the panels' alerts go. */
-  dialogs: Dialogs;
-  deviceAuth: DeviceAuth;
   /** Opens the maker's website; the platform's browser unless a test passes its own. */
   browser?: Browser;
 }
@@ -62,19 +47,11 @@ export interface SettingsScreenProps {
  * screen lives as long as the tab is shown; leaving the tab drops every panel's
  * state and the next visit starts on the menu.
  */
-export function SettingsScreen({
-  data,
-  t,
-  selectedMonth,
-  deferHardwareBack,
-  onBackToDashboard,
-  actions,
-  subscribeBackButton,
-  backup,
-  dialogs,
-  deviceAuth,
-  browser,
-}: SettingsScreenProps) {
+export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }: SettingsScreenProps) {
+  // The screen keeps the general and budget panels' state, which derives from most of the ledger.
+  const data = useLedgerData();
+  const selectedMonth = useSelectedMonth();
+  const { subscribeBackButton } = useServices();
   const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
 
   // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
@@ -147,13 +124,10 @@ export function SettingsScreen({
     [subscribeBackButton],
   );
 
-  const panelProps: SettingsPanelProps = { data, t, selectedMonth, actions };
   const extras: PanelExtras = {
     coreState: reconciledCore,
     setCoreState,
     paymentChoices,
-    deviceAuth,
-    dialogs,
     browser,
     budgetState: reconciledBudget,
     setBudgetState,
@@ -161,18 +135,17 @@ export function SettingsScreen({
     budgetSubcategories,
     currencyChoices,
     scrollToTop,
-    backup,
     jumpToTop,
   };
 
   return (
     <View style={styles.screen} testID="settings-screen">
       {openPanel === 'menu' ? (
-        <SettingsMenu data={data} t={t} selectedMonth={selectedMonth} onOpen={setOpenPanel} />
+        <SettingsMenu onOpen={setOpenPanel} />
       ) : (
         <PanelMemoryContext.Provider value={panelMemory}>
           <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>
-            <OpenPanel panel={openPanel} props={panelProps} extras={extras} onBack={toMenu} />
+            <OpenPanel panel={openPanel} extras={extras} onBack={toMenu} />
           </ScreenScroll>
         </PanelMemoryContext.Provider>
       )}
@@ -182,29 +155,27 @@ export function SettingsScreen({
 
 interface OpenPanelProps {
   panel: SettingsPanel;
-  props: SettingsPanelProps;
   extras: PanelExtras;
   onBack: () => void;
 }
 
 /** The frame around every panel: the header that leads back to the menu, then the panel's body. */
-function OpenPanel({ panel, props, extras, onBack }: OpenPanelProps) {
-  const { title, body } = renderPanel(panel, props, extras);
+function OpenPanel({ panel, extras, onBack }: OpenPanelProps) {
+  const t = useT();
+  const { title, body } = renderPanel(panel, t, extras);
   return (
     <>
-      <PanelHeader title={title} backLabel={props.t('backToSettings')} onBack={onBack} />
+      <PanelHeader title={title} backLabel={t('backToSettings')} onBack={onBack} />
       {body}
     </>
   );
 }
 
-/** What the frame's own panels take beyond the props every panel gets. */
+/** What the screen keeps for its panels: state that outlives a visit to the menu, and scrolling. */
 interface PanelExtras {
   coreState: GeneralPanelState;
   setCoreState: (update: (state: GeneralPanelState) => GeneralPanelState) => void;
   paymentChoices: ReturnType<typeof selectPaymentChoices>;
-  deviceAuth: DeviceAuth;
-  dialogs: Dialogs;
   browser?: Browser;
   budgetState: BudgetEditorState;
   setBudgetState: (update: (state: BudgetEditorState) => BudgetEditorState) => void;
@@ -213,7 +184,6 @@ interface PanelExtras {
   currencyChoices: readonly string[];
   /** Animated, at the next frame: the budget editor's form after an edit starts. */
   scrollToTop: () => void;
-  backup: BackupPanelDeps;
   /** At once: the backup panel's content was replaced. */
   jumpToTop: () => void;
 }
@@ -224,19 +194,16 @@ interface RenderedPanel {
 }
 
 /** Each panel's title and body. */
-function renderPanel(panel: SettingsPanel, props: SettingsPanelProps, extras: PanelExtras): RenderedPanel {
-  const { t } = props;
+function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): RenderedPanel {
   switch (panel) {
     case 'core':
       return {
         title: t('coreSettings'),
         body: (
           <GeneralPanel
-            {...props}
             state={extras.coreState}
             onStateChange={extras.setCoreState}
             paymentChoices={extras.paymentChoices}
-            deviceAuth={extras.deviceAuth}
           />
         ),
       };
@@ -245,38 +212,29 @@ function renderPanel(panel: SettingsPanel, props: SettingsPanelProps, extras: Pa
         title: t('budgets'),
         body: (
           <BudgetsPanel
-            {...props}
             state={extras.budgetState}
             onStateChange={extras.setBudgetState}
             monthBudgets={extras.monthBudgets}
             budgetSubcategories={extras.budgetSubcategories}
             currencyChoices={extras.currencyChoices}
-            dialogs={extras.dialogs}
             scrollToTop={extras.scrollToTop}
           />
         ),
       };
     case 'categories':
-      return { title: t('categories'), body: <CategoriesPanel {...props} /> };
+      return { title: t('categories'), body: <CategoriesPanel /> };
     case 'subcategories':
-      return { title: t('subcategories'), body: <SubcategoriesPanel {...props} /> };
+      return { title: t('subcategories'), body: <SubcategoriesPanel /> };
     case 'payments':
-      return { title: t('paymentMethods'), body: <PaymentsPanel {...props} /> };
+      return { title: t('paymentMethods'), body: <PaymentsPanel /> };
     case 'people':
-      return { title: t('people'), body: <PeoplePanel {...props} /> };
+      return { title: t('people'), body: <PeoplePanel /> };
     case 'about':
-      return { title: t('about'), body: <AboutPanel t={t} browser={extras.browser} /> };
+      return { title: t('about'), body: <AboutPanel browser={extras.browser} /> };
     case 'backup':
       return {
         title: t('backupAndRestore'),
-        body: (
-          <BackupPanel
-            {...props}
-            services={extras.backup.services}
-            ledger={extras.backup.ledger}
-            onContentReplaced={extras.jumpToTop}
-          />
-        ),
+        body: <BackupPanel onContentReplaced={extras.jumpToTop} />,
       };
   }
 }

@@ -50,6 +50,6 @@ export function activeSubmethodsByMethod(
 }
 
 /** The first active expense category in stored order: where a new subcategory goes at first. */
-export function firstActiveExpenseCategoryId(data: AppData): string | undefined {
+export function firstActiveExpenseCategoryId(data: Pick<AppData, 'categories'>): string | undefined {
   return data.categories.find((category) => category.active && category.type === 'expense')?.id;
 }

@@ -1,4 +1,3 @@
 export { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
-export type { SettingsActions, SettingsPanelId, SettingsPanelProps } from './types';
-export type { BackupLedger, BackupPanelDeps, BackupServices } from './backup/backupController';
-export { settingsActionsOf } from './actions';
+export type { SettingsPanelId } from './types';
+export type { BackupLedger, BackupServices } from './backup/backupController';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createDefaultData } from '../../storage/defaults';
-import { renderSettings } from './testScreen';
+import { renderSettings } from '../../test/settingsScreen';
 
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back to settings' }));
 const open = (panel: string) => fireEvent.press(screen.getByTestId(`settings-entry-${panel}`));

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 /**
  * Form contents and edits of the panels, kept by the settings screen for as
@@ -18,4 +26,24 @@ export function useRememberedState<S>(key: string, initial: () => S): [S, Dispat
     memory?.set(key, state);
   }, [memory, key, state]);
   return [state, setState];
+}
+
+/**
+ * A catalogue panel's remembered state, kept valid against the ledger: `reconcile` returns the
+ * same state when every rule holds, else the state without what the ledger took away meanwhile
+ * (a record deactivated elsewhere takes its editor with it) before anything is drawn.
+ */
+export function useCatalogueState<S extends object>(
+  key: string,
+  initial: () => S,
+  reconcile: (held: S) => S,
+): [S, Dispatch<SetStateAction<S>>, (changes: Partial<S>) => void] {
+  const [held, setState] = useRememberedState(key, initial);
+  const state = reconcile(held);
+  if (state !== held) setState(state);
+  const patch = useCallback(
+    (changes: Partial<S>) => setState((current) => ({ ...current, ...changes })),
+    [setState],
+  );
+  return [state, setState, patch];
 }

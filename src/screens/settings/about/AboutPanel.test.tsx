@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createFixtureData } from '../../../core/ledgerFixture';
 import type { AppData } from '../../../core/types';
 import { createBrowserDouble } from '../../../platform/browser/double';
-import { renderSettings } from '../testScreen';
+import { renderSettings } from '../../../test/settingsScreen';
 import { WEBSITE_ADDRESS, WEBSITE_HOST } from './aboutModel';
 
 test('the website row is a link that opens the configured address', () => {

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Globe from 'lucide-react-native/icons/globe';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Translator } from '../../../i18n';
+import { useT } from '../../../ledger';
 import { browser as platformBrowser, type Browser } from '../../../platform/browser';
 import { colors, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
 import { fieldStyles } from '../fieldStyles';
@@ -14,13 +14,13 @@ const GlobeGlyph: GlyphComponent = Globe;
 const RightGlyph: GlyphComponent = ChevronRight;
 
 export interface AboutPanelProps {
-  t: Translator;
   /** Opens the website; the platform's browser unless a test passes its own. */
   browser?: Browser;
 }
 
 /** Who makes the app, its website and version, and the two legal texts. */
-export function AboutPanel({ t, browser = platformBrowser }: AboutPanelProps) {
+export function AboutPanel({ browser = platformBrowser }: AboutPanelProps) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.heading}>

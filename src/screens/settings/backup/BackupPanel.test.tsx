@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../../core/clock';
 import { localDate } from '../../../core/dates';
-import { createLedgerStore, type LedgerStore } from '../../../ledger/store';
+import { createLedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
-import { getTranslator } from '../../../i18n';
 import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
 import { createFilePickerDouble } from '../../../platform/filePicker/double';
 import { createFileSharingDouble } from '../../../platform/files/double';
 import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import { createDefaultData, RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../../../storage';
-import { ResponsiveContext, responsiveInfoFor } from '../../../ui';
-import type { BackupServices } from './backupController';
+import { renderWithLedger } from '../../../test/ledgerHarness';
 import { BackupPanel } from './BackupPanel';
 import { movement, TEST_INSTANT } from './testMovements';
 
@@ -20,16 +17,6 @@ const AT = TEST_INSTANT;
 
 beforeEach(() => setClock(() => AT));
 afterEach(() => resetClockAndRandom());
-
-/** The panel over a real store, drawn again after every change as the shell does. */
-function Harness({ store, services }: { store: LedgerStore; services: BackupServices }) {
-  const data = useSyncExternalStore(store.subscribe, store.getData)!;
-  return (
-    <ResponsiveContext.Provider value={responsiveInfoFor(340, 720)}>
-      <BackupPanel data={data} t={getTranslator(data.settings.language)} ledger={store} services={services} />
-    </ResponsiveContext.Provider>
-  );
-}
 
 async function renderPanel(data: AppData) {
   const kv = createMemoryKeyValueStore({ [STORAGE_KEY]: serializeAppData(data) });
@@ -42,7 +29,13 @@ async function renderPanel(data: AppData) {
     getSelectedMonth: () => localDate(2026, 4, 1),
   });
   store.setLoaded(data);
-  render(<Harness store={store} services={{ dialogs, filePicker: picker, fileSharing: sharing }} />);
+  // Over a real store, drawn again after every change as the shell does.
+  renderWithLedger(<BackupPanel />, data, {
+    store,
+    services: { dialogs, filePicker: picker, fileSharing: sharing },
+    width: 340,
+    height: 720,
+  });
   await act(async () => {});
   return { kv, dialogs, picker, sharing, store };
 }

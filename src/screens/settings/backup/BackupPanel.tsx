@@ -9,14 +9,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppData } from '../../../core/types';
 import type { Translator } from '../../../i18n';
+import { useCommands, useLedgerData, useLedgerReplacement, useServices, useT } from '../../../ledger';
 import { AppButton, colors, fonts, radius, spacing, useResponsive, type GlyphComponent } from '../../../ui';
-import type { SettingsPanelProps } from '../types';
-import {
-  createBackupController,
-  type BackupController,
-  type BackupPanelDeps,
-  type BackupPreview,
-} from './backupController';
+import { createBackupController, type BackupController, type BackupPreview } from './backupController';
 import { lastBackupText, ledgerFigures, previewRows } from './backupModel';
 
 const BackupGlyph: GlyphComponent = HardDriveDownload;
@@ -26,15 +21,26 @@ const UndoGlyph: GlyphComponent = Undo2;
 const LastBackupGlyph: GlyphComponent = History;
 const DoneGlyph: GlyphComponent = CircleCheck;
 
-export type BackupPanelProps = Pick<SettingsPanelProps, 'data' | 't'> &
-  BackupPanelDeps & {
-    /** The panel swapped most of its content (a preview came or went): show it from the top. */
-    onContentReplaced?: () => void;
-  };
+export interface BackupPanelProps {
+  /** The panel swapped most of its content (a preview came or went): show it from the top. */
+  onContentReplaced?: () => void;
+}
 
 /** Back up, export every movement, restore with a preview, and undo the last restore. */
-export function BackupPanel({ data, t, services, ledger, onContentReplaced }: BackupPanelProps) {
-  const [controller] = useState<BackupController>(() => createBackupController({ services, ledger, data }));
+export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
+  const data = useLedgerData();
+  const t = useT();
+  const { dialogs, fileSharing, filePicker, slicer } = useServices();
+  const { replaceLedger, readRestoreCopy, hasRestoreCopy } = useLedgerReplacement();
+  const { setLastBackupAt } = useCommands();
+  // Made once: the services and the store outlive the panel.
+  const [controller] = useState<BackupController>(() =>
+    createBackupController({
+      services: { dialogs, fileSharing, filePicker, slicer },
+      ledger: { replaceLedger, readRestoreCopy, hasRestoreCopy, setLastBackupAt },
+      data,
+    }),
+  );
   // The controller reads the ledger as last drawn, also from an answer that arrives later.
   useLayoutEffect(() => {
     controller.setData(data);

@@ -37,12 +37,6 @@ export type BackupLedger = Pick<
   'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'setLastBackupAt'
 >;
 
-/** What the settings screen hands the backup panel. */
-export interface BackupPanelDeps {
-  services: BackupServices;
-  ledger: BackupLedger;
-}
-
 /** 'choosing' while the system's chooser is open, 'reading' once a file was chosen. */
 export type BackupStatus = 'idle' | 'sharing' | 'choosing' | 'reading' | 'replacing';
 

@@ -3,8 +3,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppLanguage, Category, Subcategory } from '../../../core/types';
-import type { Translator } from '../../../i18n';
+import type { Category, Subcategory } from '../../../core/types';
+import { useLanguage, useT } from '../../../ledger';
 import type { BudgetSummary } from '../../../reporting';
 import {
   AppButton,
@@ -32,8 +32,6 @@ export interface BudgetStatusRowProps {
   summary: BudgetSummary;
   category?: Category;
   subcategory?: Subcategory;
-  t: Translator;
-  language: AppLanguage;
   onEdit: (summary: BudgetSummary) => void;
   onDelete: (summary: BudgetSummary) => void;
 }
@@ -43,11 +41,11 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
   summary,
   category,
   subcategory,
-  t,
-  language,
   onEdit,
   onDelete,
 }: BudgetStatusRowProps) {
+  const t = useT();
+  const language = useLanguage();
   const view = budgetRowView(summary, category, subcategory, t, language);
   const stateColor = colors[view.stateColor];
   const id = summary.budget.id;

@@ -4,7 +4,7 @@ import { localDate } from '../../../core/dates';
 import { createFixtureData, existingTransaction, fixtureBudget } from '../../../core/ledgerFixture';
 import type { AppData, Budget } from '../../../core/types';
 import { colors } from '../../../ui';
-import { renderSettings } from '../testScreen';
+import { renderSettings } from '../../../test/settingsScreen';
 
 function ledger(budgets: Budget[], spent = 0): AppData {
   const transactions =
@@ -17,7 +17,7 @@ function openBudgets() {
 }
 
 test('a tile opens the entry block; a valid save hands the budget on and empties the form', () => {
-  const { actions } = renderSettings(ledger([]));
+  const { commands } = renderSettings(ledger([]));
   openBudgets();
   expect(screen.getByText('Budget list')).toBeTruthy();
   fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
@@ -27,12 +27,12 @@ test('a tile opens the entry block; a valid save hands the budget on and empties
   fireEvent.press(screen.getByTestId('budget-currency-USD'));
   expect(screen.getByTestId('budget-currency-button')).toHaveAccessibleName('Currency: USD');
   fireEvent.press(screen.getByRole('button', { name: 'Save budget' }));
-  expect(actions.onSaveBudget).toHaveBeenCalledWith('sub-home-rent', 1.5, 'USD', undefined);
+  expect(commands.saveBudget).toHaveBeenCalledWith('sub-home-rent', 1.5, 'USD', undefined);
   expect(screen.getByTestId('subcategory-tile-sub-home-rent')).toBeTruthy();
 });
 
 test('an invalid amount raises the alert and keeps the form as it was', () => {
-  const { actions, dialogs } = renderSettings(ledger([]));
+  const { commands, dialogs } = renderSettings(ledger([]));
   openBudgets();
   fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
   fireEvent.changeText(screen.getByTestId('budget-amount-input'), '0.001');
@@ -40,7 +40,7 @@ test('an invalid amount raises the alert and keeps the form as it was', () => {
   expect(dialogs.alerts().map((alert) => [alert.title, alert.message])).toEqual([
     ['Invalid budget', 'Select a subcategory and enter an amount greater than zero.'],
   ]);
-  expect(actions.onSaveBudget).not.toHaveBeenCalled();
+  expect(commands.saveBudget).not.toHaveBeenCalled();
   expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('0.001');
 });
 
@@ -55,7 +55,7 @@ test('a row shows its state in capitals in the state colour, and its usage line'
 
 test('editing loads the budget, offers update and cancel, and the state survives a visit to the menu', () => {
   const budget = { ...fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5), currency: 'USD' };
-  const { actions } = renderSettings(ledger([budget]));
+  const { commands } = renderSettings(ledger([budget]));
   openBudgets();
   fireEvent.press(screen.getByTestId('edit-budget-bud-1'));
   expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('2000');
@@ -65,7 +65,7 @@ test('editing loads the budget, offers update and cancel, and the state survives
   expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('2000');
   fireEvent.changeText(screen.getByTestId('budget-amount-input'), '2500');
   fireEvent.press(screen.getByRole('button', { name: 'Update budget' }));
-  expect(actions.onSaveBudget).toHaveBeenCalledWith('sub-food-groceries', 2500, 'USD', 'bud-1');
+  expect(commands.saveBudget).toHaveBeenCalledWith('sub-food-groceries', 2500, 'USD', 'bud-1');
   expect(screen.queryByRole('button', { name: 'Cancel budget edit' })).toBeNull();
 });
 
@@ -95,8 +95,8 @@ test('a change of month while editing ends the edit and empties the form', () =>
 });
 
 test('delete asks the store, which confirms first', () => {
-  const { actions } = renderSettings(ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)]));
+  const { commands } = renderSettings(ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)]));
   openBudgets();
   fireEvent.press(screen.getByTestId('delete-budget-bud-1'));
-  expect(actions.onDeleteBudget).toHaveBeenCalledWith('bud-1');
+  expect(commands.deleteBudget).toHaveBeenCalledWith('bud-1');
 });

@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Subcategory } from '../../../core/types';
-import type { Dialogs } from '../../../platform/dialogs';
+import { useCommands, useLedgerData, useServices, useT } from '../../../ledger';
 import type { BudgetSummary } from '../../../reporting';
 import {
   AppButton,
@@ -21,7 +21,6 @@ import {
 } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
 import { fieldStyles } from '../fieldStyles';
-import type { SettingsPanelProps } from '../types';
 import {
   budgetEntryView,
   changeBudgetSubcategory,
@@ -42,31 +41,31 @@ const DownGlyph: GlyphComponent = ChevronDown;
 const RightGlyph: GlyphComponent = ChevronRight;
 const SaveGlyph: GlyphComponent = Save;
 
-export interface BudgetsPanelProps extends SettingsPanelProps {
+export interface BudgetsPanelProps {
   /** Kept by the settings screen, already reconciled with the ledger and the month. */
   state: BudgetEditorState;
   onStateChange: (update: (state: BudgetEditorState) => BudgetEditorState) => void;
   monthBudgets: readonly BudgetSummary[];
   budgetSubcategories: readonly Subcategory[];
   currencyChoices: readonly string[];
-  dialogs: Dialogs;
   /** Brings the form into view: the panel's scroll area back to its top. */
   scrollToTop: () => void;
 }
 
 /** Monthly limits per expense subcategory and currency for the month of the header. */
 export function BudgetsPanel({
-  data,
-  t,
-  actions,
   state,
   onStateChange,
   monthBudgets,
   budgetSubcategories,
   currencyChoices,
-  dialogs,
   scrollToTop,
 }: BudgetsPanelProps) {
+  const data = useLedgerData();
+  const t = useT();
+  const commands = useCommands();
+  const { deleteBudget } = commands;
+  const { dialogs } = useServices();
   const { isCompact } = useResponsive();
   const language = data.settings.language;
   const defaultCurrency = data.settings.defaultCurrency;
@@ -85,7 +84,7 @@ export function BudgetsPanel({
       return;
     }
     const { subcategoryId, amount, currency: chosenCurrency, budgetId } = result.save;
-    actions.onSaveBudget(subcategoryId, amount, chosenCurrency, budgetId);
+    commands.saveBudget(subcategoryId, amount, chosenCurrency, budgetId);
     onStateChange(() => result.next);
   };
   const onEdit = useCallback(
@@ -95,11 +94,7 @@ export function BudgetsPanel({
     },
     [data, onStateChange, scrollToTop],
   );
-  const { onDeleteBudget } = actions;
-  const onDelete = useCallback(
-    (summary: BudgetSummary) => onDeleteBudget(summary.budget.id),
-    [onDeleteBudget],
-  );
+  const onDelete = useCallback((summary: BudgetSummary) => deleteBudget(summary.budget.id), [deleteBudget]);
 
   const records = useMemo(() => {
     const subcategories = new Map(data.subcategories.map((record) => [record.id, record]));
@@ -237,8 +232,6 @@ export function BudgetsPanel({
             summary={summary}
             category={category}
             subcategory={subcategory}
-            t={t}
-            language={language}
             onEdit={onEdit}
             onDelete={onDelete}
           />

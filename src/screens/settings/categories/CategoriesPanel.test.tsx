@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderCatalogue, spanish } from '../testCatalogue';
+import { renderCatalogue, spanish } from '../../../test/catalogue';
 import { CategoriesPanel } from './CategoriesPanel';
 
 /** The names of the listed rows, top to bottom, read from their Edit buttons. */

@@ -1,19 +1,20 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { Text, View } from 'react-native';
 
-import type { Category } from '../../../core/types';
-import { AppButton, EmptyState, type GlyphComponent } from '../../../ui';
+import type { AppData, Category } from '../../../core/types';
+import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
+import type { GlyphComponent } from '../../../ui';
 import { activeCategoriesOfType, memoizeLast } from '../catalogueLists';
 import {
-  catalogueStyles,
+  CatalogueAddForm,
+  CatalogueItem,
+  CatalogueList,
   CategoryManagementRow,
-  EditorButtons,
-  NameAndIconFields,
+  InlineEditor,
+  PanelNameAndIcon,
   TypeChips,
 } from '../controls';
-import { useRememberedState } from '../panelMemory';
-import type { SettingsPanelProps } from '../types';
+import { useCatalogueState } from '../panelMemory';
 import {
   addCategory,
   canSaveCategoryEdit,
@@ -28,110 +29,102 @@ import {
 
 const PlusGlyph: GlyphComponent = Plus;
 
-/** Adds expense and income categories, edits their type, name and icon, and disables them. */
-export function CategoriesPanel({ data, t, actions }: SettingsPanelProps) {
-  const language = data.settings.language;
-  const [selectListed] = useState(() => memoizeLast(activeCategoriesOfType));
-  const [held, setState] = useRememberedState('categories', initialCategoriesState);
-  const listed = selectListed(data.categories, held.type, language);
-  const state = reconcileCategories(held, listed);
-  // A category deactivated meanwhile takes its editor with it before anything is drawn.
-  if (state !== held) setState(state);
+const categoriesOf = (data: AppData) => data.categories;
 
-  const patch = (changes: Partial<CategoriesPanelState>) =>
-    setState((current) => ({ ...current, ...changes }));
+/** Adds expense and income categories, edits their type, name and icon, and disables them. */
+export function CategoriesPanel() {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
+  const categories = useLedger(categoriesOf);
+  const [selectListed] = useState(() => memoizeLast(activeCategoriesOfType));
+  const [state, setState, patch] = useCatalogueState('categories', initialCategoriesState, (held) =>
+    reconcileCategories(held, selectListed(categories, held.type, language)),
+  );
+  const listed = selectListed(categories, state.type, language);
 
   return (
     <>
-      <TypeChips
-        type={state.type}
-        t={t}
-        onChange={(type) => setState((current) => setCategoryType(current, type))}
-        testID="category-type"
-      />
-      <NameAndIconFields
-        t={t}
-        nameLabel={t('newCategory')}
-        placeholder={t('categoryName')}
-        name={state.newName}
-        onNameChange={(newName) => patch({ newName })}
-        icon={state.newIcon}
-        pickerOpen={state.newPickerOpen}
-        onIconChange={(newIcon) => patch({ newIcon })}
-        onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
-        testID="new-category"
-      />
-      <AppButton
-        label={t('addCategory')}
-        Icon={PlusGlyph}
-        onPress={() => setState(addCategory(state, actions.onAddCategory))}
+      <CatalogueAddForm
+        addLabel={t('addCategory')}
+        AddIcon={PlusGlyph}
+        onAdd={() => setState(addCategory(state, commands.addCategory))}
         testID="add-category"
-      />
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
-        {t('categoryListTitle')}
-      </Text>
-      {listed.length === 0 ? (
-        <EmptyState title={t('noActiveCategories')} testID="no-active-categories" />
-      ) : (
-        <View style={catalogueStyles.list}>
-          {listed.map((category) => (
-            <View key={category.id} style={catalogueStyles.list}>
+      >
+        <TypeChips
+          type={state.type}
+          onChange={(type) => setState((current) => setCategoryType(current, type))}
+          testID="category-type"
+        />
+        <PanelNameAndIcon
+          part="new"
+          state={state}
+          patch={patch}
+          nameLabel={t('newCategory')}
+          placeholder={t('categoryName')}
+          testID="new-category"
+        />
+      </CatalogueAddForm>
+      <CatalogueList
+        title={t('categoryListTitle')}
+        empty={
+          listed.length === 0 ? { title: t('noActiveCategories'), testID: 'no-active-categories' } : undefined
+        }
+      >
+        {listed.map((category) => (
+          <CatalogueItem
+            key={category.id}
+            row={
               <CategoryManagementRow
                 category={category}
-                t={t}
-                language={language}
                 onEdit={() => setState((current) => startCategoryEdit(current, category))}
-                onDisable={() => actions.onDisableCategory(category.id)}
+                onDisable={() => commands.disableCategory(category.id)}
                 testID={`category-row-${category.id}`}
               />
-              {state.editingId === category.id ? (
-                <CategoryEditor state={state} category={category} {...{ t, setState, actions }} />
-              ) : null}
-            </View>
-          ))}
-        </View>
-      )}
+            }
+            editor={
+              state.editingId === category.id ? (
+                <CategoryEditor state={state} category={category} setState={setState} patch={patch} />
+              ) : null
+            }
+          />
+        ))}
+      </CatalogueList>
     </>
   );
 }
 
-interface CategoryEditorProps extends Pick<SettingsPanelProps, 't' | 'actions'> {
+interface CategoryEditorProps {
   state: CategoriesPanelState;
   category: Category;
   setState: Dispatch<SetStateAction<CategoriesPanelState>>;
+  patch: (changes: Partial<CategoriesPanelState>) => void;
 }
 
-function CategoryEditor({ state, category, t, actions, setState }: CategoryEditorProps) {
-  const patch = (changes: Partial<CategoriesPanelState>) =>
-    setState((current) => ({ ...current, ...changes }));
+function CategoryEditor({ state, category, setState, patch }: CategoryEditorProps) {
+  const t = useT();
+  const commands = useCommands();
   const testID = `category-editor-${category.id}`;
   return (
-    <View style={catalogueStyles.editor} testID={testID}>
+    <InlineEditor
+      canSave={canSaveCategoryEdit(state)}
+      onCancel={() => setState(clearCategoryEdit)}
+      onSave={() => setState(saveCategoryEdit(state, commands.updateCategory))}
+      testID={testID}
+    >
       <TypeChips
         type={state.editType}
-        t={t}
         onChange={(editType) => patch({ editType })}
         testID={`${testID}-type`}
       />
-      <NameAndIconFields
-        t={t}
+      <PanelNameAndIcon
+        part="edit"
+        state={state}
+        patch={patch}
         nameLabel={t('categoryName')}
         placeholder={t('categoryName')}
-        name={state.editName}
-        onNameChange={(editName) => patch({ editName })}
-        icon={state.editIcon}
-        pickerOpen={state.editPickerOpen}
-        onIconChange={(editIcon) => patch({ editIcon })}
-        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
         testID={testID}
       />
-      <EditorButtons
-        t={t}
-        canSave={canSaveCategoryEdit(state)}
-        onCancel={() => setState(clearCategoryEdit)}
-        onSave={() => setState(saveCategoryEdit(state, actions.onUpdateCategory))}
-        testID={testID}
-      />
-    </View>
+    </InlineEditor>
   );
 }

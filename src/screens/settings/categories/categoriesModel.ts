@@ -4,7 +4,7 @@
  * goes through the store operation handed in.
  */
 import type { Category, TransactionType } from '../../../core/types';
-import type { SettingsActions } from '../types';
+import type { LedgerCommands } from '../../../ledger';
 
 export interface CategoriesPanelState {
   type: TransactionType;
@@ -42,7 +42,7 @@ export function setCategoryType(state: CategoriesPanelState, type: TransactionTy
 /** Hands the form to the store (which ignores a blank name) and resets it either way. */
 export function addCategory(
   state: CategoriesPanelState,
-  onAddCategory: SettingsActions['onAddCategory'],
+  onAddCategory: LedgerCommands['addCategory'],
 ): CategoriesPanelState {
   onAddCategory(state.type, state.newName, state.newIcon);
   return { ...state, newName: '', newIcon: undefined, newPickerOpen: true };
@@ -68,7 +68,7 @@ export function canSaveCategoryEdit(state: CategoriesPanelState): boolean {
 
 export function saveCategoryEdit(
   state: CategoriesPanelState,
-  onUpdateCategory: SettingsActions['onUpdateCategory'],
+  onUpdateCategory: LedgerCommands['updateCategory'],
 ): CategoriesPanelState {
   if (state.editingId === undefined || !canSaveCategoryEdit(state)) return state;
   onUpdateCategory(state.editingId, state.editType, state.editName, state.editIcon);

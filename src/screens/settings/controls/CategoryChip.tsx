@@ -1,21 +1,22 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AppLanguage, Category } from '../../../core/types';
+import type { Category } from '../../../core/types';
 import { displayCategoryName } from '../../../i18n';
+import { useLanguage } from '../../../ledger';
 import { colors, fonts, radius, spacing, tints } from '../../../ui';
 import { getCategoryIcon, glyphForIcon } from '../../../ui/icons';
 
 export interface CategoryChipProps {
   category: Category;
-  language: AppLanguage;
   selected: boolean;
   onPress: () => void;
   testID?: string;
 }
 
 /** One category offered as a parent: its glyph and shown name on one line. */
-export function CategoryChip({ category, language, selected, onPress, testID }: CategoryChipProps) {
+export function CategoryChip({ category, selected, onPress, testID }: CategoryChipProps) {
+  const language = useLanguage();
   const name = displayCategoryName(category, language) ?? category.name;
   const foreground = selected ? colors.primaryText : colors.text;
   return (

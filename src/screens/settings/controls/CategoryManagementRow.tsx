@@ -1,29 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppLanguage, Category } from '../../../core/types';
-import { displayCategoryName, type Translator } from '../../../i18n';
+import type { Category } from '../../../core/types';
+import { displayCategoryName } from '../../../i18n';
+import { useLanguage, useT } from '../../../ledger';
 import { AppButton, CategoryIconBadge, spacing } from '../../../ui';
 import { ManagementRowFrame } from './ManagementRowFrame';
 import { catalogueStyles } from './rowStyles';
 
 export interface CategoryManagementRowProps {
   category: Category;
-  t: Translator;
-  language: AppLanguage;
   onEdit: () => void;
   onDisable: () => void;
   testID?: string;
 }
 
 /** A category with its badge, shown name and type, and its Edit and Disable buttons. */
-export function CategoryManagementRow({
-  category,
-  t,
-  language,
-  onEdit,
-  onDisable,
-  testID,
-}: CategoryManagementRowProps) {
+export function CategoryManagementRow({ category, onEdit, onDisable, testID }: CategoryManagementRowProps) {
+  const t = useT();
+  const language = useLanguage();
   const name = displayCategoryName(category, language) ?? category.name;
   return (
     <ManagementRowFrame

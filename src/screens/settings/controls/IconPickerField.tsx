@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StringKey, Translator } from '../../../i18n';
+import type { StringKey } from '../../../i18n';
+import { useT } from '../../../ledger';
 import { colors, fonts, radius, spacing, tints } from '../../../ui';
 import { glyphForIcon, iconOptions } from '../../../ui/icons';
 import { isIconKey, type IconKey } from '../../../ui/icons/resolve';
@@ -63,7 +64,6 @@ const ICON_LABEL_KEYS: Readonly<Record<IconKey, StringKey>> = {
 export interface IconPickerFieldProps {
   selectedIconKey: string | undefined;
   pickerOpen: boolean;
-  t: Translator;
   onPickerOpenChange: (open: boolean) => void;
   onSelectIcon: (icon: string | undefined) => void;
   testID?: string;
@@ -73,11 +73,11 @@ export interface IconPickerFieldProps {
 export function IconPickerField({
   selectedIconKey,
   pickerOpen,
-  t,
   onPickerOpenChange,
   onSelectIcon,
   testID,
 }: IconPickerFieldProps) {
+  const t = useT();
   if (iconPickerForm(selectedIconKey, pickerOpen) === 'summary' && isIconKey(selectedIconKey)) {
     return (
       <Pressable

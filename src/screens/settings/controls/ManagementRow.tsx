@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translator } from '../../../i18n';
+import { useT } from '../../../ledger';
 import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
 import { ManagementRowFrame } from './ManagementRowFrame';
 import { catalogueStyles } from './rowStyles';
@@ -10,7 +10,6 @@ export interface ManagementRowProps {
   /** Left out for records that need no second line. */
   subtitle?: string;
   Icon?: GlyphComponent;
-  t: Translator;
   onEdit?: () => void;
   onDisable?: () => void;
   /** See ManagementRowFrame; a name alone (no subtitle) can do with less. */
@@ -23,12 +22,12 @@ export function ManagementRow({
   title,
   subtitle,
   Icon,
-  t,
   onEdit,
   onDisable,
   minTextWidth,
   testID,
 }: ManagementRowProps) {
+  const t = useT();
   return (
     <ManagementRowFrame
       testID={testID}

@@ -2,7 +2,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Translator } from '../../../i18n';
+import { useT } from '../../../ledger';
 import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { ManagementRowFrame } from './ManagementRowFrame';
@@ -14,7 +14,6 @@ const Wallet: GlyphComponent = glyphForIcon('wallet-cards');
 
 export interface PaymentMethodManagementRowProps {
   methodName: string;
-  t: Translator;
   submethodCount: number;
   selected: boolean;
   onSelect: () => void;
@@ -31,7 +30,6 @@ export function submethodCountText(count: number): string {
 /** A payment method: its left part unfolds its submethods, its right part edits or deletes it. */
 export function PaymentMethodManagementRow({
   methodName,
-  t,
   submethodCount,
   selected,
   onSelect,
@@ -39,6 +37,7 @@ export function PaymentMethodManagementRow({
   onDisable,
   testID,
 }: PaymentMethodManagementRowProps) {
+  const t = useT();
   const Chevron = selected ? Down : Right;
   return (
     <ManagementRowFrame

@@ -1,16 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { getTranslator } from '../../../i18n';
 import { createDefaultData } from '../../../storage/defaults';
+import { spanish } from '../../../test/catalogue';
+import { renderWithLedger } from '../../../test/ledgerHarness';
 import { colors } from '../../../ui';
 import { iconOptions } from '../../../ui/icons';
-import { inWindow } from '../../../test/inWindow';
 import { CategoryChip } from './CategoryChip';
 import { IconPickerField } from './IconPickerField';
 import { ManagementRow } from './ManagementRow';
 
-const t = getTranslator('en');
 const food = createDefaultData().categories[0]!;
+
+/** Drawn in a ledger of the given language, in a window this wide (390 unless told). */
+const render = (ui: ReactElement, language: 'en' | 'es-AR' = 'en', width?: number) =>
+  renderWithLedger(ui, language === 'en' ? createDefaultData() : spanish(), { width });
 
 describe('IconPickerField', () => {
   it('draws every option as a 44-unit cell and reports the chosen one', () => {
@@ -19,7 +23,6 @@ describe('IconPickerField', () => {
         testID="picker"
         selectedIconKey="pizza"
         pickerOpen
-        t={t}
         onPickerOpenChange={jest.fn()}
         onSelectIcon={jest.fn()}
       />,
@@ -37,10 +40,10 @@ describe('IconPickerField', () => {
       <IconPickerField
         selectedIconKey={undefined}
         pickerOpen
-        t={getTranslator('es-AR')}
         onPickerOpenChange={jest.fn()}
         onSelectIcon={jest.fn()}
       />,
+      'es-AR',
     );
     const names = screen.getAllByRole('radio').map((cell) => String(cell.props.accessibilityLabel));
     expect(new Set(names).size).toBe(iconOptions.length);
@@ -59,7 +62,6 @@ describe('IconPickerField', () => {
         testID="picker"
         selectedIconKey="pizza"
         pickerOpen
-        t={t}
         onPickerOpenChange={onPickerOpenChange}
         onSelectIcon={onSelectIcon}
       />,
@@ -76,7 +78,6 @@ describe('IconPickerField', () => {
         testID="picker"
         selectedIconKey="pizza"
         pickerOpen={false}
-        t={t}
         onPickerOpenChange={onPickerOpenChange}
         onSelectIcon={jest.fn()}
       />,
@@ -92,7 +93,7 @@ describe('CategoryChip', () => {
     [true, '#FFEAEA', colors.primary],
     [false, colors.surfaceAlt, colors.border],
   ])('selected %s draws %s with a %s border and reports it', (selected, background, border) => {
-    render(<CategoryChip category={food} language="es-AR" selected={selected} onPress={jest.fn()} />);
+    render(<CategoryChip category={food} selected={selected} onPress={jest.fn()} />, 'es-AR');
     const chip = screen.getByRole('radio', { name: 'Comida' });
     expect(chip).toHaveStyle({
       backgroundColor: background,
@@ -111,24 +112,22 @@ describe('ManagementRow', () => {
     [390, 'center'],
   ] as const)('at %d wide aligns its parts to %s and lets its buttons wrap', (width, align) => {
     render(
-      inWindow(
-        <ManagementRow
-          testID="row"
-          title="Ana"
-          subtitle="Assigned person"
-          t={t}
-          onEdit={jest.fn()}
-          onDisable={jest.fn()}
-        />,
-        width,
-      ),
+      <ManagementRow
+        testID="row"
+        title="Ana"
+        subtitle="Assigned person"
+        onEdit={jest.fn()}
+        onDisable={jest.fn()}
+      />,
+      'en',
+      width,
     );
     expect(screen.getByTestId('row')).toHaveStyle({ alignItems: align, flexWrap: 'wrap' });
   });
 
   it('shows only the buttons it is given', () => {
     const onEdit = jest.fn();
-    render(<ManagementRow title="Ana" subtitle="Assigned person" t={t} onEdit={onEdit} />);
+    render(<ManagementRow title="Ana" subtitle="Assigned person" onEdit={onEdit} />);
     expect(screen.queryByRole('button', { name: 'Delete: Ana' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Edit: Ana' }));
     expect(onEdit).toHaveBeenCalled();

@@ -2,8 +2,9 @@ import Save from 'lucide-react-native/icons/save';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AppLanguage, Category, TransactionType } from '../../../core/types';
-import { displayCategoryName, type Translator } from '../../../i18n';
+import type { Category, TransactionType } from '../../../core/types';
+import { displayCategoryName } from '../../../i18n';
+import { useLanguage, useT } from '../../../ledger';
 import {
   AppButton,
   CategoryIconBadge,
@@ -45,15 +46,28 @@ export function NameInput({ value, onChangeText, placeholder, label, testID }: N
   );
 }
 
+export interface NameFieldProps extends NameInputProps {
+  testID: string;
+}
+
+/** A labelled name input: the field every catalogue form and editor asks a name with. */
+export function NameField({ label, ...input }: NameFieldProps) {
+  return (
+    <Field label={label}>
+      <NameInput {...input} label={label} />
+    </Field>
+  );
+}
+
 export interface TypeChipsProps {
   type: TransactionType;
-  t: Translator;
   onChange: (type: TransactionType) => void;
   testID?: string;
 }
 
 /** The expense and income chips. */
-export function TypeChips({ type, t, onChange, testID }: TypeChipsProps) {
+export function TypeChips({ type, onChange, testID }: TypeChipsProps) {
+  const t = useT();
   return (
     <View style={catalogueStyles.chipWrap}>
       <Chip
@@ -76,8 +90,6 @@ export interface ParentCategoryChoiceProps {
   choices: readonly Category[];
   selectedId: string | undefined;
   chooserOpen: boolean;
-  language: AppLanguage;
-  t: Translator;
   onOpenChooser: () => void;
   onChoose: (categoryId: string) => void;
   testID?: string;
@@ -88,12 +100,12 @@ export function ParentCategoryChoice({
   choices,
   selectedId,
   chooserOpen,
-  language,
-  t,
   onOpenChooser,
   onChoose,
   testID,
 }: ParentCategoryChoiceProps) {
+  const t = useT();
+  const language = useLanguage();
   const selected = choices.find((category) => category.id === selectedId);
   if (selected && !chooserOpen) {
     const name = displayCategoryName(selected, language) ?? selected.name;
@@ -118,7 +130,6 @@ export function ParentCategoryChoice({
         <CategoryChip
           key={category.id}
           category={category}
-          language={language}
           selected={category.id === selectedId}
           onPress={() => onChoose(category.id)}
           testID={testID && `${testID}-chip-${category.id}`}
@@ -129,7 +140,6 @@ export function ParentCategoryChoice({
 }
 
 export interface EditorButtonsProps {
-  t: Translator;
   canSave: boolean;
   onCancel: () => void;
   onSave: () => void;
@@ -137,7 +147,8 @@ export interface EditorButtonsProps {
 }
 
 /** Cancel and Save at the right end of an inline editor; Save waits for a name. */
-export function EditorButtons({ t, canSave, onCancel, onSave, testID }: EditorButtonsProps) {
+export function EditorButtons({ canSave, onCancel, onSave, testID }: EditorButtonsProps) {
+  const t = useT();
   return (
     <View style={styles.editorButtons}>
       <AppButton
@@ -160,7 +171,6 @@ export function EditorButtons({ t, canSave, onCancel, onSave, testID }: EditorBu
 }
 
 export interface NameAndIconFieldsProps {
-  t: Translator;
   nameLabel: string;
   placeholder: string;
   name: string;
@@ -175,7 +185,6 @@ export interface NameAndIconFieldsProps {
 
 /** A record's name and icon, as the creation forms and the editors of categories and subcategories ask for them. */
 export function NameAndIconFields({
-  t,
   nameLabel,
   placeholder,
   name,
@@ -186,28 +195,88 @@ export function NameAndIconFields({
   onPickerOpenChange,
   testID,
 }: NameAndIconFieldsProps) {
+  const t = useT();
   return (
     <>
-      <Field label={nameLabel}>
-        <NameInput
-          value={name}
-          onChangeText={onNameChange}
-          placeholder={placeholder}
-          label={nameLabel}
-          testID={`${testID}-name`}
-        />
-      </Field>
+      <NameField
+        label={nameLabel}
+        placeholder={placeholder}
+        value={name}
+        onChangeText={onNameChange}
+        testID={`${testID}-name`}
+      />
       <Field label={t('icon')}>
         <IconPickerField
           selectedIconKey={icon}
           pickerOpen={pickerOpen}
-          t={t}
           onPickerOpenChange={onPickerOpenChange}
           onSelectIcon={onIconChange}
           testID={`${testID}-icon`}
         />
       </Field>
     </>
+  );
+}
+
+/** The name and icon a category or subcategory panel keeps for its add form and its editor. */
+export interface NameAndIconState {
+  newName: string;
+  newIcon?: string;
+  newPickerOpen: boolean;
+  editName: string;
+  editIcon?: string;
+  editPickerOpen: boolean;
+}
+
+export interface PanelNameAndIconProps extends Pick<
+  NameAndIconFieldsProps,
+  'nameLabel' | 'placeholder' | 'testID'
+> {
+  /** The add form's fields or the open editor's. */
+  part: 'new' | 'edit';
+  state: NameAndIconState;
+  patch: (changes: Partial<NameAndIconState>) => void;
+}
+
+/** NameAndIconFields bound to one part of a panel's state. */
+export function PanelNameAndIcon({ part, state, patch, ...labels }: PanelNameAndIconProps) {
+  return part === 'new' ? (
+    <NameAndIconFields
+      {...labels}
+      name={state.newName}
+      onNameChange={(newName) => patch({ newName })}
+      icon={state.newIcon}
+      pickerOpen={state.newPickerOpen}
+      onIconChange={(newIcon) => patch({ newIcon })}
+      onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
+    />
+  ) : (
+    <NameAndIconFields
+      {...labels}
+      name={state.editName}
+      onNameChange={(editName) => patch({ editName })}
+      icon={state.editIcon}
+      pickerOpen={state.editPickerOpen}
+      onIconChange={(editIcon) => patch({ editIcon })}
+      onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
+    />
+  );
+}
+
+export interface InlineEditorProps extends EditorButtonsProps {
+  /** The record's fields, above Cancel and Save. */
+  children: ReactNode;
+  /** The editor box; its buttons are `<testID>-cancel` and `<testID>-save`. */
+  testID: string;
+}
+
+/** The one inline editor of every catalogue record: its fields, then Cancel and Save. */
+export function InlineEditor({ children, testID, ...buttons }: InlineEditorProps) {
+  return (
+    <View style={catalogueStyles.editor} testID={testID}>
+      {children}
+      <EditorButtons {...buttons} testID={testID} />
+    </View>
   );
 }
 
@@ -233,19 +302,16 @@ export function InlineNameEditor({
   ...buttons
 }: InlineNameEditorProps) {
   return (
-    <View style={catalogueStyles.editor} testID={testID}>
+    <InlineEditor {...buttons} testID={testID}>
       {children}
-      <Field label={label}>
-        <NameInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          label={label}
-          testID={`${testID}-name`}
-        />
-      </Field>
-      <EditorButtons {...buttons} testID={testID} />
-    </View>
+      <NameField
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        testID={`${testID}-name`}
+      />
+    </InlineEditor>
   );
 }
 

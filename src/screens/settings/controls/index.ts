@@ -1,10 +1,14 @@
+export { CatalogueAddForm, CatalogueItem, CatalogueList } from './Catalogue';
 export { CategoryChip, type CategoryChipProps } from './CategoryChip';
 export { CategoryManagementRow, type CategoryManagementRowProps } from './CategoryManagementRow';
 export {
   EditorButtons,
+  InlineEditor,
   InlineNameEditor,
   NameAndIconFields,
+  NameField,
   NameInput,
+  PanelNameAndIcon,
   ParentCategoryChoice,
   TypeChips,
 } from './fields';

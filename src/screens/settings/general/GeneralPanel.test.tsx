@@ -3,25 +3,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFixtureData } from '../../../core/ledgerFixture';
 import type { AppData } from '../../../core/types';
 import { createScriptedDeviceAuth } from '../../../platform/deviceAuth/double';
-import { renderSettings } from '../testScreen';
+import { renderSettings } from '../../../test/settingsScreen';
 
 function openCore() {
   fireEvent.press(screen.getByTestId('settings-entry-core'));
 }
 
 test('the language chips call the store with their language, also when already chosen', () => {
-  const { actions } = renderSettings(createFixtureData());
+  const { commands } = renderSettings(createFixtureData());
   openCore();
   expect(screen.getByTestId('language-en')).toBeChecked();
   expect(screen.getByTestId('language-es-AR')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('language-es-AR'));
   fireEvent.press(screen.getByTestId('language-en'));
-  expect(actions.onSetLanguage.mock.calls).toEqual([['es-AR'], ['en']]);
+  expect(commands.setLanguage.mock.calls).toEqual([['es-AR'], ['en']]);
 });
 
 test('the currency text is saved as typed and kept, also across a visit to the menu and a new default', () => {
   const data = createFixtureData();
-  const { actions, rerender } = renderSettings(data);
+  const { commands, rerender } = renderSettings(data);
   openCore();
   const input = screen.getByTestId('default-currency-input');
   expect(input).toHaveDisplayValue('ARS');
@@ -29,7 +29,7 @@ test('the currency text is saved as typed and kept, also across a visit to the m
   expect(input).toHaveProp('autoCapitalize', 'characters');
   fireEvent.changeText(input, 'usd');
   fireEvent.press(screen.getByRole('button', { name: 'Save currency' }));
-  expect(actions.onSetDefaultCurrency).toHaveBeenCalledWith('usd');
+  expect(commands.setDefaultCurrency).toHaveBeenCalledWith('usd');
   rerender({ ...data, settings: { ...data.settings, defaultCurrency: 'USD' } });
   fireEvent.press(screen.getByRole('button', { name: 'Back to settings' }));
   openCore();
@@ -37,7 +37,7 @@ test('the currency text is saved as typed and kept, also across a visit to the m
 });
 
 test('the default-payment list unfolds, marks the default and closes on a choice', () => {
-  const { actions } = renderSettings(createFixtureData());
+  const { commands } = renderSettings(createFixtureData());
   openCore();
   const row = screen.getByTestId('default-payment-row');
   expect(row).toHaveTextContent(/Wallet\s*Cash/);
@@ -47,7 +47,7 @@ test('the default-payment list unfolds, marks the default and closes on a choice
   expect(screen.getByTestId('default-payment-subpay-cash-wallet')).toBeChecked();
   expect(screen.getByTestId('default-payment-subpay-card-visa')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('default-payment-subpay-card-visa'));
-  expect(actions.onSetDefaultPaymentSubmethod).toHaveBeenCalledWith('subpay-card-visa');
+  expect(commands.setDefaultPaymentSubmethod).toHaveBeenCalledWith('subpay-card-visa');
   expect(screen.queryByTestId('default-payment-subpay-card-visa')).toBeNull();
 });
 
@@ -66,13 +66,13 @@ test('an open list closes when the payment choices drop to none, and stays close
 });
 
 test('the lock row is one switch with its state; a tap asks for the opposite', () => {
-  const { actions } = renderSettings(createFixtureData());
+  const { commands } = renderSettings(createFixtureData());
   openCore();
   const lock = screen.getByRole('switch', { name: 'Biometric access' });
   expect(lock).toBeChecked();
   expect(screen.getByText('On')).toBeTruthy();
   fireEvent.press(lock);
-  expect(actions.onSetBiometricLockEnabled).toHaveBeenCalledWith(false);
+  expect(commands.setBiometricLockEnabled).toHaveBeenCalledWith(false);
 });
 
 test.each([

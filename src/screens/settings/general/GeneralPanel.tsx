@@ -6,6 +6,8 @@ import Save from 'lucide-react-native/icons/save';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AppData } from '../../../core/types';
+import { useCommands, useLedger, useServices, useT } from '../../../ledger';
 import { opensUnlockedDespiteLock, type DeviceAuth } from '../../../platform/deviceAuth';
 import {
   AppButton,
@@ -21,7 +23,6 @@ import {
 } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { fieldStyles } from '../fieldStyles';
-import type { SettingsPanelProps } from '../types';
 import {
   CURRENCY_INPUT_LENGTH,
   defaultPaymentRow,
@@ -38,25 +39,21 @@ const LockGlyph: GlyphComponent = Lock;
 const SaveGlyph: GlyphComponent = Save;
 const WalletGlyph = glyphForIcon('wallet-cards');
 
-export interface GeneralPanelProps extends SettingsPanelProps {
+const settingsOf = (data: AppData) => data.settings;
+
+export interface GeneralPanelProps {
   /** Kept by the settings screen, so that it outlives a visit to the menu. */
   state: GeneralPanelState;
   onStateChange: (update: (state: GeneralPanelState) => GeneralPanelState) => void;
   paymentChoices: readonly PaymentChoice[];
-  deviceAuth: DeviceAuth;
 }
 
 /** Language, default currency, default payment and the start-up lock. */
-export function GeneralPanel({
-  data,
-  t,
-  actions,
-  state,
-  onStateChange,
-  paymentChoices,
-  deviceAuth,
-}: GeneralPanelProps) {
-  const { settings } = data;
+export function GeneralPanel({ state, onStateChange, paymentChoices }: GeneralPanelProps) {
+  const t = useT();
+  const settings = useLedger(settingsOf);
+  const commands = useCommands();
+  const { deviceAuth } = useServices();
   const row = defaultPaymentRow(paymentChoices, settings.defaultPaymentSubmethodId, t);
   const hasChoices = paymentChoices.length > 0;
   const listOpen = state.paymentListOpen && hasChoices;
@@ -70,13 +67,13 @@ export function GeneralPanel({
             testID="language-en"
             label={t('languageEnglish')}
             selected={settings.language === 'en'}
-            onPress={() => actions.onSetLanguage('en')}
+            onPress={() => commands.setLanguage('en')}
           />
           <Chip
             testID="language-es-AR"
             label={t('languageSpanishArgentina')}
             selected={settings.language === 'es-AR'}
-            onPress={() => actions.onSetLanguage('es-AR')}
+            onPress={() => commands.setLanguage('es-AR')}
           />
         </ChipGroup>
       </Field>
@@ -97,7 +94,7 @@ export function GeneralPanel({
         testID="save-currency"
         label={t('saveCurrency')}
         Icon={SaveGlyph}
-        onPress={() => actions.onSetDefaultCurrency(state.currencyText)}
+        onPress={() => commands.setDefaultCurrency(state.currencyText)}
       />
 
       <Field label={t('defaultPaymentMethod')}>
@@ -140,7 +137,7 @@ export function GeneralPanel({
                   role="radio"
                   aria-checked={current}
                   onPress={() => {
-                    actions.onSetDefaultPaymentSubmethod(choice.submethod.id);
+                    commands.setDefaultPaymentSubmethod(choice.submethod.id);
                     onStateChange((state) => ({ ...state, paymentListOpen: false }));
                   }}
                   style={({ pressed }) => [
@@ -173,7 +170,7 @@ export function GeneralPanel({
           role="switch"
           aria-checked={settings.biometricLockEnabled}
           aria-label={t('biometricLock')}
-          onPress={() => actions.onSetBiometricLockEnabled(!settings.biometricLockEnabled)}
+          onPress={() => commands.setBiometricLockEnabled(!settings.biometricLockEnabled)}
           style={({ pressed }) => [fieldStyles.row, pressed && fieldStyles.pressed]}
         >
           <LockGlyph size={22} color={colors.primary} />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createDefaultData } from '../../../storage/defaults';
-import { renderCatalogue, spanish } from '../testCatalogue';
+import { renderCatalogue, spanish } from '../../../test/catalogue';
 import { PaymentsPanel } from './PaymentsPanel';
 
 const methodRow = (id: string) => screen.getByTestId(`method-row-${id}`);

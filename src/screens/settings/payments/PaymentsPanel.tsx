@@ -2,30 +2,23 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLanguage, PaymentMethod, PaymentSubmethod } from '../../../core/types';
+import type { AppData, AppLanguage, PaymentMethod, PaymentSubmethod } from '../../../core/types';
 import { displayPaymentMethodName, displayPaymentSubmethodName } from '../../../i18n';
-import {
-  AppButton,
-  Chip,
-  colors,
-  Field,
-  fonts,
-  radius,
-  spacing,
-  tints,
-  type GlyphComponent,
-} from '../../../ui';
+import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
+import { Chip, colors, Field, fonts, radius, spacing, tints, type GlyphComponent } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { activePaymentMethods, activeSubmethodsByMethod, memoizeLast } from '../catalogueLists';
 import {
+  CatalogueAddForm,
+  CatalogueItem,
+  CatalogueList,
   catalogueStyles,
   InlineNameEditor,
   ManagementRow,
-  NameInput,
+  NameField,
   PaymentMethodManagementRow,
 } from '../controls';
-import { useRememberedState } from '../panelMemory';
-import type { SettingsPanelProps } from '../types';
+import { useCatalogueState } from '../panelMemory';
 import {
   addPaymentMethod,
   addPaymentSubmethod,
@@ -50,24 +43,29 @@ const WalletGlyph: GlyphComponent = glyphForIcon('wallet-cards');
 const NO_SUBMETHODS: readonly PaymentSubmethod[] = [];
 
 type SetState = Dispatch<SetStateAction<PaymentsPanelState>>;
+type Patch = (changes: Partial<PaymentsPanelState>) => void;
+
+const methodsOf = (data: AppData) => data.paymentMethods;
+const submethodsOf = (data: AppData) => data.paymentSubmethods;
 
 function methodName(method: PaymentMethod, language: AppLanguage): string {
   return displayPaymentMethodName(method, language) ?? method.name;
 }
 
 /** Payment methods in the order they were made, each unfolding to its submethods. */
-export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
-  const language = data.settings.language;
+export function PaymentsPanel() {
+  const t = useT();
+  const commands = useCommands();
   const [selectMethods] = useState(() => memoizeLast(activePaymentMethods));
   const [selectSubmethods] = useState(() => memoizeLast(activeSubmethodsByMethod));
-  const methods = selectMethods(data.paymentMethods);
-  const submethodsByMethod = selectSubmethods(data.paymentSubmethods);
-  const [held, setState] = useRememberedState('payments', () => initialPaymentsState(methods));
-  const state = reconcilePayments(held, methods, submethodsByMethod);
+  const methods = selectMethods(useLedger(methodsOf));
+  const submethodsByMethod = selectSubmethods(useLedger(submethodsOf));
   // Editors of records deactivated meanwhile close before anything is drawn.
-  if (state !== held) setState(state);
-
-  const patch = (changes: Partial<PaymentsPanelState>) => setState((current) => ({ ...current, ...changes }));
+  const [state, setState, patch] = useCatalogueState(
+    'payments',
+    () => initialPaymentsState(methods),
+    (held) => reconcilePayments(held, methods, submethodsByMethod),
+  );
   const newParent = effectiveNewParent(state, methods);
 
   return (
@@ -97,78 +95,68 @@ export function PaymentsPanel({ data, t, actions }: SettingsPanelProps) {
       </View>
 
       {state.mode === 'method' ? (
-        <>
-          <Field label={t('newMethod')}>
-            <NameInput
-              value={state.newMethodName}
-              onChangeText={(newMethodName) => patch({ newMethodName })}
-              placeholder={t('paymentMethods')}
-              label={t('newMethod')}
-              testID="new-method-name"
-            />
-          </Field>
-          <AppButton
-            label={t('addMethod')}
-            Icon={WalletGlyph}
-            onPress={() => setState(addPaymentMethod(state, actions.onAddPaymentMethod))}
-            testID="add-method"
+        <CatalogueAddForm
+          addLabel={t('addMethod')}
+          AddIcon={WalletGlyph}
+          onAdd={() => setState(addPaymentMethod(state, commands.addPaymentMethod))}
+          testID="add-method"
+        >
+          <NameField
+            label={t('newMethod')}
+            placeholder={t('paymentMethods')}
+            value={state.newMethodName}
+            onChangeText={(newMethodName) => patch({ newMethodName })}
+            testID="new-method-name"
           />
-        </>
+        </CatalogueAddForm>
       ) : (
-        <>
+        <CatalogueAddForm
+          addLabel={t('addSubmethod')}
+          AddIcon={PlusGlyph}
+          onAdd={() => setState(addPaymentSubmethod(state, methods, commands.addPaymentSubmethod))}
+          testID="add-submethod"
+        >
           <MethodChips
-            t={t}
             methods={methods}
             selectedId={newParent}
-            language={language}
             onChoose={(newSubmethodParentId) => patch({ newSubmethodParentId })}
             testID="new-submethod-parent"
           />
-          <Field label={t('newSubmethod')}>
-            <NameInput
-              value={state.newSubmethodName}
-              onChangeText={(newSubmethodName) => patch({ newSubmethodName })}
-              placeholder={t('newSubmethod')}
-              label={t('newSubmethod')}
-              testID="new-submethod-name"
-            />
-          </Field>
-          <AppButton
-            label={t('addSubmethod')}
-            Icon={PlusGlyph}
-            onPress={() => setState(addPaymentSubmethod(state, methods, actions.onAddPaymentSubmethod))}
-            testID="add-submethod"
+          <NameField
+            label={t('newSubmethod')}
+            placeholder={t('newSubmethod')}
+            value={state.newSubmethodName}
+            onChangeText={(newSubmethodName) => patch({ newSubmethodName })}
+            testID="new-submethod-name"
           />
-        </>
+        </CatalogueAddForm>
       )}
 
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
-        {t('paymentMethodListTitle')}
-      </Text>
-      <View style={catalogueStyles.list}>
+      <CatalogueList title={t('paymentMethodListTitle')}>
         {methods.map((method) => (
           <MethodGroup
             key={method.id}
             method={method}
             submethods={submethodsByMethod.get(method.id) ?? NO_SUBMETHODS}
-            {...{ state, setState, t, actions, language, methods }}
+            {...{ state, setState, patch, methods }}
           />
         ))}
-      </View>
+      </CatalogueList>
     </>
   );
 }
 
-interface MethodChipsProps extends Pick<SettingsPanelProps, 't'> {
+interface MethodChipsProps {
   methods: readonly PaymentMethod[];
   selectedId: string | undefined;
-  language: AppLanguage;
   onChoose: (methodId: string) => void;
   testID: string;
 }
 
 /** The active methods in stored order, one chip each: where a submethod goes. */
-function MethodChips({ t, methods, selectedId, language, onChoose, testID }: MethodChipsProps) {
+function MethodChips({ methods, selectedId, onChoose, testID }: MethodChipsProps) {
+  const t = useT();
+  const language = useLanguage();
   return (
     <Field label={t('parentPaymentMethod')}>
       <View style={catalogueStyles.chipWrap} role="radiogroup" aria-label={t('parentPaymentMethod')}>
@@ -186,69 +174,62 @@ function MethodChips({ t, methods, selectedId, language, onChoose, testID }: Met
   );
 }
 
-interface MethodGroupProps extends Pick<SettingsPanelProps, 't' | 'actions'> {
+interface MethodGroupProps {
   method: PaymentMethod;
   submethods: readonly PaymentSubmethod[];
   methods: readonly PaymentMethod[];
   state: PaymentsPanelState;
   setState: SetState;
-  language: AppLanguage;
+  patch: Patch;
 }
 
-function MethodGroup({
-  method,
-  submethods,
-  methods,
-  state,
-  setState,
-  t,
-  actions,
-  language,
-}: MethodGroupProps) {
-  const patch = (changes: Partial<PaymentsPanelState>) => setState((current) => ({ ...current, ...changes }));
+function MethodGroup({ method, submethods, methods, state, setState, patch }: MethodGroupProps) {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
   const open = state.openMethodId === method.id;
   const editing = state.editingMethodId === method.id;
-  const editorID = `method-editor-${method.id}`;
   return (
-    <View style={catalogueStyles.list}>
-      <PaymentMethodManagementRow
-        methodName={methodName(method, language)}
-        t={t}
-        submethodCount={submethods.length}
-        selected={open}
-        onSelect={() => setState((current) => toggleExpandedPaymentMethod(current, method.id))}
-        onEdit={() => setState((current) => startPaymentMethodEdit(current, method))}
-        onDisable={() => actions.onDisablePaymentMethod(method.id)}
-        testID={`method-row-${method.id}`}
-      />
-      {editing ? (
-        <InlineNameEditor
-          t={t}
-          label={t('paymentMethodName')}
-          placeholder={t('paymentMethods')}
-          value={state.editMethodName}
-          onChangeText={(editMethodName) => patch({ editMethodName })}
-          canSave={canSavePaymentMethodEdit(state)}
-          onCancel={() => setState(clearPaymentMethodEdit)}
-          onSave={() => setState(savePaymentMethodEdit(state, actions.onUpdatePaymentMethod))}
-          testID={editorID}
+    <CatalogueItem
+      row={
+        <PaymentMethodManagementRow
+          methodName={methodName(method, language)}
+          submethodCount={submethods.length}
+          selected={open}
+          onSelect={() => setState((current) => toggleExpandedPaymentMethod(current, method.id))}
+          onEdit={() => setState((current) => startPaymentMethodEdit(current, method))}
+          onDisable={() => commands.disablePaymentMethod(method.id)}
+          testID={`method-row-${method.id}`}
         />
-      ) : null}
-      {open && !editing ? (
-        <View style={[catalogueStyles.list, styles.indent]}>
-          {submethods.length === 0 ? (
-            <Text style={catalogueStyles.muted}>{t('noActiveSubmethods')}</Text>
-          ) : (
-            submethods.map((submethod) => (
-              <SubmethodItem
-                key={submethod.id}
-                {...{ submethod, methods, state, setState, t, actions, language }}
-              />
-            ))
-          )}
-        </View>
-      ) : null}
-    </View>
+      }
+      editor={
+        <>
+          {editing ? (
+            <InlineNameEditor
+              label={t('paymentMethodName')}
+              placeholder={t('paymentMethods')}
+              value={state.editMethodName}
+              onChangeText={(editMethodName) => patch({ editMethodName })}
+              canSave={canSavePaymentMethodEdit(state)}
+              onCancel={() => setState(clearPaymentMethodEdit)}
+              onSave={() => setState(savePaymentMethodEdit(state, commands.updatePaymentMethod))}
+              testID={`method-editor-${method.id}`}
+            />
+          ) : null}
+          {open && !editing ? (
+            <View style={[catalogueStyles.list, styles.indent]}>
+              {submethods.length === 0 ? (
+                <Text style={catalogueStyles.muted}>{t('noActiveSubmethods')}</Text>
+              ) : (
+                submethods.map((submethod) => (
+                  <SubmethodItem key={submethod.id} {...{ submethod, methods, state, setState, patch }} />
+                ))
+              )}
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
@@ -256,43 +237,45 @@ interface SubmethodItemProps extends Omit<MethodGroupProps, 'method' | 'submetho
   submethod: PaymentSubmethod;
 }
 
-function SubmethodItem({ submethod, methods, state, setState, t, actions, language }: SubmethodItemProps) {
-  const patch = (changes: Partial<PaymentsPanelState>) => setState((current) => ({ ...current, ...changes }));
+function SubmethodItem({ submethod, methods, state, setState, patch }: SubmethodItemProps) {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
   const editorID = `submethod-editor-${submethod.id}`;
   return (
-    <View style={catalogueStyles.list}>
-      <ManagementRow
-        title={displayPaymentSubmethodName(submethod, language) ?? submethod.name}
-        Icon={WalletGlyph}
-        t={t}
-        minTextWidth={96}
-        onEdit={() => setState((current) => startPaymentSubmethodEdit(current, submethod))}
-        onDisable={() => actions.onDisablePaymentSubmethod(submethod.id)}
-        testID={`submethod-row-${submethod.id}`}
-      />
-      {state.editingSubmethodId === submethod.id ? (
-        <InlineNameEditor
-          t={t}
-          label={t('newSubmethod')}
-          placeholder={t('newSubmethod')}
-          value={state.editSubmethodName}
-          onChangeText={(editSubmethodName) => patch({ editSubmethodName })}
-          canSave={canSavePaymentSubmethodEdit(state)}
-          onCancel={() => setState(clearPaymentSubmethodEdit)}
-          onSave={() => setState(savePaymentSubmethodEdit(state, actions.onUpdatePaymentSubmethod))}
-          testID={editorID}
-        >
-          <MethodChips
-            t={t}
-            methods={methods}
-            selectedId={state.editSubmethodParentId}
-            language={language}
-            onChoose={(editSubmethodParentId) => patch({ editSubmethodParentId })}
-            testID={`${editorID}-parent`}
-          />
-        </InlineNameEditor>
-      ) : null}
-    </View>
+    <CatalogueItem
+      row={
+        <ManagementRow
+          title={displayPaymentSubmethodName(submethod, language) ?? submethod.name}
+          Icon={WalletGlyph}
+          minTextWidth={96}
+          onEdit={() => setState((current) => startPaymentSubmethodEdit(current, submethod))}
+          onDisable={() => commands.disablePaymentSubmethod(submethod.id)}
+          testID={`submethod-row-${submethod.id}`}
+        />
+      }
+      editor={
+        state.editingSubmethodId === submethod.id ? (
+          <InlineNameEditor
+            label={t('newSubmethod')}
+            placeholder={t('newSubmethod')}
+            value={state.editSubmethodName}
+            onChangeText={(editSubmethodName) => patch({ editSubmethodName })}
+            canSave={canSavePaymentSubmethodEdit(state)}
+            onCancel={() => setState(clearPaymentSubmethodEdit)}
+            onSave={() => setState(savePaymentSubmethodEdit(state, commands.updatePaymentSubmethod))}
+            testID={editorID}
+          >
+            <MethodChips
+              methods={methods}
+              selectedId={state.editSubmethodParentId}
+              onChoose={(editSubmethodParentId) => patch({ editSubmethodParentId })}
+              testID={`${editorID}-parent`}
+            />
+          </InlineNameEditor>
+        ) : null
+      }
+    />
   );
 }
 

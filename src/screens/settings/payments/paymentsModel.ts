@@ -5,7 +5,7 @@
  * away meanwhile.
  */
 import type { PaymentMethod, PaymentSubmethod } from '../../../core/types';
-import type { SettingsActions } from '../types';
+import type { LedgerCommands } from '../../../ledger';
 
 export type PaymentCreationMode = 'method' | 'submethod';
 
@@ -55,7 +55,7 @@ export function effectiveNewParent(
 
 export function addPaymentMethod(
   state: PaymentsPanelState,
-  onAddPaymentMethod: SettingsActions['onAddPaymentMethod'],
+  onAddPaymentMethod: LedgerCommands['addPaymentMethod'],
 ): PaymentsPanelState {
   onAddPaymentMethod(state.newMethodName);
   return { ...state, newMethodName: '' };
@@ -64,7 +64,7 @@ export function addPaymentMethod(
 export function addPaymentSubmethod(
   state: PaymentsPanelState,
   methods: readonly PaymentMethod[],
-  onAddPaymentSubmethod: SettingsActions['onAddPaymentSubmethod'],
+  onAddPaymentSubmethod: LedgerCommands['addPaymentSubmethod'],
 ): PaymentsPanelState {
   onAddPaymentSubmethod(effectiveNewParent(state, methods) ?? '', state.newSubmethodName);
   return { ...state, newSubmethodName: '' };
@@ -105,7 +105,7 @@ export function canSavePaymentMethodEdit(state: PaymentsPanelState): boolean {
 
 export function savePaymentMethodEdit(
   state: PaymentsPanelState,
-  onUpdatePaymentMethod: SettingsActions['onUpdatePaymentMethod'],
+  onUpdatePaymentMethod: LedgerCommands['updatePaymentMethod'],
 ): PaymentsPanelState {
   if (state.editingMethodId === undefined || !canSavePaymentMethodEdit(state)) return state;
   onUpdatePaymentMethod(state.editingMethodId, state.editMethodName);
@@ -136,7 +136,7 @@ export function canSavePaymentSubmethodEdit(state: PaymentsPanelState): boolean 
 
 export function savePaymentSubmethodEdit(
   state: PaymentsPanelState,
-  onUpdatePaymentSubmethod: SettingsActions['onUpdatePaymentSubmethod'],
+  onUpdatePaymentSubmethod: LedgerCommands['updatePaymentSubmethod'],
 ): PaymentsPanelState {
   const { editingSubmethodId, editSubmethodParentId } = state;
   if (editingSubmethodId === undefined || editSubmethodParentId === undefined) return state;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
-import { renderCatalogue } from '../testCatalogue';
+import { renderCatalogue } from '../../../test/catalogue';
 import { PeoplePanel } from './PeoplePanel';
 
 function add(name: string) {
@@ -39,5 +40,20 @@ describe('PeoplePanel', () => {
     expect(dialogs.confirms()).toMatchObject([{ title: 'Delete person', confirmLabel: 'Delete' }]);
     expect(screen.queryByText('Bruno')).toBeNull();
     expect(data().people[1]?.active).toBe(false);
+  });
+
+  it('draws again for a change of the people, not for a change elsewhere in the ledger', () => {
+    let draws = 0;
+    const Counted = () => (
+      <Profiler id="people" onRender={() => (draws += 1)}>
+        <PeoplePanel />
+      </Profiler>
+    );
+    const { change } = renderCatalogue(Counted);
+    const first = draws;
+    change((current) => ({ ...current, budgets: [...current.budgets] }));
+    expect(draws).toBe(first);
+    add('Ana');
+    expect(draws).toBeGreaterThan(first);
   });
 });

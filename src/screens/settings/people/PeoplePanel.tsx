@@ -1,12 +1,19 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { AppButton, EmptyState, Field, type GlyphComponent } from '../../../ui';
+import type { AppData } from '../../../core/types';
+import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
+import type { GlyphComponent } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { activePeople, memoizeLast } from '../catalogueLists';
-import { catalogueStyles, InlineNameEditor, ManagementRow, NameInput } from '../controls';
-import { useRememberedState } from '../panelMemory';
-import type { SettingsPanelProps } from '../types';
+import {
+  CatalogueAddForm,
+  CatalogueItem,
+  CatalogueList,
+  InlineNameEditor,
+  ManagementRow,
+  NameField,
+} from '../controls';
+import { useCatalogueState } from '../panelMemory';
 import {
   addPerson,
   canSavePersonEdit,
@@ -15,74 +22,73 @@ import {
   reconcilePeople,
   savePersonEdit,
   startPersonEdit,
-  type PeoplePanelState,
 } from './peopleModel';
 
 const PersonGlyph: GlyphComponent = glyphForIcon('user-round');
 
-/** The people an expense can be assigned to, by name. */
-export function PeoplePanel({ data, t, actions }: SettingsPanelProps) {
-  const [selectPeople] = useState(() => memoizeLast(activePeople));
-  const people = selectPeople(data.people, data.settings.language);
-  const [held, setState] = useRememberedState('people', initialPeopleState);
-  const state = reconcilePeople(held, people);
-  // An editor of a person deactivated meanwhile closes before anything is drawn.
-  if (state !== held) setState(state);
+const peopleOf = (data: AppData) => data.people;
 
-  const patch = (changes: Partial<PeoplePanelState>) => setState((current) => ({ ...current, ...changes }));
+/** The people an expense can be assigned to, by name. */
+export function PeoplePanel() {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
+  const [selectPeople] = useState(() => memoizeLast(activePeople));
+  const people = selectPeople(useLedger(peopleOf), language);
+  const [state, setState, patch] = useCatalogueState('people', initialPeopleState, (held) =>
+    reconcilePeople(held, people),
+  );
 
   return (
     <>
-      <Field label={t('newPerson')}>
-        <NameInput
+      <CatalogueAddForm
+        addLabel={t('addPerson')}
+        AddIcon={PersonGlyph}
+        onAdd={() => setState(addPerson(state, commands.addPerson))}
+        testID="add-person"
+      >
+        <NameField
+          label={t('newPerson')}
+          placeholder={t('personName')}
           value={state.newName}
           onChangeText={(newName) => patch({ newName })}
-          placeholder={t('personName')}
-          label={t('newPerson')}
           testID="new-person-name"
         />
-      </Field>
-      <AppButton
-        label={t('addPerson')}
-        Icon={PersonGlyph}
-        onPress={() => setState(addPerson(state, actions.onAddPerson))}
-        testID="add-person"
-      />
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
-        {t('people')}
-      </Text>
-      {people.length === 0 ? (
-        <EmptyState title={t('noActivePeople')} testID="no-active-people" />
-      ) : (
-        <View style={catalogueStyles.list}>
-          {people.map((person) => (
-            <View key={person.id} style={catalogueStyles.list}>
+      </CatalogueAddForm>
+      <CatalogueList
+        title={t('people')}
+        empty={people.length === 0 ? { title: t('noActivePeople'), testID: 'no-active-people' } : undefined}
+      >
+        {people.map((person) => (
+          <CatalogueItem
+            key={person.id}
+            row={
               <ManagementRow
                 title={person.name}
                 subtitle={t('assignedPerson')}
                 Icon={PersonGlyph}
-                t={t}
                 onEdit={() => setState((current) => startPersonEdit(current, person))}
-                onDisable={() => actions.onDisablePerson(person.id)}
+                onDisable={() => commands.disablePerson(person.id)}
                 testID={`person-row-${person.id}`}
               />
-              {state.editingId === person.id ? (
+            }
+            editor={
+              state.editingId === person.id ? (
                 <InlineNameEditor
-                  t={t}
                   label={t('personName')}
                   placeholder={t('personName')}
                   value={state.editName}
                   onChangeText={(editName) => patch({ editName })}
                   canSave={canSavePersonEdit(state)}
                   onCancel={() => setState(clearPersonEdit)}
-                  onSave={() => setState(savePersonEdit(state, actions.onUpdatePerson))}
+                  onSave={() => setState(savePersonEdit(state, commands.updatePerson))}
                   testID={`person-editor-${person.id}`}
                 />
-              ) : null}
-            </View>
-          ))}
-        </View>
-      )}
+              ) : null
+            }
+          />
+        ))}
+      </CatalogueList>
     </>
   );
 }

@@ -1,6 +1,6 @@
 /* The people panel's state and rules: a creation input and at most one inline editor. */
 import type { Person } from '../../../core/types';
-import type { SettingsActions } from '../types';
+import type { LedgerCommands } from '../../../ledger';
 
 export interface PeoplePanelState {
   newName: string;
@@ -14,7 +14,7 @@ export function initialPeopleState(): PeoplePanelState {
 
 export function addPerson(
   state: PeoplePanelState,
-  onAddPerson: SettingsActions['onAddPerson'],
+  onAddPerson: LedgerCommands['addPerson'],
 ): PeoplePanelState {
   onAddPerson(state.newName);
   return { ...state, newName: '' };
@@ -34,7 +34,7 @@ export function canSavePersonEdit(state: PeoplePanelState): boolean {
 
 export function savePersonEdit(
   state: PeoplePanelState,
-  onUpdatePerson: SettingsActions['onUpdatePerson'],
+  onUpdatePerson: LedgerCommands['updatePerson'],
 ): PeoplePanelState {
   if (state.editingId === undefined || !canSavePersonEdit(state)) return state;
   onUpdatePerson(state.editingId, state.editName);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppData } from '../../../core/types';
-import { renderCatalogue, spanish } from '../testCatalogue';
+import { renderCatalogue, spanish } from '../../../test/catalogue';
 import { SubcategoriesPanel } from './SubcategoriesPanel';
 
 const group = (categoryId: string) => screen.getByTestId(`subcategory-group-${categoryId}`);

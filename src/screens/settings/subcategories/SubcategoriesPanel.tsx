@@ -4,17 +4,10 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLanguage, Subcategory } from '../../../core/types';
+import type { AppData, Subcategory } from '../../../core/types';
 import { displayCategoryName, displaySubcategoryName } from '../../../i18n';
-import {
-  AppButton,
-  CategoryIconBadge,
-  colors,
-  Field,
-  radius,
-  spacing,
-  type GlyphComponent,
-} from '../../../ui';
+import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
+import { CategoryIconBadge, colors, Field, radius, spacing, type GlyphComponent } from '../../../ui';
 import { getSubcategoryIcon, glyphForIcon } from '../../../ui/icons';
 import {
   activeCategoriesOfType,
@@ -24,15 +17,17 @@ import {
   type SubcategoryGroup,
 } from '../catalogueLists';
 import {
+  CatalogueAddForm,
+  CatalogueItem,
+  CatalogueList,
   catalogueStyles,
-  EditorButtons,
+  InlineEditor,
   ManagementRow,
-  NameAndIconFields,
+  PanelNameAndIcon,
   ParentCategoryChoice,
   TypeChips,
 } from '../controls';
-import { useRememberedState } from '../panelMemory';
-import type { SettingsPanelProps } from '../types';
+import { useCatalogueState } from '../panelMemory';
 import {
   addSubcategory,
   canSaveSubcategoryEdit,
@@ -53,90 +48,96 @@ const Down: GlyphComponent = ChevronDown;
 const Right: GlyphComponent = ChevronRight;
 
 type SetState = Dispatch<SetStateAction<SubcategoriesPanelState>>;
+type Patch = (changes: Partial<SubcategoriesPanelState>) => void;
+
+const categoriesOf = (data: AppData) => data.categories;
+const subcategoriesOf = (data: AppData) => data.subcategories;
 
 /** Adds subcategories under a category, moves, renames and deletes them, one type at a time. */
-export function SubcategoriesPanel({ data, t, actions }: SettingsPanelProps) {
-  const language = data.settings.language;
+export function SubcategoriesPanel() {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
+  const categories = useLedger(categoriesOf);
+  const subcategories = useLedger(subcategoriesOf);
   const [selectChoices] = useState(() => memoizeLast(activeCategoriesOfType));
   const [selectGroups] = useState(() => memoizeLast(groupSubcategories));
-  const [held, setState] = useRememberedState('subcategories', () =>
-    initialSubcategoriesState(firstActiveExpenseCategoryId(data)),
-  );
-  const choices = selectChoices(data.categories, held.type, language);
-  const groups = selectGroups(data.subcategories, choices, language);
-  const state = reconcileSubcategories(held, choices, groups);
+  // Both selectors remember their last inputs: asking again for the drawn type costs nothing.
+  const listsOf = (type: SubcategoriesPanelState['type']) => {
+    const choices = selectChoices(categories, type, language);
+    return { choices, groups: selectGroups(subcategories, choices, language) };
+  };
   // The rules hold before anything is drawn: a fallen parent is replaced, stale groups and editors go.
-  if (state !== held) setState(state);
-
-  const patch = (changes: Partial<SubcategoriesPanelState>) =>
-    setState((current) => ({ ...current, ...changes }));
+  const [state, setState, patch] = useCatalogueState(
+    'subcategories',
+    () => initialSubcategoriesState(firstActiveExpenseCategoryId({ categories })),
+    (held) => {
+      const { choices, groups } = listsOf(held.type);
+      return reconcileSubcategories(held, choices, groups);
+    },
+  );
+  const { choices, groups } = listsOf(state.type);
 
   return (
     <>
-      <TypeChips
-        type={state.type}
-        t={t}
-        onChange={(type) => setState((current) => handleSubcategoryTypeChange(current, type))}
-        testID="subcategory-type"
-      />
-      <Field label={t('parentCategory')}>
-        <ParentCategoryChoice
-          choices={choices}
-          selectedId={state.newParentId}
-          chooserOpen={state.parentChooserOpen}
-          language={language}
-          t={t}
-          onOpenChooser={() => patch({ parentChooserOpen: true })}
-          onChoose={(categoryId) => setState((current) => chooseNewParent(current, categoryId))}
-          testID="new-subcategory-parent"
-        />
-        {choices.length === 0 ? <Text style={catalogueStyles.muted}>{t('noActiveCategories')}</Text> : null}
-      </Field>
-      <NameAndIconFields
-        t={t}
-        nameLabel={t('newSubcategory')}
-        placeholder={t('subcategoryName')}
-        name={state.newName}
-        onNameChange={(newName) => patch({ newName })}
-        icon={state.newIcon}
-        pickerOpen={state.newPickerOpen}
-        onIconChange={(newIcon) => patch({ newIcon })}
-        onPickerOpenChange={(newPickerOpen) => patch({ newPickerOpen })}
-        testID="new-subcategory"
-      />
-      <AppButton
-        label={t('addSubcategory')}
-        Icon={PlusGlyph}
-        onPress={() => setState(addSubcategory(state, actions.onAddSubcategory))}
+      <CatalogueAddForm
+        addLabel={t('addSubcategory')}
+        AddIcon={PlusGlyph}
+        onAdd={() => setState(addSubcategory(state, commands.addSubcategory))}
         testID="add-subcategory"
-      />
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
-        {t('subcategoryListTitle')}
-      </Text>
-      <View style={catalogueStyles.list}>
+      >
+        <TypeChips
+          type={state.type}
+          onChange={(type) => setState((current) => handleSubcategoryTypeChange(current, type))}
+          testID="subcategory-type"
+        />
+        <Field label={t('parentCategory')}>
+          <ParentCategoryChoice
+            choices={choices}
+            selectedId={state.newParentId}
+            chooserOpen={state.parentChooserOpen}
+            onOpenChooser={() => patch({ parentChooserOpen: true })}
+            onChoose={(categoryId) => setState((current) => chooseNewParent(current, categoryId))}
+            testID="new-subcategory-parent"
+          />
+          {choices.length === 0 ? <Text style={catalogueStyles.muted}>{t('noActiveCategories')}</Text> : null}
+        </Field>
+        <PanelNameAndIcon
+          part="new"
+          state={state}
+          patch={patch}
+          nameLabel={t('newSubcategory')}
+          placeholder={t('subcategoryName')}
+          testID="new-subcategory"
+        />
+      </CatalogueAddForm>
+      <CatalogueList title={t('subcategoryListTitle')}>
         {groups.map((group) => (
           <SubcategoryGroupView
             key={group.category.id}
             group={group}
             open={state.openGroups.has(group.category.id)}
-            {...{ state, setState, t, actions, language, choices }}
+            {...{ state, setState, patch, choices }}
           />
         ))}
-      </View>
+      </CatalogueList>
     </>
   );
 }
 
-interface GroupProps extends Pick<SettingsPanelProps, 't' | 'actions'> {
+interface GroupProps {
   group: SubcategoryGroup;
   open: boolean;
   state: SubcategoriesPanelState;
   setState: SetState;
-  language: AppLanguage;
+  patch: Patch;
   choices: SubcategoryGroup['category'][];
 }
 
-function SubcategoryGroupView({ group, open, state, setState, t, actions, language, choices }: GroupProps) {
+function SubcategoryGroupView({ group, open, state, setState, patch, choices }: GroupProps) {
+  const t = useT();
+  const language = useLanguage();
+  const commands = useCommands();
   const { category, subcategories } = group;
   const categoryName = displayCategoryName(category, language) ?? category.name;
   const Chevron = open ? Down : Right;
@@ -169,72 +170,69 @@ function SubcategoryGroupView({ group, open, state, setState, t, actions, langua
       ) : null}
       {open
         ? subcategories.map((subcategory) => (
-            <View key={subcategory.id} style={[catalogueStyles.list, styles.indent]}>
-              <ManagementRow
-                title={displaySubcategoryName(subcategory, language) ?? subcategory.name}
-                subtitle={categoryName}
-                Icon={glyphForIcon(getSubcategoryIcon(subcategory, category))}
-                t={t}
-                onEdit={() => setState((current) => startSubcategoryEdit(current, subcategory))}
-                onDisable={() => actions.onDisableSubcategory(subcategory.id)}
-                testID={`subcategory-row-${subcategory.id}`}
-              />
-              {state.editingId === subcategory.id ? (
-                <SubcategoryEditor {...{ state, setState, t, actions, language, choices, subcategory }} />
-              ) : null}
-            </View>
+            <CatalogueItem
+              key={subcategory.id}
+              style={styles.indent}
+              row={
+                <ManagementRow
+                  title={displaySubcategoryName(subcategory, language) ?? subcategory.name}
+                  subtitle={categoryName}
+                  Icon={glyphForIcon(getSubcategoryIcon(subcategory, category))}
+                  onEdit={() => setState((current) => startSubcategoryEdit(current, subcategory))}
+                  onDisable={() => commands.disableSubcategory(subcategory.id)}
+                  testID={`subcategory-row-${subcategory.id}`}
+                />
+              }
+              editor={
+                state.editingId === subcategory.id ? (
+                  <SubcategoryEditor {...{ state, setState, patch, choices, subcategory }} />
+                ) : null
+              }
+            />
           ))
         : null}
     </View>
   );
 }
 
-interface EditorProps extends Pick<SettingsPanelProps, 't' | 'actions'> {
+interface EditorProps {
   state: SubcategoriesPanelState;
   setState: SetState;
-  language: AppLanguage;
+  patch: Patch;
   choices: SubcategoryGroup['category'][];
   subcategory: Subcategory;
 }
 
-function SubcategoryEditor({ state, setState, t, actions, language, choices, subcategory }: EditorProps) {
-  const patch = (changes: Partial<SubcategoriesPanelState>) =>
-    setState((current) => ({ ...current, ...changes }));
+function SubcategoryEditor({ state, setState, patch, choices, subcategory }: EditorProps) {
+  const t = useT();
+  const commands = useCommands();
   const testID = `subcategory-editor-${subcategory.id}`;
   return (
-    <View style={catalogueStyles.editor} testID={testID}>
+    <InlineEditor
+      canSave={canSaveSubcategoryEdit(state)}
+      onCancel={() => setState(clearSubcategoryEdit)}
+      onSave={() => setState(saveSubcategoryEdit(state, commands.updateSubcategory))}
+      testID={testID}
+    >
       <Field label={t('parentCategory')}>
         <ParentCategoryChoice
           choices={choices}
           selectedId={state.editParentId}
           chooserOpen={state.editParentChooserOpen}
-          language={language}
-          t={t}
           onOpenChooser={() => patch({ editParentChooserOpen: true })}
           onChoose={(categoryId) => setState((current) => chooseEditParent(current, categoryId))}
           testID={`${testID}-parent`}
         />
       </Field>
-      <NameAndIconFields
-        t={t}
+      <PanelNameAndIcon
+        part="edit"
+        state={state}
+        patch={patch}
         nameLabel={t('subcategoryName')}
         placeholder={t('subcategoryName')}
-        name={state.editName}
-        onNameChange={(editName) => patch({ editName })}
-        icon={state.editIcon}
-        pickerOpen={state.editPickerOpen}
-        onIconChange={(editIcon) => patch({ editIcon })}
-        onPickerOpenChange={(editPickerOpen) => patch({ editPickerOpen })}
         testID={testID}
       />
-      <EditorButtons
-        t={t}
-        canSave={canSaveSubcategoryEdit(state)}
-        onCancel={() => setState(clearSubcategoryEdit)}
-        onSave={() => setState(saveSubcategoryEdit(state, actions.onUpdateSubcategory))}
-        testID={testID}
-      />
-    </View>
+    </InlineEditor>
   );
 }
 

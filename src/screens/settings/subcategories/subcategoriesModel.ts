@@ -7,7 +7,7 @@
  */
 import type { Category, Subcategory, TransactionType } from '../../../core/types';
 import type { SubcategoryGroup } from '../catalogueLists';
-import type { SettingsActions } from '../types';
+import type { LedgerCommands } from '../../../ledger';
 
 export interface SubcategoriesPanelState {
   type: TransactionType;
@@ -72,7 +72,7 @@ export function chooseNewParent(state: SubcategoriesPanelState, categoryId: stri
 /** The store ignores a blank name or a missing parent; the form resets either way and the parent stays. */
 export function addSubcategory(
   state: SubcategoriesPanelState,
-  onAddSubcategory: SettingsActions['onAddSubcategory'],
+  onAddSubcategory: LedgerCommands['addSubcategory'],
 ): SubcategoriesPanelState {
   onAddSubcategory(state.newParentId ?? '', state.newName, state.newIcon);
   return { ...state, newName: '', newIcon: undefined, newPickerOpen: true };
@@ -115,7 +115,7 @@ export function canSaveSubcategoryEdit(state: SubcategoriesPanelState): boolean 
 
 export function saveSubcategoryEdit(
   state: SubcategoriesPanelState,
-  onUpdateSubcategory: SettingsActions['onUpdateSubcategory'],
+  onUpdateSubcategory: LedgerCommands['updateSubcategory'],
 ): SubcategoriesPanelState {
   if (state.editingId === undefined || state.editParentId === undefined || !canSaveSubcategoryEdit(state)) {
     return state;
