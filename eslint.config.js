@@ -92,33 +92,6 @@ function zonesFor({ tests }) {
 }
 
 /**
- * Files that still cross a line the layers draw, each with the zones it may ignore. The reports' day cards are
- * moving to src/screens/shared and the shell's suites to src/test; every entry here should go, none be added.
- * @type {{ files: string[], allow: string[] }[]}
- */
-const pendingExceptions = [
-  {
-    files: [
-      'src/screens/reports/ReportsScreen.tsx',
-      'src/screens/reports/ReportsScreen.test.tsx',
-      'src/screens/reports/csvExport.test.ts',
-      'src/screens/reports/monthSeries.test.ts',
-      'src/screens/reports/reportsModel.test.ts',
-      'src/screens/reports/search/SearchView.tsx',
-      'src/screens/reports/search/SearchView.test.tsx',
-      'src/screens/reports/search/searchModel.ts',
-      'src/screens/reports/search/searchModel.test.ts',
-    ],
-    allow: ['screen:reports'],
-  },
-  {
-    // Test data that moved to src/test, passed on at the old place for the shell's suites.
-    files: ['src/core/ledgerFixture.ts', 'src/storage/storedFixtures.ts'],
-    allow: ['test-support'],
-  },
-];
-
-/**
  * Cross-layer checks that are tests on purpose: each proves two layers agree, so it reads both.
  * @type {{ files: string[], allow: string[] }[]}
  */
@@ -141,19 +114,15 @@ const restrictedPaths = (zones) => [
   { basePath: __dirname, zones: zones.map(({ name: _name, ...zone }) => zone) },
 ];
 
-/** @param {{ files: string[], allow: string[] }} exception @param {boolean} tests */
-const exceptionBlock = ({ files, allow }, tests) => ({
+/** A cross-layer test's block: the test zones, less the ones it is allowed to cross. */
+const crossLayerBlock = (/** @type {{ files: string[], allow: string[] }} */ { files, allow }) => ({
   files,
-  ...(tests ? {} : { ignores: testFiles }),
   rules: {
     'import/no-restricted-paths': restrictedPaths(
-      zonesFor({ tests }).filter((zone) => !allow.includes(zone.name)),
+      zonesFor({ tests: true }).filter((zone) => !allow.includes(zone.name)),
     ),
   },
 });
-
-/** Files whose type-only imports are still plain imports; each goes once its screen's move lands. */
-const pendingTypeImports = ['src/screens/reports/search/SearchView.tsx'];
 
 module.exports = [
   {
@@ -195,15 +164,7 @@ module.exports = [
     files: testFiles,
     rules: { 'import/no-restricted-paths': restrictedPaths(zonesFor({ tests: true })) },
   },
-  ...pendingExceptions.flatMap((exception) => [
-    exceptionBlock(exception, false),
-    exceptionBlock(exception, true),
-  ]),
-  ...crossLayerTests.map((exception) => exceptionBlock(exception, true)),
-  {
-    files: pendingTypeImports,
-    rules: { '@typescript-eslint/consistent-type-imports': 'off' },
-  },
+  ...crossLayerTests.map(crossLayerBlock),
   {
     // Playwright fixtures hand the page on through a callback named `use`.
     files: ['e2e/**/*.ts'],

@@ -8,7 +8,8 @@ import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { createSystemInfoDouble } from '../platform/system/double';
 import { createTypefaceDouble } from '../platform/typeface/double';
-import { STORAGE_KEY } from '../storage';
+import { createDefaultData, STORAGE_KEY } from '../storage';
+import { renderWithLedger } from '../test/ledgerHarness';
 import { AppRoot } from './AppRoot';
 import { BottomNavigation } from './BottomNavigation';
 
@@ -262,15 +263,12 @@ describe('BottomNavigation', () => {
     [35, 8 + 24],
     [undefined, 8],
   ])('API level %s adds a bottom space of %d', (apiLevel, paddingBottom) => {
-    render(
+    renderWithLedger(
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 24 }}>
-        <BottomNavigation
-          activeTab="dashboard"
-          onChange={() => undefined}
-          t={(key) => key}
-          apiLevel={apiLevel}
-        />
+        <BottomNavigation activeTab="dashboard" onChange={() => undefined} />
       </SafeAreaInsetsContext.Provider>,
+      createDefaultData(),
+      { services: { apiLevel } },
     );
     expect(screen.getByTestId('bottom-navigation')).toHaveStyle({ paddingBottom });
   });

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { LedgerProvider, type ViewServices } from '../ledger';
+
 import { AppShell } from './AppShell';
 import { createAppController, type AppController } from './appController';
 import { getTranslator } from '../i18n';
@@ -26,6 +28,17 @@ export interface AppRootProps {
 export function AppRoot({ services: overrides }: AppRootProps) {
   const [services] = useState<ShellServices>(() => ({ ...defaultShellServices, ...overrides }));
   const [controller] = useState<AppController>(() => createAppController(services));
+  // What the views take from the platform, handed to them once through the provider.
+  const [viewServices] = useState<ViewServices>(() => ({
+    dialogs: services.dialogs,
+    subscribeBackButton: services.subscribeBackButton,
+    reportBackAtRoot: services.reportBackAtRoot,
+    fileSharing: services.fileSharing,
+    filePicker: services.filePicker,
+    deviceAuth: services.deviceAuth,
+    slicer: services.slicer,
+    apiLevel: services.systemInfo.getApiLevel(),
+  }));
   const fontsReady = services.useAppFonts();
   const data = useLedgerData(controller.store);
   const { ownership, noticeLanguage, status, selectedMonth } = useSyncExternalStore(
@@ -51,29 +64,25 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     content = <AuthScreen status={status} onRetry={controller.requestAuthentication} />;
   else
     content = (
-      // The last floor, for a fault in the header, the bottom bar or a sheet: the shell starts
-      // afresh on the dashboard, while the ledger and its writes live on in the controller.
-      <FaultBoundary
-        t={getTranslator(data.settings.language)}
-        onBackToDashboard={noop}
-        resetKey="shell"
-        fullScreen
+      <LedgerProvider
+        store={controller.store}
+        services={viewServices}
+        selectedMonth={selectedMonth}
+        onMonthChange={controller.setSelectedMonth}
       >
-        <AppShell
-          data={data}
-          store={controller.store}
-          selectedMonth={selectedMonth}
-          onMonthChange={controller.setSelectedMonth}
-          subscribeBackButton={services.subscribeBackButton}
-          reportBackAtRoot={services.reportBackAtRoot}
-          dialogs={services.dialogs}
-          fileSharing={services.fileSharing}
-          filePicker={services.filePicker}
-          slicer={services.slicer}
-          deviceAuth={services.deviceAuth}
-          apiLevel={services.systemInfo.getApiLevel()}
-        />
-      </FaultBoundary>
+        {/*
+          The last floor, for a fault in the header, the bottom bar or a sheet: the shell starts
+          afresh on the dashboard, while the ledger and its writes live on in the controller.
+        */}
+        <FaultBoundary
+          t={getTranslator(data.settings.language)}
+          onBackToDashboard={noop}
+          resetKey="shell"
+          fullScreen
+        >
+          <AppShell />
+        </FaultBoundary>
+      </LedgerProvider>
     );
 
   return (

@@ -1,19 +1,18 @@
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import House from 'lucide-react-native/icons/house';
 import SettingsGlyph from 'lucide-react-native/icons/settings';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translator } from '../i18n';
+import { useServices, useT } from '../ledger';
 import { colors, FitText, fonts, spacing, tints, useResponsive, type GlyphComponent } from '../ui';
 import type { AppTab } from './types';
 
 export interface BottomNavigationProps {
   activeTab: AppTab;
   onChange: (tab: AppTab) => void;
-  t: Translator;
-  /** The OS API level; undefined where there is none (the browser). */
-  apiLevel?: number;
 }
 
 interface NavigationItem {
@@ -37,8 +36,15 @@ export function bottomInsetFor(apiLevel: number | undefined, safeAreaBottom: num
   return apiLevel !== undefined && apiLevel >= 35 ? safeAreaBottom : 0;
 }
 
-export function BottomNavigation({ activeTab, onChange, t, apiLevel }: BottomNavigationProps) {
+/** The tabs; drawn again for a change of tab or of language only. */
+export const BottomNavigation = memo(function BottomNavigation({
+  activeTab,
+  onChange,
+}: BottomNavigationProps) {
   const { isCompact } = useResponsive();
+  const t = useT();
+  // The OS API level; undefined where there is none (the browser).
+  const { apiLevel } = useServices();
   const insets = useSafeAreaInsets();
   const paddingBottom = (isCompact ? 4 : 8) + bottomInsetFor(apiLevel, insets.bottom);
   return (
@@ -73,7 +79,7 @@ export function BottomNavigation({ activeTab, onChange, t, apiLevel }: BottomNav
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

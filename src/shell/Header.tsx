@@ -1,10 +1,11 @@
 import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
 import ChevronRightGlyph from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { monthLabel, shiftMonth } from '../core/dates';
-import type { AppLanguage } from '../core/types';
-import { localeForLanguage, type Translator } from '../i18n';
+import { localeForLanguage } from '../i18n';
+import { useLanguage, useSelectedMonth, useSetSelectedMonth, useT } from '../ledger';
 import { colors, FitText, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../ui';
 
 const logo = require('../../assets/app-logo.png');
@@ -12,16 +13,16 @@ const logo = require('../../assets/app-logo.png');
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
 const ChevronRight: GlyphComponent = ChevronRightGlyph;
 
-export interface HeaderProps {
-  selectedMonth: Date;
-  onMonthChange: (month: Date) => void;
-  t: Translator;
-  language: AppLanguage;
-}
-
-/** The app's name and the selected month with its previous and next buttons. */
-export function Header({ selectedMonth, onMonthChange, t, language }: HeaderProps) {
+/**
+ * The app's name and the selected month with its previous and next buttons. It reads the month
+ * and the language only, so a change of the ledger's movements leaves it alone.
+ */
+export const Header = memo(function Header() {
   const { isCompact } = useResponsive();
+  const t = useT();
+  const language = useLanguage();
+  const selectedMonth = useSelectedMonth();
+  const onMonthChange = useSetSelectedMonth();
   return (
     <View
       role="banner"
@@ -64,7 +65,7 @@ export function Header({ selectedMonth, onMonthChange, t, language }: HeaderProp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

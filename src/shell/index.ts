@@ -1,9 +1,9 @@
 export { AppRoot, type AppRootProps } from './AppRoot';
-export { AppShell, type AppShellProps } from './AppShell';
+export { AppShell } from './AppShell';
 export { AuthScreen, type AuthScreenProps } from './AuthScreen';
 export { BottomNavigation, bottomInsetFor, type BottomNavigationProps } from './BottomNavigation';
 export { DialogHost, type DialogHostProps } from './DialogHost';
-export { Header, type HeaderProps } from './Header';
+export { Header } from './Header';
 export { LoadingScreen } from './LoadingScreen';
 export {
   deferHardwareBack,

@@ -25,14 +25,7 @@ import {
   summarizeTransactionsByCategory,
   transactionsToCsv,
 } from '../reporting';
-import {
-  dayTotalsText,
-  deriveDashboard,
-  expenseRowAmount,
-  expenseRowTitle,
-  formatDashboardDate,
-  formatDashboardMoney,
-} from '../screens/dashboard/dashboardModel';
+import { deriveDashboard, formatDashboardMoney } from '../screens/dashboard/dashboardModel';
 import { deriveReports, drillDownGroups, installmentProgress } from '../screens/reports/reportsModel';
 import {
   budgetRowView,
@@ -41,6 +34,12 @@ import {
 } from '../screens/settings/budgets/budgetModel';
 import { defaultPaymentRow, selectPaymentChoices } from '../screens/settings/general/generalModel';
 import { selectSettingsCounts, settingsMenuEntries } from '../screens/settings/settingsModel';
+import {
+  dayTotalsText,
+  formatDayDate,
+  transactionRowAmount,
+  transactionRowTitle,
+} from '../screens/shared/dayCardModel';
 import { transactionDetailView } from '../screens/transactions/detailModel';
 import { deriveTransactionFormView } from '../screens/transactions/form/formView';
 import { createTransactionFormListSelector } from '../screens/transactions/form/selectors';
@@ -315,12 +314,12 @@ function drawEverything(data: AppData): void {
         }
       }
       for (const group of dashboard.dayGroups) {
-        formatDashboardDate(group.date, language);
+        formatDayDate(group.date, language);
         for (const movement of ['all', 'income', 'expense'] as const)
           expectText(dayTotalsText(group, movement, t));
         for (const transaction of group.transactions) {
-          expectText(expenseRowTitle(shown, transaction));
-          expectText(expenseRowAmount(transaction));
+          expectText(transactionRowTitle(shown, transaction));
+          expectText(transactionRowAmount(transaction));
           transactionDetailView(shown, t, transaction);
         }
       }

@@ -156,6 +156,8 @@ export function renderWithLedger(
     </LedgerProvider>
   );
   const firstMonth = options.selectedMonth ?? MAY_2026;
+  // setMonth draws the element shown last, also after rerenderView.
+  let shownUi = ui;
   const result = render(wrap(firstMonth, ui));
   return {
     ...result,
@@ -166,9 +168,10 @@ export function renderWithLedger(
       act(() => testSource.setData(next));
     },
     setMonth(month) {
-      result.rerender(wrap(month, ui));
+      result.rerender(wrap(month, shownUi));
     },
     rerenderView(next, month = firstMonth) {
+      shownUi = next;
       result.rerender(wrap(month, next));
     },
   };

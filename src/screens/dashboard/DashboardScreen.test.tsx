@@ -1,35 +1,29 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
-import { getTranslator } from '../../i18n';
-import { colors, ResponsiveContext, responsiveInfoFor } from '../../ui';
+import { renderWithLedger } from '../../test/ledgerHarness';
+import { colors } from '../../ui';
 import { DashboardScreen } from './DashboardScreen';
-import { ExpenseDayCard } from './ExpenseDayCard';
-import { deriveDashboard } from './dashboardModel';
-import { ledger, tx } from './testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 
 const may = localDate(2026, 4, 1);
 
 function renderDashboard(data: AppData, width = 390, arrivedAfterSave = false) {
   const onAddTransaction = jest.fn();
   const onSelectTransaction = jest.fn();
-  const element: ReactElement = (
-    <ResponsiveContext.Provider value={responsiveInfoFor(width, 800)}>
-      <DashboardScreen
-        data={data}
-        t={getTranslator(data.settings.language)}
-        selectedMonth={may}
-        onAddTransaction={onAddTransaction}
-        onSelectTransaction={onSelectTransaction}
-        arrivedAfterSave={arrivedAfterSave}
-      />
-    </ResponsiveContext.Provider>
+  const view = renderWithLedger(
+    <DashboardScreen
+      onAddTransaction={onAddTransaction}
+      onSelectTransaction={onSelectTransaction}
+      arrivedAfterSave={arrivedAfterSave}
+    />,
+    data,
+    { selectedMonth: may, width, height: 800 },
   );
-  render(element);
-  return { onAddTransaction, onSelectTransaction };
+  return { onAddTransaction, onSelectTransaction, setData: view.setData };
 }
 
 test('an empty month shows the no-movements box twice and still the add button', () => {
@@ -119,25 +113,27 @@ test.each([
   expect(screen.getByText(categoryName)).toBeTruthy();
 });
 
-test.each([
-  ['all', 'Transactions: + ARS 500.00 | - ARS 1,200.00'],
-  ['income', 'Income: + ARS 500.00'],
-  ['expense', 'Expenses: ARS 1,200.00'],
-  [undefined, 'Expenses: ARS 1,200.00'],
-] as const)('ExpenseDayCard with movement type %s shows %s', (movementType, text) => {
-  const day = localDate(2026, 4, 14);
-  const data = ledger([tx({ amount: 500, type: 'income', date: day }), tx({ amount: 1200, date: day })]);
-  const group = deriveDashboard(data, may).dayGroups[0]!;
-  render(
-    <ExpenseDayCard
-      data={data}
-      t={getTranslator('en')}
-      group={group}
-      movementType={movementType}
-      onSelectTransaction={() => undefined}
-    />,
+test('the dashboard draws again for a change of its movements, not for one elsewhere in the ledger', () => {
+  const data = ledger([tx({ amount: 10, date: localDate(2026, 4, 2), name: 'Bus' })]);
+  let renders = 0;
+  const view = renderWithLedger(
+    <Profiler id="dashboard" onRender={() => (renders += 1)}>
+      <DashboardScreen onAddTransaction={() => undefined} onSelectTransaction={() => undefined} />
+    </Profiler>,
+    data,
+    { selectedMonth: may },
   );
-  expect(screen.getByText(text)).toBeTruthy();
+  const drawn = renders;
+  view.setData({ ...data, budgets: [] });
+  view.setData({ ...data, settings: { ...data.settings, biometricLockEnabled: true } });
+  expect(renders).toBe(drawn);
+
+  view.setData({
+    ...data,
+    transactions: [...data.transactions, tx({ amount: 7, date: localDate(2026, 4, 9), name: 'Taxi' })],
+  });
+  expect(renders).toBeGreaterThan(drawn);
+  expect(screen.getByText('Taxi')).toBeTruthy();
 });
 
 describe('the add button right after a save', () => {

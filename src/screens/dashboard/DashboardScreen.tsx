@@ -1,20 +1,18 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { now } from '../../core/clock';
-import type { AppData, Transaction } from '../../core/types';
-import type { Translator } from '../../i18n';
+import type { Transaction } from '../../core/types';
+import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { CurrencySummary, DayGroup } from '../../reporting';
 import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
+import { ExpenseDayCard } from '../shared/ExpenseDayCard';
+import { ledgerWhile } from '../shared/ledgerSelectors';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
-import { ExpenseDayCard } from './ExpenseDayCard';
 
 export interface DashboardScreenProps {
-  data: AppData;
-  t: Translator;
-  selectedMonth: Date;
   onAddTransaction: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
@@ -28,23 +26,20 @@ type DashboardBlock =
 
 const PlusGlyph: GlyphComponent = Plus;
 
+// The derivation reads only the transaction list: a renamed category or a new language redraws
+// the cards that show them without walking the ledger again.
+const selectTransactionsLedger = ledgerWhile((data) => [data.transactions]);
+
 /** The month at a glance: totals per currency, then the movements day by day, newest first. */
-export function DashboardScreen({
-  data,
-  t,
-  selectedMonth,
+export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
   arrivedAfterSave = false,
 }: DashboardScreenProps) {
-  const month = selectedMonth.getTime();
-  // The derivation reads only the transaction list: a renamed category or a new
-  // language redraws the cards without walking the ledger again.
-  const { summaries, dayGroups } = useMemo(
-    () => deriveDashboard(data, new Date(month)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data.transactions, month],
-  );
+  const t = useT();
+  const ledger = useLedger(selectTransactionsLedger);
+  const month = useSelectedMonth().getTime();
+  const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
@@ -60,22 +55,16 @@ export function DashboardScreen({
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
-          return <DashboardSummaryCard summary={item.summary} t={t} />;
+          return <DashboardSummaryCard summary={item.summary} />;
         case 'day':
           return (
-            <ExpenseDayCard
-              data={data}
-              t={t}
-              group={item.group}
-              movementType="all"
-              onSelectTransaction={onSelectTransaction}
-            />
+            <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
           );
         case 'empty':
           return <EmptyState testID={item.key} title={t('noMovements')} />;
       }
     },
-    [data, t, onSelectTransaction],
+    [t, onSelectTransaction],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);
@@ -108,7 +97,7 @@ export function DashboardScreen({
       />
     </View>
   );
-}
+});
 
 function blockKey(block: DashboardBlock): string {
   return block.key;

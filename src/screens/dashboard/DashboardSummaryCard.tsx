@@ -1,14 +1,14 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StringKey, Translator } from '../../i18n';
+import type { StringKey } from '../../i18n';
+import { useT } from '../../ledger';
 import type { CurrencySummary } from '../../reporting';
 import { colors, fonts, MoneyText, radius, spacing, useResponsive } from '../../ui';
 import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
   summary: CurrencySummary;
-  t: Translator;
 }
 
 const figures: { key: StringKey; value: (summary: CurrencySummary) => number }[] = [
@@ -20,9 +20,9 @@ const figures: { key: StringKey; value: (summary: CurrencySummary) => number }[]
 /** The month's income, expenses and balance of one currency, in whole units. */
 export const DashboardSummaryCard = memo(function DashboardSummaryCard({
   summary,
-  t,
 }: DashboardSummaryCardProps) {
   const { isCompact } = useResponsive();
+  const t = useT();
   return (
     <View
       testID={`summary-card-${summary.currency}`}

@@ -2,16 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/money';
-import type { AppData } from '../../core/types';
-import type { Translator } from '../../i18n';
+import { useLedger, useT } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
 import { colors, fonts, radius, spacing } from '../../ui';
+import { selectNamingLedger } from '../shared/ledgerSelectors';
 import { chartCardStyle, CurrencyHeading } from './ChartParts';
 import { categoryShares, type CurrencyShares } from './shares';
 
 export interface CategoryShareBarsProps {
-  data: AppData;
-  t: Translator;
   summaries: readonly CategorySummary[];
   /** A tapped segment opens its row's drill-down. */
   onSelect: (summary: CategorySummary) => void;
@@ -19,31 +17,24 @@ export interface CategoryShareBarsProps {
 
 /** One bar per currency, split into the categories' shares in their accent colours. */
 export const CategoryShareBars = memo(function CategoryShareBars({
-  data,
-  t,
   summaries,
   onSelect,
 }: CategoryShareBarsProps) {
+  // The shares read only the categories and the language.
+  const data = useLedger(selectNamingLedger);
   const bars = categoryShares(data, summaries);
   if (bars.length === 0) return null;
   return (
     <View testID="share-bars" style={styles.card}>
       {bars.map((bar) => (
-        <ShareBar key={bar.currency} t={t} bar={bar} onSelect={onSelect} />
+        <ShareBar key={bar.currency} bar={bar} onSelect={onSelect} />
       ))}
     </View>
   );
 });
 
-function ShareBar({
-  t,
-  bar,
-  onSelect,
-}: {
-  t: Translator;
-  bar: CurrencyShares;
-  onSelect: (summary: CategorySummary) => void;
-}) {
+function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: CategorySummary) => void }) {
+  const t = useT();
   const spoken = `${t('shareByCategory')}, ${bar.currency}: ${bar.shares
     .map((share) => `${share.name} ${share.percent} %`)
     .join(', ')}`;

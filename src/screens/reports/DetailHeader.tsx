@@ -1,14 +1,13 @@
 import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translator } from '../../i18n';
+import { useT } from '../../ledger';
 import { colors, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../../ui';
 
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
 
 export interface DetailHeaderProps {
   title: string;
-  t: Translator;
   /** The screen's back action. */
   onBack: () => void;
   /** A line under the title, such as the month the list covers. */
@@ -17,8 +16,9 @@ export interface DetailHeaderProps {
 }
 
 /** The back chevron and the title of a report or a drill-down, with the line of what it covers. */
-export function DetailHeader({ title, t, onBack, subtitle, testID }: DetailHeaderProps) {
+export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderProps) {
   const { isCompact } = useResponsive();
+  const t = useT();
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.row}>

@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/money';
-import type { AppData } from '../../core/types';
 import type { Translator } from '../../i18n';
+import { useLedger, useT } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
 import {
   CategoryIconBadge,
@@ -18,6 +18,7 @@ import {
   useResponsive,
   type GlyphComponent,
 } from '../../ui';
+import { selectNamingLedger } from '../shared/ledgerSelectors';
 import { installmentProgress, type InstallmentPlan } from './reportsModel';
 import { categorySummaryName } from './shares';
 
@@ -105,7 +106,6 @@ export const ReportAmountRow = memo(function ReportAmountRow({
 });
 
 export interface CategorySummaryRowProps {
-  data: AppData;
   summary: CategorySummary;
   onPress: () => void;
   testID?: string;
@@ -113,11 +113,12 @@ export interface CategorySummaryRowProps {
 
 /** A category's total in one currency: its plain badge, its shown name and the amount. */
 export const CategorySummaryRow = memo(function CategorySummaryRow({
-  data,
   summary,
   onPress,
   testID,
 }: CategorySummaryRowProps) {
+  // Only the catalogue's lists and the language of this value are current.
+  const data = useLedger(selectNamingLedger);
   const category = summary.categoryId
     ? data.categories.find((record) => record.id === summary.categoryId)
     : undefined;
@@ -137,7 +138,6 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
 
 export interface InstallmentRowProps {
   plan: InstallmentPlan;
-  t: Translator;
   onPress: () => void;
   testID?: string;
 }
@@ -147,12 +147,8 @@ export function installmentLine(plan: InstallmentPlan, t: Translator): string {
   return `${t('installment')} ${plan.current} of ${plan.total} · ${formatMoney(plan.totalAmount, plan.currency)} ${t('total')}`;
 }
 
-export const InstallmentRow = memo(function InstallmentRow({
-  plan,
-  t,
-  onPress,
-  testID,
-}: InstallmentRowProps) {
+export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, testID }: InstallmentRowProps) {
+  const t = useT();
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       <View style={styles.plan}>

@@ -1,42 +1,34 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
-import { getTranslator } from '../../i18n';
-import { createBackButtonDouble } from '../../platform/backButton/double';
-import { createScriptedDialogs } from '../../platform/dialogs/scripted';
 import { createFileSharingDouble, type FileSharingDoubleOptions } from '../../platform/files/double';
-import { ledger, tx } from '../dashboard/testLedger';
-import { inWindow } from '../../test/inWindow';
+import { renderWithLedger } from '../../test/ledgerHarness';
+import { ledger, tx } from '../../test/dayLedger';
 import { ReportsScreen } from './ReportsScreen';
 
 const may = localDate(2026, 4, 1);
 const june = localDate(2026, 5, 1);
 
 function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoubleOptions } = {}) {
-  const back = createBackButtonDouble();
-  const dialogs = createScriptedDialogs();
   const fileSharing = createFileSharingDouble(options.sharing);
   const onBackToDashboard = jest.fn();
   const onSelectTransaction = jest.fn();
   const onSelectMonth = jest.fn();
-  const element = (month: Date, defer = false) =>
-    inWindow(
-      <ReportsScreen
-        data={data}
-        t={getTranslator(data.settings.language)}
-        selectedMonth={month}
-        deferHardwareBack={defer}
-        onBackToDashboard={onBackToDashboard}
-        onSelectTransaction={onSelectTransaction}
-        onSelectMonth={onSelectMonth}
-        subscribeBackButton={back.subscribeBackButton}
-        dialogs={dialogs}
-        fileSharing={fileSharing}
-      />,
-    );
-  const view = render(element(options.month ?? may));
+  const element = (defer = false) => (
+    <ReportsScreen
+      deferHardwareBack={defer}
+      onBackToDashboard={onBackToDashboard}
+      onSelectTransaction={onSelectTransaction}
+    />
+  );
+  const view = renderWithLedger(element(), data, {
+    selectedMonth: options.month ?? may,
+    onMonthChange: onSelectMonth,
+    services: { fileSharing },
+  });
+  const { backButton: back, dialogs } = view.services;
   const pressBack = () => {
     let consumed = false;
     act(() => {
@@ -52,7 +44,7 @@ function setup(data: AppData, options: { month?: Date; sharing?: FileSharingDoub
     onSelectTransaction,
     onSelectMonth,
     pressBack,
-    rerender: (month: Date, defer = false) => view.rerender(element(month, defer)),
+    rerender: (month: Date, defer = false) => view.rerenderView(element(defer), month),
   };
 }
 

@@ -1,7 +1,16 @@
 import Download from 'lucide-react-native/icons/download';
 import List from 'lucide-react-native/icons/list';
 import Search from 'lucide-react-native/icons/search';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { now } from '../../core/clock';
@@ -14,9 +23,7 @@ import {
   type StringKey,
   type Translator,
 } from '../../i18n';
-import type { SubscribeBackButton } from '../../platform/backButton/types';
-import type { Dialogs } from '../../platform/dialogs/types';
-import type { FileSharing } from '../../platform/files/types';
+import { useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import type { CategorySummary, DayGroup } from '../../reporting';
 import {
   colors,
@@ -28,7 +35,7 @@ import {
   type GlyphComponent,
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
-import { ExpenseDayCard } from '../dashboard/ExpenseDayCard';
+import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { CategoryShareBars } from './CategoryShareBars';
 import { createCsvExporter } from './csvExport';
 import { DetailHeader } from './DetailHeader';
@@ -50,18 +57,10 @@ import { SixMonthChart } from './SixMonthChart';
 import { SearchView } from './search/SearchView';
 
 export interface ReportsScreenProps {
-  data: AppData;
-  t: Translator;
-  selectedMonth: Date;
   /** True while the shell shows a transaction sheet: the back button is then the shell's. */
   deferHardwareBack: boolean;
   onBackToDashboard: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
-  /** A bar of the six-month chart selects its month in the header. */
-  onSelectMonth: (month: Date) => void;
-  subscribeBackButton: SubscribeBackButton;
-  dialogs: Dialogs;
-  fileSharing: FileSharing;
 }
 
 interface MenuEntry {
@@ -124,20 +123,17 @@ const EMPTY_TEXT: Readonly<Record<ReportViewId, StringKey>> = {
  * The month broken down five ways, each row drilling down to its movements, plus the CSV export.
  * Where the user stands lives only as long as the tab: entering it again opens the menu.
  */
-export function ReportsScreen({
-  data,
-  t,
-  selectedMonth,
+export const ReportsScreen = memo(function ReportsScreen({
   deferHardwareBack,
   onBackToDashboard,
   onSelectTransaction,
-  onSelectMonth,
-  subscribeBackButton,
-  dialogs,
-  fileSharing,
 }: ReportsScreenProps) {
+  // The reports derive from most of the ledger, so they follow all of it.
+  const data = useLedgerData();
+  const t = useT();
+  const { subscribeBackButton, dialogs, fileSharing } = useServices();
   const [navigation, setNavigation] = useState<ReportsNavigation>(INITIAL_REPORTS_NAVIGATION);
-  const month = selectedMonth.getTime();
+  const month = useSelectedMonth().getTime();
   const model = useMemo(() => deriveReports(data, new Date(month)), [data, month]);
 
   // The back handler is subscribed once and reads the latest state through this ref.
@@ -187,8 +183,6 @@ export function ReportsScreen({
   if (navigation.drillDown) {
     content = (
       <DrillDownView
-        data={data}
-        t={t}
         model={model}
         drillDown={navigation.drillDown}
         monthText={monthText}
@@ -199,28 +193,17 @@ export function ReportsScreen({
   } else if (navigation.view === 'menu') {
     content = (
       <ReportsMenu
-        t={t}
         model={model}
-        chart={
-          <SixMonthChart
-            chart={model.chart}
-            t={t}
-            language={data.settings.language}
-            onSelectMonth={onSelectMonth}
-          />
-        }
-        movementCount={data.transactions.length}
+        chart={<SixMonthChart chart={model.chart} />}
         onOpen={showReport}
         onExport={startExport}
       />
     );
   } else if (navigation.view === 'search') {
-    content = <SearchView data={data} t={t} onBack={back} onSelectTransaction={onSelectTransaction} />;
+    content = <SearchView onBack={back} onSelectTransaction={onSelectTransaction} />;
   } else {
     content = (
       <ReportView
-        data={data}
-        t={t}
         model={model}
         view={navigation.view}
         monthText={monthText}
@@ -234,19 +217,21 @@ export function ReportsScreen({
       {content}
     </View>
   );
-}
+});
 
 interface ReportsMenuProps {
-  t: Translator;
   model: ReportsModel;
   chart: ReactNode;
-  /** Every movement of the ledger, of every month: what the search goes through. */
-  movementCount: number;
   onOpen: (view: ReportViewName) => void;
   onExport: () => void;
 }
 
-function ReportsMenu({ t, model, chart, movementCount, onOpen, onExport }: ReportsMenuProps) {
+/** Every movement of the ledger, of every month: what the search goes through. */
+const movementCountOf = (data: AppData): number => data.transactions.length;
+
+function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
+  const t = useT();
+  const movementCount = useLedger(movementCountOf);
   const counts = menuCounts(model);
   return (
     <ScreenScroll testID="reports-menu">
@@ -283,8 +268,6 @@ function ReportsMenu({ t, model, chart, movementCount, onOpen, onExport }: Repor
 }
 
 interface ReportViewProps {
-  data: AppData;
-  t: Translator;
   model: ReportsModel;
   view: ReportViewId;
   monthText: string;
@@ -292,7 +275,9 @@ interface ReportViewProps {
   onDrillDown: (drillDown: ReportDrillDown) => void;
 }
 
-function ReportView({ data, t, model, view, monthText, onBack, onDrillDown }: ReportViewProps) {
+function ReportView({ model, view, monthText, onBack, onDrillDown }: ReportViewProps) {
+  const data = useLedgerData();
+  const t = useT();
   const rows = reportRows(data, t, model, view, onDrillDown);
   const summaries =
     view === 'category'
@@ -305,14 +290,11 @@ function ReportView({ data, t, model, view, monthText, onBack, onDrillDown }: Re
       <DetailHeader
         title={t(REPORT_TITLE[view])}
         subtitle={monthText}
-        t={t}
         onBack={onBack}
         testID="report-header"
       />
       {summaries ? (
         <CategoryShareBars
-          data={data}
-          t={t}
           summaries={summaries}
           onSelect={(summary) => onDrillDown(categoryDrillDown(data, view, summary))}
         />
@@ -361,7 +343,6 @@ function reportRows(
         <CategorySummaryRow
           key={`${summary.categoryId ?? ''}|${summary.currency}`}
           testID={`report-row-${summary.categoryId ?? 'none'}-${summary.currency}`}
-          data={data}
           summary={summary}
           onPress={() => onDrillDown(categoryDrillDown(data, view, summary))}
         />
@@ -393,7 +374,6 @@ function reportRows(
           key={plan.groupId}
           testID={`report-row-${plan.groupId}`}
           plan={plan}
-          t={t}
           onPress={() => onDrillDown({ type: view, id: plan.groupId, label: plan.description })}
         />
       ));
@@ -401,8 +381,6 @@ function reportRows(
 }
 
 interface DrillDownViewProps {
-  data: AppData;
-  t: Translator;
   model: ReportsModel;
   drillDown: ReportDrillDown;
   monthText: string;
@@ -410,15 +388,9 @@ interface DrillDownViewProps {
   onSelectTransaction: (transaction: Transaction) => void;
 }
 
-function DrillDownView({
-  data,
-  t,
-  model,
-  drillDown,
-  monthText,
-  onBack,
-  onSelectTransaction,
-}: DrillDownViewProps) {
+function DrillDownView({ model, drillDown, monthText, onBack, onSelectTransaction }: DrillDownViewProps) {
+  const data = useLedgerData();
+  const t = useT();
   const groups = useMemo(
     () => drillDownGroups(data, model.monthTransactions, drillDown),
     [data, model.monthTransactions, drillDown],
@@ -427,21 +399,18 @@ function DrillDownView({
   const renderGroup = useCallback<ListRenderItem<DayGroup>>(
     ({ item }) => (
       <ExpenseDayCard
-        data={data}
-        t={t}
         group={item}
         movementType={income ? 'income' : 'expense'}
         onSelectTransaction={onSelectTransaction}
       />
     ),
-    [data, t, income, onSelectTransaction],
+    [income, onSelectTransaction],
   );
   const header = (
     <View style={styles.listHeader}>
       <DetailHeader
         title={drillDown.label}
         subtitle={drillDown.type === 'installments' ? t('allInstallments') : monthText}
-        t={t}
         onBack={onBack}
         testID="drill-down-header"
       />

@@ -4,8 +4,8 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { monthLabel } from '../../core/dates';
 import { formatMoney } from '../../core/money';
-import type { AppLanguage } from '../../core/types';
 import { localeForLanguage, type Translator } from '../../i18n';
+import { useLanguage, useSetSelectedMonth, useT } from '../../ledger';
 import { colors, fonts, radius, spacing, useResponsive } from '../../ui';
 import { chartCardStyle, CurrencyHeading } from './ChartParts';
 import {
@@ -19,10 +19,6 @@ import {
 
 export interface SixMonthChartProps {
   chart: SixMonthExpenses;
-  t: Translator;
-  language: AppLanguage;
-  /** Called with the first day of a tapped bar's month. */
-  onSelectMonth: (month: Date) => void;
 }
 
 const PLOT_HEIGHT = 96;
@@ -50,15 +46,10 @@ export function seriesSummary(
   return `${t('chartLastSixMonths')}, ${series.currency}: ${months}`;
 }
 
-/** Expense bars per month for up to three currencies, each on its own axis; a bar picks its month. */
-export const SixMonthChart = memo(function SixMonthChart({
-  chart,
-  t,
-  language,
-  onSelectMonth,
-}: SixMonthChartProps) {
+/** Expense bars per month for up to three currencies, each on its own axis; a bar selects its month in the header. */
+export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChartProps) {
   const { isCompact } = useResponsive();
-  const locale = localeForLanguage(language);
+  const t = useT();
   return (
     <View testID="six-month-chart" style={[styles.card, isCompact && styles.cardCompact]}>
       <Text role="heading" style={styles.title}>
@@ -70,14 +61,7 @@ export const SixMonthChart = memo(function SixMonthChart({
         </Text>
       ) : null}
       {chart.series.map((series) => (
-        <SeriesPanel
-          key={series.currency}
-          chart={chart}
-          series={series}
-          t={t}
-          locale={locale}
-          onSelectMonth={onSelectMonth}
-        />
+        <SeriesPanel key={series.currency} chart={chart} series={series} />
       ))}
       {chart.others.length > 0 ? (
         <Text testID="six-month-chart-others" style={styles.note}>
@@ -93,13 +77,14 @@ export const SixMonthChart = memo(function SixMonthChart({
 interface SeriesPanelProps {
   chart: SixMonthExpenses;
   series: MonthExpenseSeries;
-  t: Translator;
-  locale: string;
-  onSelectMonth: (month: Date) => void;
 }
 
-function SeriesPanel({ chart, series, t, locale, onSelectMonth }: SeriesPanelProps) {
+function SeriesPanel({ chart, series }: SeriesPanelProps) {
   const { isCompact } = useResponsive();
+  const t = useT();
+  const locale = localeForLanguage(useLanguage());
+  // Called with the first day of a tapped bar's month.
+  const onSelectMonth = useSetSelectedMonth();
   const axis = isCompact ? COMPACT_AXIS_WIDTH : AXIS_WIDTH;
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

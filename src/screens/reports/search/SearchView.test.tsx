@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { localDate } from '../../../core/dates';
 import type { AppData } from '../../../core/types';
-import { getTranslator } from '../../../i18n';
-import { createBackButtonDouble } from '../../../platform/backButton/double';
-import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
-import { createFileSharingDouble } from '../../../platform/files/double';
-import { ledger, tx } from '../../dashboard/testLedger';
-import { inWindow } from '../../../test/inWindow';
+import { renderWithLedger } from '../../../test/ledgerHarness';
+import { ledger, tx } from '../../../test/dayLedger';
 import { ReportsScreen } from '../ReportsScreen';
 
 const may = localDate(2026, 4, 1);
@@ -32,31 +28,26 @@ const refund = tx({
 const market = tx({ id: 'market', amount: 80, date: localDate(2026, 4, 9), name: 'Market' });
 
 function setup(data: AppData, width = 390) {
-  const back = createBackButtonDouble();
   const onSelectTransaction = jest.fn();
   const onBackToDashboard = jest.fn();
-  const element = (current: AppData, month = may) =>
-    inWindow(
-      <ReportsScreen
-        data={current}
-        t={getTranslator(current.settings.language)}
-        selectedMonth={month}
-        deferHardwareBack={false}
-        onBackToDashboard={onBackToDashboard}
-        onSelectMonth={() => undefined}
-        onSelectTransaction={onSelectTransaction}
-        subscribeBackButton={back.subscribeBackButton}
-        dialogs={createScriptedDialogs()}
-        fileSharing={createFileSharingDouble()}
-      />,
-      width,
-    );
-  const view = render(element(data));
+  const view = renderWithLedger(
+    <ReportsScreen
+      deferHardwareBack={false}
+      onBackToDashboard={onBackToDashboard}
+      onSelectTransaction={onSelectTransaction}
+    />,
+    data,
+    { selectedMonth: may, width },
+  );
+  const back = view.services.backButton;
   return {
     onSelectTransaction,
     onBackToDashboard,
     pressBack: () => act(() => void back.press()),
-    rerender: (next: AppData, month?: Date) => view.rerender(element(next, month)),
+    rerender: (next: AppData, month?: Date) => {
+      view.setData(next);
+      if (month) view.setMonth(month);
+    },
   };
 }
 

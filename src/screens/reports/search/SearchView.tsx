@@ -1,10 +1,11 @@
 import SearchGlyphIcon from 'lucide-react-native/icons/search';
 import XGlyph from 'lucide-react-native/icons/x';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { type FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import type { AppData, Transaction } from '../../../core/types';
-import type { StringKey, Translator } from '../../../i18n';
+import type { Transaction } from '../../../core/types';
+import type { StringKey } from '../../../i18n';
+import { useLedgerData, useT } from '../../../ledger';
 import {
   Chip,
   ChipGroup,
@@ -18,7 +19,7 @@ import {
   useScreenContentStyle,
   type GlyphComponent,
 } from '../../../ui';
-import { ExpenseDayCard } from '../../dashboard/ExpenseDayCard';
+import { ExpenseDayCard } from '../../shared/ExpenseDayCard';
 import { DetailHeader } from '../DetailHeader';
 import { searchIndexFor } from './searchIndex';
 import {
@@ -42,8 +43,6 @@ const TYPE_LABEL: Readonly<Record<SearchType, StringKey>> = {
 };
 
 export interface SearchViewProps {
-  data: AppData;
-  t: Translator;
   onBack: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
 }
@@ -52,7 +51,9 @@ export interface SearchViewProps {
  * Every movement of every month that holds the typed words, month by month and day by day.
  * The query lives as long as the view: going back to the menu or leaving the tab drops it.
  */
-export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewProps) {
+export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
+  const data = useLedgerData();
+  const t = useT();
   const [query, setQuery] = useState('');
   const [type, setType] = useState<SearchType>('all');
   // The field follows every key at once; the results may trail a key behind on a large ledger.
@@ -84,14 +85,12 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
         </Text>
       ) : (
         <ExpenseDayCard
-          data={data}
-          t={t}
           group={searchDayGroup(result, item.day)}
           movementType={type}
           onSelectTransaction={onSelectTransaction}
         />
       ),
-    [data, t, result, type, onSelectTransaction],
+    [result, type, onSelectTransaction],
   );
 
   const { container, gap } = useScreenContentStyle();
@@ -101,7 +100,6 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
         <DetailHeader
           title={t('searchMovements')}
           subtitle={t('allMonths')}
-          t={t}
           onBack={onBack}
           testID="search-header"
         />
@@ -144,7 +142,7 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
             />
           ))}
         </ChipGroup>
-        <SearchSummary result={result} t={t} />
+        <SearchSummary result={result} />
       </View>
       {result.blank ? (
         <View style={[container, styles.hintBox]}>
@@ -170,7 +168,8 @@ export function SearchView({ data, t, onBack, onSelectTransaction }: SearchViewP
  * The count and each currency's totals. Each part keeps to one line, so a figure is never split
  * from its sign or its currency; the line wraps between parts.
  */
-function SearchSummary({ result, t }: { result: SearchResult; t: Translator }) {
+function SearchSummary({ result }: { result: SearchResult }) {
+  const t = useT();
   if (result.blank || result.transactions.length === 0) return null;
   return (
     <View testID="search-summary" aria-live="polite" style={styles.summary}>

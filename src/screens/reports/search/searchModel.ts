@@ -8,7 +8,7 @@ import { formatMoney, roundMoney } from '../../../core/money';
 import type { AppLanguage, Transaction } from '../../../core/types';
 import { localeForLanguage, type Translator } from '../../../i18n';
 import { groupTransactionsByDate, type CurrencySummary, type DayGroup } from '../../../reporting';
-import type { MovementType } from '../../dashboard';
+import type { MovementType } from '../../shared/dayCardModel';
 import { foldForSearch } from './fold';
 import { parseAmountPrefix, startsWithAmountPrefix, type AmountPrefix } from './amountPrefix';
 import type { SearchField, SearchIndex } from './searchIndex';

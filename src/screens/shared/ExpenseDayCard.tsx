@@ -1,37 +1,39 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppData, Transaction } from '../../core/types';
-import type { Translator } from '../../i18n';
+import type { Transaction } from '../../core/types';
+import { useLanguage, useT } from '../../ledger';
 import type { DayGroup } from '../../reporting';
 import { colors, fonts, MoneyLines, radius, spacing, useResponsive } from '../../ui';
-import { DashboardExpenseRow } from './DashboardExpenseRow';
-import { dayTotals, formatDashboardDate, type MovementType } from './dashboardModel';
+import { dayTotals, formatDayDate, type MovementType } from './dayCardModel';
+import { TransactionRow } from './TransactionRow';
 
 export interface ExpenseDayCardProps {
-  data: AppData;
-  t: Translator;
   group: DayGroup;
   /** Which totals the header shows; "expense" when not given. */
   movementType?: MovementType;
   onSelectTransaction: (transaction: Transaction) => void;
 }
 
-/** One day's movements under a header with the date and the day's totals. */
+/**
+ * One day's movements under a header with the date and the day's totals. It reads only the
+ * language itself; each row reads the names it shows, so a change elsewhere in the ledger leaves
+ * the card alone.
+ */
 export const ExpenseDayCard = memo(function ExpenseDayCard({
-  data,
-  t,
   group,
   movementType = 'expense',
   onSelectTransaction,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
+  const t = useT();
+  const language = useLanguage();
   const totals = dayTotals(group, movementType, t);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
         <Text style={styles.date} numberOfLines={1}>
-          {formatDashboardDate(group.date, data.settings.language)}
+          {formatDayDate(group.date, language)}
         </Text>
         <MoneyLines
           testID={`day-totals-${group.dateKey}`}
@@ -42,9 +44,8 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
         />
       </View>
       {group.transactions.map((transaction, index) => (
-        <DashboardExpenseRow
+        <TransactionRow
           key={transaction.id}
-          data={data}
           transaction={transaction}
           withDivider={index > 0}
           onPress={() => onSelectTransaction(transaction)}

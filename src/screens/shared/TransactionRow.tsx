@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppData, Transaction } from '../../core/types';
+import type { Transaction } from '../../core/types';
+import { useLedger } from '../../ledger';
 import { CategoryIconBadge, colors, fonts, moneyLayout, MoneyText, spacing } from '../../ui';
-import { expenseRowAmount, expenseRowTitle } from './dashboardModel';
+import { transactionRowAmount, transactionRowTitle } from './dayCardModel';
+import { selectNamingLedger } from './ledgerSelectors';
 
-export interface DashboardExpenseRowProps {
-  data: AppData;
+export interface TransactionRowProps {
   transaction: Transaction;
   /** Draws a separating line above the row. */
   withDivider: boolean;
@@ -14,12 +15,13 @@ export interface DashboardExpenseRowProps {
 }
 
 /** One movement: its badge, its title and its signed amount; the whole row is one button. */
-export const DashboardExpenseRow = memo(function DashboardExpenseRow({
-  data,
+export const TransactionRow = memo(function TransactionRow({
   transaction,
   withDivider,
   onPress,
-}: DashboardExpenseRowProps) {
+}: TransactionRowProps) {
+  // Only the catalogue's lists and the language of this value are current.
+  const data = useLedger(selectNamingLedger);
   // Deactivated records still name old transactions, so they are looked up too.
   const category = data.categories.find((record) => record.id === transaction.categoryId);
   const subcategory = transaction.subcategoryId
@@ -35,14 +37,14 @@ export const DashboardExpenseRow = memo(function DashboardExpenseRow({
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
       <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-        {expenseRowTitle(data, transaction)}
+        {transactionRowTitle(data, transaction)}
       </Text>
       <View style={moneyLayout.amount}>
         <MoneyText
           testID={`transaction-amount-${transaction.id}`}
           style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
         >
-          {expenseRowAmount(transaction)}
+          {transactionRowAmount(transaction)}
         </MoneyText>
       </View>
     </Pressable>

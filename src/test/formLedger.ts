@@ -3,7 +3,7 @@
  * income category with built-in identifiers, two payment methods, two people.
  * Not used by the app.
  */
-import { localDate } from '../../core/dates';
+import { localDate } from '../core/dates';
 import type {
   AppData,
   Category,
@@ -13,7 +13,7 @@ import type {
   Subcategory,
   Transaction,
   TransactionType,
-} from '../../core/types';
+} from '../core/types';
 
 const at = new Date(Date.UTC(2026, 0, 1, 12));
 const audit = { createdAt: at, updatedAt: at };

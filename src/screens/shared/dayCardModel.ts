@@ -1,0 +1,66 @@
+/*
+ * What a day card and its transaction rows show, shared by the dashboard, the
+ * reports' drill-downs and the search. Pure: the views only lay these out.
+ */
+import { shortWeekday } from '../../core/dates';
+import { formatMoney } from '../../core/money';
+import type { AppData, AppLanguage, Transaction } from '../../core/types';
+import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
+import {
+  expenseTotalsParts,
+  incomeTotalsParts,
+  transactionTotalsParts,
+  type DayGroup,
+  TOTALS_SEPARATOR,
+} from '../../reporting';
+
+/** Which totals a day card's header shows. */
+export type MovementType = 'all' | 'income' | 'expense';
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** "05/14 Thu" in English, "14/05 jue" in Spanish (Argentina): the day card's date. */
+export function formatDayDate(date: Date, language: AppLanguage): string {
+  const day = twoDigits(date.getDate());
+  const month = twoDigits(date.getMonth() + 1);
+  const dayMonth = language === 'es-AR' ? `${day}/${month}` : `${month}/${day}`;
+  return `${dayMonth} ${shortWeekday(date, localeForLanguage(language))}`;
+}
+
+export interface DayTotals {
+  /** "Transactions:", "Income:" or "Expenses:". */
+  label: string;
+  /** One text per currency part, in order. */
+  parts: string[];
+}
+
+/** The totals at the right of a day card's header, as a label and its currency parts. */
+export function dayTotals(group: DayGroup, movementType: MovementType, t: Translator): DayTotals {
+  switch (movementType) {
+    case 'all':
+      return { label: `${t('transactions')}:`, parts: transactionTotalsParts(group.totalsByCurrency) };
+    case 'income':
+      return { label: `${t('income')}:`, parts: incomeTotalsParts(group.totalsByCurrency) };
+    case 'expense':
+      return { label: `${t('expenses')}:`, parts: expenseTotalsParts(group.totalsByCurrency) };
+  }
+}
+
+/** The same totals on one line. */
+export function dayTotalsText(group: DayGroup, movementType: MovementType, t: Translator): string {
+  const { label, parts } = dayTotals(group, movementType, t);
+  return `${label} ${parts.join(TOTALS_SEPARATOR)}`;
+}
+
+/** The row's title: the transaction's own name, else its subcategory's or category's shown name. */
+export function transactionRowTitle(data: AppData, transaction: Transaction): string {
+  if (transaction.name) return transaction.name;
+  return transactionCategoryDisplayName(data, transaction) ?? '';
+}
+
+/** "- ARS 1,234.50" for an expense, "+ ARS 1,234.50" for an income. */
+export function transactionRowAmount(transaction: Transaction): string {
+  return `${transaction.type === 'income' ? '+' : '-'} ${formatMoney(transaction.amount, transaction.currency)}`;
+}
