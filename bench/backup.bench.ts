@@ -12,7 +12,7 @@ import { createBackupController, type BackupLedger } from '../src/screens/settin
 import { ledgerFigures, previewRows } from '../src/screens/settings/backup/backupModel';
 import type { AppData } from '../src/core/types';
 import { readBackupText, serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { sideBySide } from './sideBySide';
 
 const COUNT = 50_000;

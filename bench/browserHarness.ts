@@ -120,7 +120,7 @@ export function benchLedgerText(transactionCount: number): string {
   });
 }
 
-/** A stored document with no movements; the app completes the catalogue on load. */
+/** A stored document with no transactions; the app completes the catalogue on load. */
 export function emptyLedgerText(): string {
   return JSON.stringify({
     transactions: [],

@@ -1,7 +1,7 @@
 import { localDate } from '../src/core/dates';
 import type { TransactionDraft } from '../src/core/storeOperations';
 
-/** A plain expense as the entry form hands it over, for benchmarks that record movements. */
+/** A plain expense as the entry form hands it over, for benchmarks that record transactions. */
 export function groceriesDraft(overrides: Partial<TransactionDraft> = {}): TransactionDraft {
   return {
     type: 'expense',

@@ -12,7 +12,7 @@ import { isInMonth, localDate } from '../src/core/dates';
 import type { AppData, Transaction } from '../src/core/types';
 import { transactionsToCsv } from '../src/reporting';
 import { deriveReports, menuCounts } from '../src/screens/reports/reportsModel';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { checksum, median, time } from './timing';
 
 const TRANSACTIONS = 50_000;
@@ -47,7 +47,7 @@ for (let run = -20; run < RUNS; run += 1) {
   }
 }
 
-// A month of 5,000 movements: the sample's transactions moved into May 2026.
+// A month of 5,000 transactions: the sample's transactions moved into May 2026.
 const csvLedger = buildSampleLedger(MONTH_OF_CSV, { seed: 5 });
 const csvMonth = csvLedger.transactions.map((transaction, index) => ({
   ...transaction,

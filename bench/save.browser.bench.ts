@@ -11,7 +11,7 @@
 import type { Browser, Page, Worker } from 'playwright-core';
 
 import { serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { benchTarget, median, runWithExportBrowser, seedLargeStoredLedger } from './browserHarness';
 
 const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8099);

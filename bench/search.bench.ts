@@ -1,5 +1,5 @@
 /*
- * Searching every movement of a large ledger. A key press filters the
+ * Searching every transaction of a large ledger. A key press filters the
  * prepared texts, groups the matches by month and day, totals them and lays
  * out the list; it is held against one plain isInMonth filter pass over the
  * same ledger. Preparing the texts, once per ledger value, is held against
@@ -16,7 +16,7 @@ import {
   type SearchType,
 } from '../src/screens/reports/search/searchModel';
 import { serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { sideBySide } from './sideBySide';
 
 const TRANSACTIONS = 50_000;

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { serializeAppData } from '../src/storage';
 import {
   benchTarget,

@@ -10,7 +10,7 @@ import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory'
 import { saveTransaction } from '../src/core/storeOperations';
 import type { AppData } from '../src/core/types';
 import { loadAppData, saveAppData, serializeAppData, STORAGE_KEY } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { groceriesDraft } from './drafts';
 import { sideBySide } from './sideBySide';
 

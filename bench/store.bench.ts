@@ -13,7 +13,7 @@ import type { AppData, Transaction } from '../src/core/types';
 import { createScriptedDialogs } from '../src/platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory';
 import { saveAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import { groceriesDraft } from './drafts';
 
 const TRANSACTIONS = 50_000;

@@ -27,7 +27,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/entry/${testInfo.project.name}-${name}.png` });
 }
 
-test("a save while another month is shown brings the saved movement's month", async ({ page }) => {
+test("a save while another month is shown brings the saved transaction's month", async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByTestId('month-title')).toHaveText('November 2026');
@@ -38,7 +38,7 @@ test("a save while another month is shown brings the saved movement's month", as
   await expect(page.getByTestId('month-title')).toHaveText('December 2026');
   await expect(page.getByText('- ARS 55.00').first()).toBeVisible();
 
-  // A movement dated back in October brings October. The page's clock stands still: move it past
+  // A transaction dated back in October brings October. The page's clock stands still: move it past
   // the moment in which the add button ignores presses after a save.
   await page.clock.setFixedTime(TODAY.getTime() + 1000);
   await page.getByTestId('add-transaction').click();

@@ -3,8 +3,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { serializeAppData } from '../src/storage';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
-import { storedExpense } from '../src/storage/storedFixtures';
+import { buildSampleLedger } from '../src/test/sampleLedger';
+import { storedTransaction } from '../src/test/builders';
 import {
   expect,
   expectNoAxeViolations,
@@ -48,8 +48,8 @@ function ledger(language: Language) {
   return ledgerDocument({
     settings: { language },
     transactions: [
-      storedExpense('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
-      storedExpense('tx-old', { amount: 80, date: '2025-11-03', name: 'Bakery', currency: 'USD' }),
+      storedTransaction('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
+      storedTransaction('tx-old', { amount: 80, date: '2025-11-03', name: 'Bakery', currency: 'USD' }),
     ],
   });
 }
@@ -104,7 +104,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const backupText = await readFile(backupPath, 'utf8');
     expect(backupText === (await readStoredLedger(page)), 'the backup is the stored document').toBe(true);
 
-    // The change: a movement deleted on the dashboard.
+    // The change: a transaction deleted on the dashboard.
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.getByTestId('transaction-row-tx-market').click();
@@ -189,7 +189,7 @@ test('a backup of 50,000 movements is restored end to end', async ({ page }, tes
   const text = serializeAppData(buildSampleLedger(50_000, { seed: 50 }));
   const path = testInfo.outputPath('big-backup.json');
   await writeFile(path, text);
-  // The newest movement of December 2025 heads that month's dashboard.
+  // The newest transaction of December 2025 heads that month's dashboard.
   const december = (JSON.parse(text) as { transactions: { id: string; date: string }[] }).transactions.filter(
     (transaction) => transaction.date.startsWith('2025-12'),
   );

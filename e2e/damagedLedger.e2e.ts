@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { storedExpense } from '../src/storage/storedFixtures';
+import { storedTransaction } from '../src/test/builders';
 import {
   addExpenseFromDashboard,
   expect,
@@ -17,10 +17,10 @@ const AT = '2026-05-02T12:00:00.000Z';
 
 /** A May grocery expense paid in cash; the fields given (an odd id among them) replace its own. */
 function expense(id: unknown, fields: Record<string, unknown>): Record<string, unknown> {
-  return { ...storedExpense('', { amount: 10, date: '2026-05-10', name: '', ...fields }), id };
+  return { ...storedTransaction('', { amount: 10, date: '2026-05-10', name: '', ...fields }), id };
 }
 
-/** Every kind of odd record that used to blank the app, each used by a movement of May. */
+/** Every kind of odd record that used to blank the app, each used by a transaction of May. */
 const oddRecords: [string, object][] = [
   [
     'a category and a subcategory whose names are null and a number',
@@ -125,7 +125,7 @@ test('a movement that cannot be read is kept aside in the stored ledger, and the
   );
   await expect(page.getByText('Readable')).toBeVisible();
   await expect(page.getByText('Unreadable')).toHaveCount(0);
-  // The next change stores the whole ledger, the movement set aside with it.
+  // The next change stores the whole ledger, the transaction set aside with it.
   await page.getByRole('button', { name: 'Next month' }).click();
   await addExpenseFromDashboard(page, { reference: 'June lunch', digits: '7' });
   const stored = await waitForStoredLedger<{

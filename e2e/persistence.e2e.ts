@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { serializeAppData } from '../src/storage/documentText';
-import { buildSampleLedger } from '../src/storage/sampleLedger';
+import { buildSampleLedger } from '../src/test/sampleLedger';
 import {
   expect,
   ledgerDocument,

@@ -22,7 +22,7 @@ const repairs = {
   paymentSubmethodId: 'subpay-transfer-bank',
 };
 
-/** Five months of movements: the plumber came in March and in May, a gift for a boy in April. */
+/** Five months of transactions: the plumber came in March and in May, a gift for a boy in April. */
 function seeded(language: Language) {
   const document = ledgerDocument({
     settings: { language },

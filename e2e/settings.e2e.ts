@@ -183,7 +183,9 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('default-payment-row')).toContainText('Visa');
   });
 
-  test(`the default currency is saved and taken by the next new movement (${language})`, async ({ page }) => {
+  test(`the default currency is saved and taken by the next new transaction (${language})`, async ({
+    page,
+  }) => {
     await start(page, ledgerDocument({ settings: { language } }));
     await openSettings(page, language);
     await openPanel(page, 'core');
@@ -203,7 +205,7 @@ for (const language of ['en', 'es-AR'] as const) {
     expect(stored.transactions[0]?.currency).toBe('USD');
   });
 
-  test(`a budget is created, pushed past its limit by new movements, edited and deleted (${language})`, async ({
+  test(`a budget is created, pushed past its limit by new transactions, edited and deleted (${language})`, async ({
     page,
   }, testInfo) => {
     await start(page, ledgerDocument({ settings: { language } }));

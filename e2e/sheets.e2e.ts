@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { storedExpense, storedLaptopInstallment } from '../src/storage/storedFixtures';
+import { storedTransaction, storedLaptopInstallment } from '../src/test/builders';
 import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
@@ -22,13 +22,13 @@ function ledger(language: 'en' | 'es-AR' = 'en') {
   return ledgerDocument({
     settings: { language },
     transactions: [
-      storedExpense('tx-market', {
+      storedTransaction('tx-market', {
         amount: 1234.5,
         date: '2026-05-12',
         name: 'Market run',
         description: language === 'en' ? 'Weekly shopping' : 'Compras de la semana',
       }),
-      storedExpense('tx-salary', {
+      storedTransaction('tx-salary', {
         type: 'income',
         amount: 5000,
         date: '2026-05-05',

@@ -48,7 +48,7 @@ test('two tabs take turns with the ledger, and neither overwrites the other', as
   await addLunch(tabB, 'FromTabB', '2');
   await waitForStoredLedger<StoredLedger>(page, (doc) => doc.transactions.length === 2);
 
-  // And back: tab A reads the document afresh, with B's movement in it.
+  // And back: tab A reads the document afresh, with B's transaction in it.
   await page.getByRole('button', { name: 'Use here' }).click();
   await expect(tabB.getByText(NOTICE)).toBeVisible();
   await expect(page.getByText('FromTabB')).toBeVisible();

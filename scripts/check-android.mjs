@@ -4,15 +4,16 @@
 // permissions the app uses, for a development and for a release build.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const root = process.cwd();
-const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
-const packageVersion = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+const appConfig = createRequire(join(root, 'package.json'))('./app.config.js').expo;
 
 const APP_ID = 'com.orvessa.zelvaro';
-const VERSION = '1.0.19';
+// The one place the version lives; the app's configuration reads it from there too.
+const VERSION = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
 const P = (name) => `android.permission.${name}`;
 // Every permission the app may hold; anything else a plugin or template brings in fails the check.
 const ALLOWED = {
@@ -108,10 +109,7 @@ try {
   );
   const versionName = /versionName\s+"([^"]+)"/.exec(gradle)?.[1];
   check(versionName === VERSION, `versionName is ${versionName}, not ${VERSION}`);
-  check(
-    appConfig.version === VERSION && packageVersion === VERSION,
-    'app.json and package.json disagree on the version',
-  );
+  check(appConfig.version === VERSION, 'the app configuration does not take its version from package.json');
   check(/<application\b[^>]*android:allowBackup="false"/.test(mainText), 'allowBackup is not false');
   for (const name of BLOCKED_EVERYWHERE)
     check(main.removed.has(name), `${name} is not blocked in the main manifest`);

@@ -5,6 +5,8 @@ echo "== typecheck"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== Android build"
 node scripts/check-android.mjs
 bash scripts/test-unit.sh

@@ -1,5 +1,34 @@
 import { now } from './clock';
-import type { CatalogueRecord } from './types';
+import type { CatalogueRecord, Transaction } from './types';
+
+/** A plan's members, in record order; an edit never computes them again. */
+export const INSTALLMENT_FIELDS = [
+  'installmentGroupId',
+  'installmentNumber',
+  'totalInstallments',
+  'installmentInterestRate',
+  'installmentBaseAmount',
+  'installmentFinancedTotal',
+] as const satisfies readonly (keyof Transaction)[];
+
+/** Every field the app itself gives a transaction, in the order a saved record holds them. */
+export const TRANSACTION_FIELDS = [
+  'id',
+  'type',
+  'amount',
+  'currency',
+  'date',
+  'categoryId',
+  'subcategoryId',
+  'paymentMethodId',
+  'paymentSubmethodId',
+  'assignedPersonId',
+  'name',
+  'description',
+  ...INSTALLMENT_FIELDS,
+  'createdAt',
+  'updatedAt',
+] as const satisfies readonly (keyof Transaction)[];
 
 export interface TransactionTextFields {
   name: string;

@@ -8,7 +8,12 @@
 import { addMonths, dateOnly } from './dates';
 import { generateId } from './ids';
 import { normalizeCurrency, roundMoney, splitInstallmentsWithInterest } from './money';
-import { deactivateById, installmentTransactionName } from './records';
+import {
+  deactivateById,
+  INSTALLMENT_FIELDS,
+  installmentTransactionName,
+  TRANSACTION_FIELDS,
+} from './records';
 import type {
   AppData,
   AppLanguage,
@@ -55,34 +60,8 @@ export interface TransactionDraft {
 
 export type LedgerUpdate = (data: AppData) => AppData;
 
-/** A plan's members, in record order; an edit never computes them again. */
-const INSTALLMENT_FIELDS = [
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
-] as const;
-
 /** Every field the app itself gives a transaction; anything else rides along from the stored document. */
-const TRANSACTION_FIELDS: ReadonlySet<string> = new Set([
-  'id',
-  'type',
-  'amount',
-  'currency',
-  'date',
-  'categoryId',
-  'subcategoryId',
-  'paymentMethodId',
-  'paymentSubmethodId',
-  'assignedPersonId',
-  'name',
-  'description',
-  ...INSTALLMENT_FIELDS,
-  'createdAt',
-  'updatedAt',
-]);
+const OWN_TRANSACTION_FIELDS: ReadonlySet<string> = new Set(TRANSACTION_FIELDS);
 
 interface PaymentFields {
   paymentMethodId?: string;
@@ -215,7 +194,7 @@ function editTransaction(existing: Transaction, draft: TransactionDraft, at: Dat
     updatedAt: at,
   };
   for (const member of Object.keys(existing)) {
-    if (!TRANSACTION_FIELDS.has(member)) setMember(result, member, existing[member]);
+    if (!OWN_TRANSACTION_FIELDS.has(member)) setMember(result, member, existing[member]);
   }
   return result;
 }
@@ -235,7 +214,7 @@ export function saveTransaction(
     return { ...data, transactions };
   }
   const created = buildNewTransactions(draft, at);
-  // One array build: the list can hold tens of thousands of movements.
+  // One array build: the list can hold tens of thousands of transactions.
   const transactions = new Array<Transaction>(created.length + data.transactions.length);
   for (let index = 0; index < created.length; index += 1) transactions[index] = created[index]!;
   for (let index = 0; index < data.transactions.length; index += 1) {

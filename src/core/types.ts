@@ -23,7 +23,7 @@ export interface Transaction extends UnknownMembers, AuditTimes {
   type: TransactionType;
   amount: number;
   currency: string;
-  /** Date-only: local midnight of the movement's day. */
+  /** Date-only: local midnight of the transaction's day. */
   date: Date;
   categoryId: string;
   subcategoryId?: string;
@@ -107,7 +107,7 @@ export interface AppData {
   budgets: Budget[];
   settings: Settings;
   /**
-   * Stored movements that no load could make sound (no text id, or an amount
+   * Stored transactions that no load could make sound (no text id, or an amount
    * that is no number), kept as they were stored so nothing the user entered is
    * lost. Absent while there are none; no view reads them.
    */

@@ -124,7 +124,7 @@ const expectedKeys: readonly StringKey[] = [
   'chartNoExpenses',
   'chartOtherCurrencies',
   'shareByCategory',
-  // Searching every movement
+  // Searching every transaction
   'allMonths',
   'clearSearch',
   'movementsInLedger',

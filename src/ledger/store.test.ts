@@ -5,7 +5,8 @@ import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { saveAppData } from '../storage';
 import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
 import { dateInputFromDate, localDate } from '../core/dates';
-import { createFixtureData, existingTransaction, fixtureBudget } from '../core/ledgerFixture';
+import { INSTALLMENT_FIELDS, TRANSACTION_FIELDS } from '../core/records';
+import { createFixtureData, existingTransaction, fixtureBudget } from '../test/fixtureLedger';
 import { createLedgerStore, type LedgerStore, type TransactionDraft } from './store';
 import type { AppData, Transaction } from '../core/types';
 
@@ -90,22 +91,9 @@ function without<T extends object>(record: T, member: keyof T): T {
 const days = (transactions: Transaction[]) =>
   transactions.map((transaction) => dateInputFromDate(transaction.date));
 const cents = (amounts: number[]) => amounts.reduce((sum, amount) => sum + Math.round(amount * 100), 0);
-const PLAIN_EXPENSE_FIELDS = [
-  'id',
-  'type',
-  'amount',
-  'currency',
-  'date',
-  'categoryId',
-  'subcategoryId',
-  'paymentMethodId',
-  'paymentSubmethodId',
-  'assignedPersonId',
-  'name',
-  'description',
-  'createdAt',
-  'updatedAt',
-];
+const PLAIN_EXPENSE_FIELDS: string[] = TRANSACTION_FIELDS.filter(
+  (field) => !(INSTALLMENT_FIELDS as readonly string[]).includes(field),
+);
 const BUDGET_FIELDS = [
   'id',
   'subcategoryId',
@@ -116,14 +104,6 @@ const BUDGET_FIELDS = [
   'year',
   'createdAt',
   'updatedAt',
-];
-const INSTALLMENT_FIELDS = [
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
 ];
 
 describe('a new installment plan', () => {
@@ -169,7 +149,7 @@ describe('a new installment plan', () => {
       financed: 0.02,
     },
     {
-      label: 'no first installment day: the movement day, across the September clock change',
+      label: 'no first installment day: the transaction day, across the September clock change',
       draft: { date: localDate(2026, 7, 6), installmentCount: 2, installmentInterestRate: 5.5 },
       days: ['2026-08-06', '2026-09-06'],
       amounts: [527.5, 527.5],

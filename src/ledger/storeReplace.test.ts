@@ -4,7 +4,7 @@ import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../storage';
 import { localDate } from '../core/dates';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createLedgerStore } from './store';
 
 function setup() {

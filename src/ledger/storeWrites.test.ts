@@ -6,10 +6,10 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createCountingSlicer } from '../platform/slices/double';
 import type { Slicer } from '../platform/slices/types';
 import { saveAppData, STORAGE_KEY } from '../storage';
-import { buildSampleLedger } from '../storage/sampleLedger';
+import { buildSampleLedger } from '../test/sampleLedger';
 import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
 import { localDate } from '../core/dates';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createLedgerStore } from './store';
 import type { AppData } from '../core/types';
 

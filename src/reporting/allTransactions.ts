@@ -7,7 +7,7 @@ import type { Transaction } from '../core/types';
 export function allTransactionsNewestFirst(transactions: readonly Transaction[]): Transaction[] {
   const keyed = transactions.map((transaction, position) => {
     const time = transaction.date.getTime();
-    return { transaction, time: time === time ? time : -Infinity, position };
+    return { transaction, time: Number.isNaN(time) ? -Infinity : time, position };
   });
   keyed.sort((a, b) => (a.time === b.time ? a.position - b.position : b.time > a.time ? 1 : -1));
   return keyed.map((entry) => entry.transaction);

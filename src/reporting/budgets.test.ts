@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { Transaction } from '../core/types';
 import { summarizeBudgets } from './monthly';
-import { day, ledger, makeBudget, makeIncome, makeTransaction, without } from './testLedger';
+import { day, catalogueLedger, buildBudget, buildIncome, buildTransaction, without } from '../test/builders';
 
 const MAY = day(2026, 5, 1);
 
@@ -15,9 +15,9 @@ describe('summarizeBudgets', () => {
     { spent: [1000.01], usage: 1.00001, status: 'exceeded' },
     { spent: [], usage: 0, status: 'available' },
   ])('a budget of 1,000 with $spent spent is $status', ({ spent, usage, status }) => {
-    const data = ledger(
-      spent.map((amount) => makeTransaction({ amount })),
-      { budgets: [makeBudget()] },
+    const data = catalogueLedger(
+      spent.map((amount) => buildTransaction({ amount })),
+      { budgets: [buildBudget()] },
     );
     const [summary] = summarizeBudgets(data, MAY);
     expect(summary?.spent).toBe(spent.reduce((sum, amount) => sum + amount, 0));
@@ -37,7 +37,9 @@ describe('summarizeBudgets', () => {
   ])(
     'a budget of $amount with $spent spent is $status at threshold $threshold, to the cent',
     ({ amount, spent, threshold, status }) => {
-      const data = ledger([makeTransaction({ amount: spent })], { budgets: [makeBudget({ amount })] });
+      const data = catalogueLedger([buildTransaction({ amount: spent })], {
+        budgets: [buildBudget({ amount })],
+      });
       data.settings = { ...data.settings, budgetNearLimitThreshold: threshold };
       const [summary] = summarizeBudgets(data, MAY);
       expect(summary?.usage).toBe(spent / amount);
@@ -46,47 +48,51 @@ describe('summarizeBudgets', () => {
   );
 
   it('follows the threshold of the settings', () => {
-    const data = ledger([makeTransaction({ amount: 500 })], { budgets: [makeBudget()] });
+    const data = catalogueLedger([buildTransaction({ amount: 500 })], { budgets: [buildBudget()] });
     data.settings = { ...data.settings, budgetNearLimitThreshold: 0.5 };
     expect(summarizeBudgets(data, MAY)[0]?.status).toBe('near-limit');
   });
 
   it('gives a budget of amount 0 usage 0 and the state "available"', () => {
-    const data = ledger([makeTransaction({ amount: 50 })], { budgets: [makeBudget({ amount: 0 })] });
+    const data = catalogueLedger([buildTransaction({ amount: 50 })], {
+      budgets: [buildBudget({ amount: 0 })],
+    });
     expect(summarizeBudgets(data, MAY)).toEqual([
       expect.objectContaining({ spent: 50, usage: 0, status: 'available', requiresSubcategory: false }),
     ]);
   });
 
   it.each<{ case: string; transaction: Transaction }>([
-    { case: 'another currency', transaction: makeTransaction({ amount: 900, currency: 'USD' }) },
-    { case: 'a currency differing in case', transaction: makeTransaction({ amount: 900, currency: 'ars' }) },
+    { case: 'another currency', transaction: buildTransaction({ amount: 900, currency: 'USD' }) },
+    { case: 'a currency differing in case', transaction: buildTransaction({ amount: 900, currency: 'ars' }) },
     {
       case: 'income in the subcategory',
-      transaction: makeIncome({ amount: 900, subcategoryId: 'sub-food-groceries' }),
+      transaction: buildIncome({ amount: 900, subcategoryId: 'sub-food-groceries' }),
     },
     {
       case: 'another subcategory of the category',
-      transaction: makeTransaction({ amount: 900, subcategoryId: 'sub-food-lunch' }),
+      transaction: buildTransaction({ amount: 900, subcategoryId: 'sub-food-lunch' }),
     },
-    { case: 'the month before', transaction: makeTransaction({ amount: 900, date: day(2026, 4, 30) }) },
-    { case: 'the month after', transaction: makeTransaction({ amount: 900, date: day(2026, 6, 1) }) },
-    { case: 'no subcategory', transaction: without(makeTransaction({ amount: 900 }), 'subcategoryId') },
+    { case: 'the month before', transaction: buildTransaction({ amount: 900, date: day(2026, 4, 30) }) },
+    { case: 'the month after', transaction: buildTransaction({ amount: 900, date: day(2026, 6, 1) }) },
+    { case: 'no subcategory', transaction: without(buildTransaction({ amount: 900 }), 'subcategoryId') },
   ])('does not count $case', ({ transaction }) => {
-    const data = ledger([transaction, makeTransaction({ amount: 10 })], { budgets: [makeBudget()] });
+    const data = catalogueLedger([transaction, buildTransaction({ amount: 10 })], {
+      budgets: [buildBudget()],
+    });
     expect(summarizeBudgets(data, MAY)[0]?.spent).toBe(10);
   });
 
   it('rounds the month sum once', () => {
-    const data = ledger([makeTransaction({ amount: 0.004 }), makeTransaction({ amount: 0.004 })], {
-      budgets: [makeBudget()],
+    const data = catalogueLedger([buildTransaction({ amount: 0.004 }), buildTransaction({ amount: 0.004 })], {
+      budgets: [buildBudget()],
     });
     expect(summarizeBudgets(data, MAY)[0]?.spent).toBe(0.01);
   });
 
   it('still counts a deactivated subcategory and takes its current category', () => {
-    const data = ledger([makeTransaction({ amount: 850 })], {
-      budgets: [makeBudget({ categoryId: 'cat-exp-other' })],
+    const data = catalogueLedger([buildTransaction({ amount: 850 })], {
+      budgets: [buildBudget({ categoryId: 'cat-exp-other' })],
     });
     data.subcategories = data.subcategories.map((subcategory) =>
       subcategory.id === 'sub-food-groceries' ? { ...subcategory, active: false } : subcategory,
@@ -105,20 +111,23 @@ describe('summarizeBudgets', () => {
   it.each([
     {
       case: 'without subcategory',
-      budget: without(makeBudget({ categoryId: 'cat-exp-pets' }), 'subcategoryId'),
+      budget: without(buildBudget({ categoryId: 'cat-exp-pets' }), 'subcategoryId'),
     },
     {
       case: 'with an empty subcategory',
-      budget: makeBudget({ subcategoryId: '', categoryId: 'cat-exp-pets' }),
+      budget: buildBudget({ subcategoryId: '', categoryId: 'cat-exp-pets' }),
     },
     {
       case: 'whose subcategory is gone',
-      budget: makeBudget({ subcategoryId: 'sub-gone', categoryId: 'cat-exp-pets' }),
+      budget: buildBudget({ subcategoryId: 'sub-gone', categoryId: 'cat-exp-pets' }),
     },
   ])('reports a budget $case as needing a subcategory', ({ budget }) => {
-    const data = ledger([makeTransaction({ amount: 900, subcategoryId: 'sub-gone' }), makeTransaction()], {
-      budgets: [budget],
-    });
+    const data = catalogueLedger(
+      [buildTransaction({ amount: 900, subcategoryId: 'sub-gone' }), buildTransaction()],
+      {
+        budgets: [budget],
+      },
+    );
     expect(summarizeBudgets(data, MAY)).toEqual([
       {
         budget,
@@ -133,18 +142,20 @@ describe('summarizeBudgets', () => {
   });
 
   it('lists only the budgets of the month, in ledger order, and returns the records unchanged', () => {
-    const later = makeBudget({ id: 'later', subcategoryId: 'sub-food-lunch' });
-    const otherMonth = makeBudget({ id: 'june', month: 6 });
-    const otherYear = makeBudget({ id: 'may-2025', year: 2025 });
-    const earlier = makeBudget({ id: 'earlier' });
-    const data = ledger([], { budgets: [later, otherMonth, otherYear, earlier] });
+    const later = buildBudget({ id: 'later', subcategoryId: 'sub-food-lunch' });
+    const otherMonth = buildBudget({ id: 'june', month: 6 });
+    const otherYear = buildBudget({ id: 'may-2025', year: 2025 });
+    const earlier = buildBudget({ id: 'earlier' });
+    const data = catalogueLedger([], { budgets: [later, otherMonth, otherYear, earlier] });
     const result = summarizeBudgets(data, day(2026, 5, 31));
     expect(result.map((summary) => summary.budget)).toEqual([later, earlier]);
     expect(result[0]?.budget).toBe(later);
   });
 
   it('names the category "Uncategorized" when neither the subcategory nor the budget points to a known one', () => {
-    const data = ledger([], { budgets: [makeBudget({ subcategoryId: 'sub-gone', categoryId: 'cat-gone' })] });
+    const data = catalogueLedger([], {
+      budgets: [buildBudget({ subcategoryId: 'sub-gone', categoryId: 'cat-gone' })],
+    });
     expect(summarizeBudgets(data, MAY)[0]?.categoryName).toBe('Uncategorized');
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../core/types';
 import { csvEscape, formatCsvNumber, transactionsToCsv } from './csv';
 import { monthlyTransactions } from './monthly';
-import { day, ledger, makeIncome, makeTransaction, without } from './testLedger';
+import { day, catalogueLedger, buildIncome, buildTransaction, without } from '../test/builders';
 
 const HEADER =
   '"Transaction ID","Date","Type","Amount","Currency","Category","Subcategory","Payment method",' +
@@ -45,14 +45,14 @@ function parseCsv(text: string): string[][] {
 }
 
 function withPerson() {
-  return ledger([], {
+  return catalogueLedger([], {
     people: [{ id: 'person-1', name: 'Ana', active: false, createdAt: CREATED, updatedAt: CREATED }],
   });
 }
 
 describe('transactionsToCsv', () => {
   it('writes the header and one line per transaction, newest first, without a final line feed', () => {
-    const expense = makeTransaction({
+    const expense = buildTransaction({
       id: 'trx-expense',
       date: day(2026, 5, 3),
       amount: 1234.5,
@@ -66,7 +66,7 @@ describe('transactionsToCsv', () => {
       createdAt: CREATED,
       updatedAt: UPDATED,
     });
-    const income = makeIncome({
+    const income = buildIncome({
       id: 'trx-income',
       date: day(2026, 5, 31),
       amount: 33.34,
@@ -90,30 +90,30 @@ describe('transactionsToCsv', () => {
   });
 
   it('writes only the header for an empty list', () => {
-    expect(transactionsToCsv(ledger(), [])).toBe(HEADER);
+    expect(transactionsToCsv(catalogueLedger(), [])).toBe(HEADER);
   });
 
   it('leaves the payment and person cells of an income empty even when the record carries them', () => {
-    const income = makeIncome({ paymentMethodId: 'pay-cash', paymentSubmethodId: 'subpay-cash-wallet' });
+    const income = buildIncome({ paymentMethodId: 'pay-cash', paymentSubmethodId: 'subpay-cash-wallet' });
     const [, row] = parseCsv(transactionsToCsv(withPerson(), [{ ...income, assignedPersonId: 'person-1' }]));
     expect(row?.slice(7, 10)).toEqual(['', '', '']);
   });
 
   it.each<{ case: string; transaction: Transaction; cells: string[] }>([
-    { case: 'a known method', transaction: makeTransaction(), cells: ['Cash', 'Wallet', ''] },
+    { case: 'a known method', transaction: buildTransaction(), cells: ['Cash', 'Wallet', ''] },
     {
       case: 'a method no longer in the ledger',
-      transaction: makeTransaction({ paymentMethodId: 'pay-gone', paymentSubmethodId: 'subpay-gone' }),
+      transaction: buildTransaction({ paymentMethodId: 'pay-gone', paymentSubmethodId: 'subpay-gone' }),
       cells: ['Payment method', '', ''],
     },
     {
       case: 'no method',
-      transaction: without(without(makeTransaction(), 'paymentMethodId'), 'paymentSubmethodId'),
+      transaction: without(without(buildTransaction(), 'paymentMethodId'), 'paymentSubmethodId'),
       cells: ['', '', ''],
     },
     {
       case: 'a person no longer in the ledger',
-      transaction: makeTransaction({ assignedPersonId: 'person-gone' }),
+      transaction: buildTransaction({ assignedPersonId: 'person-gone' }),
       cells: ['Cash', 'Wallet', ''],
     },
   ])('names the payment of an expense with $case', ({ transaction, cells }) => {
@@ -123,9 +123,9 @@ describe('transactionsToCsv', () => {
 
   it('names a missing or unknown category "Uncategorized" and a missing subcategory with an empty cell', () => {
     const rows = parseCsv(
-      transactionsToCsv(ledger(), [
-        makeTransaction({ categoryId: 'cat-gone', subcategoryId: 'sub-gone' }),
-        without(without(makeTransaction(), 'categoryId'), 'subcategoryId'),
+      transactionsToCsv(catalogueLedger(), [
+        buildTransaction({ categoryId: 'cat-gone', subcategoryId: 'sub-gone' }),
+        without(without(buildTransaction(), 'categoryId'), 'subcategoryId'),
       ]),
     );
     expect(rows.slice(1).map((row) => row.slice(5, 7))).toEqual([
@@ -135,7 +135,7 @@ describe('transactionsToCsv', () => {
   });
 
   it('fills the six installment cells of a plan and leaves them empty otherwise', () => {
-    const installment = makeTransaction({
+    const installment = buildTransaction({
       amount: 183.33,
       installmentGroupId: 'installment-abc',
       installmentNumber: 2,
@@ -144,7 +144,7 @@ describe('transactionsToCsv', () => {
       installmentBaseAmount: 1000,
       installmentFinancedTotal: 1100,
     });
-    const rows = parseCsv(transactionsToCsv(ledger(), [installment, makeTransaction()]));
+    const rows = parseCsv(transactionsToCsv(catalogueLedger(), [installment, buildTransaction()]));
     expect(rows[1]?.slice(12, 18)).toEqual(['installment-abc', '2', '6', '10', '1000', '1100']);
     expect(rows[2]?.slice(12, 18)).toEqual(['', '', '', '', '', '']);
     expect(rows[1]?.[3]).toBe('183.33');
@@ -153,22 +153,22 @@ describe('transactionsToCsv', () => {
   it('keeps hostile text in one cell each, so the file reads back with 20 columns per line', () => {
     const name = 'He said "hi", then left\nfor the "store"';
     const description = 'Café, ñandú; 日本語 🧾\r\nsecond line';
-    const rows = parseCsv(transactionsToCsv(ledger(), [makeTransaction({ name, description })]));
+    const rows = parseCsv(transactionsToCsv(catalogueLedger(), [buildTransaction({ name, description })]));
     expect(rows).toHaveLength(2);
     expect(rows.map((row) => row.length)).toEqual([20, 20]);
     expect(rows[1]?.slice(10, 12)).toEqual([name, description]);
   });
 
   it('turns text that a spreadsheet would run as a formula into plain text, and leaves numbers alone', () => {
-    const transaction = makeTransaction({ name: '=1+2', description: '@cmd', amount: 12.5 });
-    const [, row] = parseCsv(transactionsToCsv(ledger(), [transaction]));
+    const transaction = buildTransaction({ name: '=1+2', description: '@cmd', amount: 12.5 });
+    const [, row] = parseCsv(transactionsToCsv(catalogueLedger(), [transaction]));
     expect(row?.slice(10, 12)).toEqual(["'=1+2", "'@cmd"]);
     expect(row?.[3]).toBe('12.5');
   });
 
   it('keeps the header, the type and built-in names in English with the interface in Spanish', () => {
-    const transactions = [makeTransaction(), makeIncome()];
-    const english = ledger(transactions);
+    const transactions = [buildTransaction(), buildIncome()];
+    const english = catalogueLedger(transactions);
     const spanish = { ...english, settings: { ...english.settings, language: 'es-AR' as const } };
     const text = transactionsToCsv(spanish, transactions);
     expect(text).toBe(transactionsToCsv(english, transactions));
@@ -181,7 +181,7 @@ describe('transactionsToCsv', () => {
   });
 
   it('writes user-renamed records by their stored name', () => {
-    const data = ledger([makeTransaction()]);
+    const data = catalogueLedger([buildTransaction()]);
     data.categories = data.categories.map((category) =>
       category.id === 'cat-exp-food' ? { ...category, name: 'Comida' } : category,
     );
@@ -205,14 +205,16 @@ describe('transactionsToCsv', () => {
     { case: 'a rate stored as text', stored: { installmentInterestRate: '=10' }, column: 15, cell: "'=10" },
     { case: 'a total stored as a list', stored: { totalInstallments: [3, 4] }, column: 14, cell: '3,4' },
   ])('writes $case as text instead of failing the export', ({ stored, column, cell }) => {
-    const transaction = { ...makeTransaction(), ...stored } as Transaction;
-    const rows = parseCsv(transactionsToCsv(ledger(), [transaction]));
+    const transaction = { ...buildTransaction(), ...stored } as Transaction;
+    const rows = parseCsv(transactionsToCsv(catalogueLedger(), [transaction]));
     expect(rows[1]?.[column]).toBe(cell);
     expect(rows[1]).toHaveLength(20);
   });
 
   it('writes the local calendar date of the transaction', () => {
-    const rows = parseCsv(transactionsToCsv(ledger(), [makeTransaction({ date: day(2026, 9, 6) })]));
+    const rows = parseCsv(
+      transactionsToCsv(catalogueLedger(), [buildTransaction({ date: day(2026, 9, 6) })]),
+    );
     expect(rows[1]?.[1]).toBe('2026-09-06');
   });
 });

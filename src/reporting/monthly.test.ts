@@ -9,7 +9,7 @@ import {
   summarizeByCurrency,
   summarizeTransactionsByCategory,
 } from './monthly';
-import { day, ledger, makeIncome, makeTransaction, without } from './testLedger';
+import { day, catalogueLedger, buildIncome, buildTransaction, without } from '../test/builders';
 
 const ids = (transactions: readonly Transaction[]) => transactions.map((transaction) => transaction.id);
 
@@ -22,17 +22,17 @@ describe('monthlyTransactions', () => {
   });
 
   it.each(boundaries)('month $month of 2028 holds its first and last day only', ({ first, last }) => {
-    const before = makeTransaction({
+    const before = buildTransaction({
       id: 'before',
       date: localDate(first.getFullYear(), first.getMonth(), 0),
     });
-    const firstDay = makeTransaction({ id: 'first', date: first });
-    const lastDay = makeTransaction({ id: 'last', date: last });
-    const after = makeTransaction({
+    const firstDay = buildTransaction({ id: 'first', date: first });
+    const lastDay = buildTransaction({ id: 'last', date: last });
+    const after = buildTransaction({
       id: 'after',
       date: localDate(first.getFullYear(), first.getMonth() + 1, 1),
     });
-    const data = ledger([before, firstDay, lastDay, after]);
+    const data = catalogueLedger([before, firstDay, lastDay, after]);
 
     expect(ids(monthlyTransactions(data, first))).toEqual(['last', 'first']);
     expect(ids(monthlyTransactions(data, localDate(first.getFullYear(), first.getMonth() - 1, 15)))).toEqual([
@@ -44,16 +44,16 @@ describe('monthlyTransactions', () => {
   });
 
   it('takes the month from any date inside it, not only its first day', () => {
-    const data = ledger([makeTransaction({ id: 'a', date: day(2026, 5, 31) })]);
+    const data = catalogueLedger([buildTransaction({ id: 'a', date: day(2026, 5, 31) })]);
     expect(ids(monthlyTransactions(data, day(2026, 5, 31)))).toEqual(['a']);
     expect(ids(monthlyTransactions(data, new Date(2026, 4, 20, 23, 59)))).toEqual(['a']);
   });
 
   it('keeps the day whose local midnight is skipped in its own month', () => {
     // Chile moved its clocks from 24:00 to 01:00 on 2026-09-06; elsewhere it is an ordinary day.
-    const data = ledger([
-      makeTransaction({ id: 'dst', date: day(2026, 9, 6) }),
-      makeTransaction({ id: 'aug', date: day(2026, 8, 31) }),
+    const data = catalogueLedger([
+      buildTransaction({ id: 'dst', date: day(2026, 9, 6) }),
+      buildTransaction({ id: 'aug', date: day(2026, 8, 31) }),
     ]);
     expect(ids(monthlyTransactions(data, day(2026, 9, 1)))).toEqual(['dst']);
     expect(ids(monthlyTransactions(data, day(2026, 8, 1)))).toEqual(['aug']);
@@ -62,9 +62,9 @@ describe('monthlyTransactions', () => {
   it('splits months exactly at their first local instant, 1990 to 2040', () => {
     for (let index = 0; index < 51 * 12; index += 1) {
       const start = localDate(1990, index, 1);
-      const data = ledger([
-        makeTransaction({ id: 'before', date: new Date(start.getTime() - 1) }),
-        makeTransaction({ id: 'start', date: start }),
+      const data = catalogueLedger([
+        buildTransaction({ id: 'before', date: new Date(start.getTime() - 1) }),
+        buildTransaction({ id: 'start', date: start }),
       ]);
       expect(ids(monthlyTransactions(data, start))).toEqual(['start']);
       expect(ids(monthlyTransactions(data, localDate(1990, index - 1, 1)))).toEqual(['before']);
@@ -79,9 +79,9 @@ describe('monthlyTransactions', () => {
     });
     assert(
       property(array(instant, { maxLength: 20 }), instant, (dates, month) => {
-        const transactions = dates.map((date, index) => makeTransaction({ id: `t${index}`, date }));
+        const transactions = dates.map((date, index) => buildTransaction({ id: `t${index}`, date }));
         const expected = new Set(ids(transactions.filter((t) => isInMonth(t.date, month))));
-        const actual = monthlyTransactions(ledger(transactions), month);
+        const actual = monthlyTransactions(catalogueLedger(transactions), month);
         expect(new Set(ids(actual))).toEqual(expected);
         expect(actual).toHaveLength(expected.size);
       }),
@@ -90,12 +90,12 @@ describe('monthlyTransactions', () => {
   });
 
   it('orders by date, newest first, and keeps ledger order within a day', () => {
-    const data = ledger([
-      makeTransaction({ id: 'd10-newest-recorded', date: day(2026, 5, 10) }),
-      makeTransaction({ id: 'd20', date: day(2026, 5, 20) }),
-      makeTransaction({ id: 'd10-middle', date: day(2026, 5, 10) }),
-      makeTransaction({ id: 'd01', date: day(2026, 5, 1) }),
-      makeTransaction({ id: 'd10-oldest-recorded', date: day(2026, 5, 10) }),
+    const data = catalogueLedger([
+      buildTransaction({ id: 'd10-newest-recorded', date: day(2026, 5, 10) }),
+      buildTransaction({ id: 'd20', date: day(2026, 5, 20) }),
+      buildTransaction({ id: 'd10-middle', date: day(2026, 5, 10) }),
+      buildTransaction({ id: 'd01', date: day(2026, 5, 1) }),
+      buildTransaction({ id: 'd10-oldest-recorded', date: day(2026, 5, 10) }),
     ]);
     expect(ids(monthlyTransactions(data, day(2026, 5, 1)))).toEqual([
       'd20',
@@ -108,34 +108,37 @@ describe('monthlyTransactions', () => {
 
   it('keeps ledger order for many transactions of one day', () => {
     const transactions = Array.from({ length: 200 }, (_, index) =>
-      makeTransaction({ id: `same-${index}`, date: day(2026, 5, index % 2 === 0 ? 3 : 4) }),
+      buildTransaction({ id: `same-${index}`, date: day(2026, 5, index % 2 === 0 ? 3 : 4) }),
     );
-    const result = ids(monthlyTransactions(ledger(transactions), day(2026, 5, 1)));
+    const result = ids(monthlyTransactions(catalogueLedger(transactions), day(2026, 5, 1)));
     const odd = ids(transactions.filter((_, index) => index % 2 === 1));
     const even = ids(transactions.filter((_, index) => index % 2 === 0));
     expect(result).toEqual([...odd, ...even]);
   });
 
   it('follows a replaced transactions list and is not disturbed by changes to a result', () => {
-    const first = makeTransaction({ id: 'first', date: day(2026, 5, 2) });
-    const data = ledger([first]);
+    const first = buildTransaction({ id: 'first', date: day(2026, 5, 2) });
+    const data = catalogueLedger([first]);
     const month = day(2026, 5, 1);
 
     const result = monthlyTransactions(data, month);
     result.pop();
     expect(ids(monthlyTransactions(data, month))).toEqual(['first']);
 
-    const added = { ...data, transactions: [makeTransaction({ id: 'added', date: day(2026, 5, 3) }), first] };
+    const added = {
+      ...data,
+      transactions: [buildTransaction({ id: 'added', date: day(2026, 5, 3) }), first],
+    };
     expect(ids(monthlyTransactions(added, month))).toEqual(['added', 'first']);
     expect(ids(monthlyTransactions(data, month))).toEqual(['first']);
 
     // A list changed in place is still noticed.
-    data.transactions.unshift(makeTransaction({ id: 'pushed', date: day(2026, 5, 9) }));
+    data.transactions.unshift(buildTransaction({ id: 'pushed', date: day(2026, 5, 9) }));
     expect(ids(monthlyTransactions(data, month))).toEqual(['pushed', 'first']);
   });
 
   it('gives empty lists for a month without transactions', () => {
-    const data = ledger([makeTransaction({ date: day(2026, 4, 30) })]);
+    const data = catalogueLedger([buildTransaction({ date: day(2026, 4, 30) })]);
     const month = monthlyTransactions(data, day(2026, 5, 1));
     expect(month).toEqual([]);
     expect(summarizeByCurrency(month)).toEqual([]);
@@ -146,10 +149,10 @@ describe('monthlyTransactions', () => {
 
 describe('summarizeByCurrency', () => {
   it('opens currencies in order of first occurrence, the newest transaction first', () => {
-    const data = ledger([
-      makeTransaction({ currency: 'ARS', amount: 1200, date: day(2026, 5, 3) }),
-      makeTransaction({ currency: 'USD', amount: 20, date: day(2026, 5, 20) }),
-      makeIncome({ currency: 'ARS', amount: 500, date: day(2026, 5, 10) }),
+    const data = catalogueLedger([
+      buildTransaction({ currency: 'ARS', amount: 1200, date: day(2026, 5, 3) }),
+      buildTransaction({ currency: 'USD', amount: 20, date: day(2026, 5, 20) }),
+      buildIncome({ currency: 'ARS', amount: 500, date: day(2026, 5, 10) }),
     ]);
     expect(summarizeByCurrency(monthlyTransactions(data, day(2026, 5, 1)))).toEqual([
       { currency: 'USD', income: 0, expenses: 20, balance: -20 },
@@ -158,7 +161,7 @@ describe('summarizeByCurrency', () => {
   });
 
   it('gives income-only currencies expenses 0 and a balance equal to the income', () => {
-    expect(summarizeByCurrency([makeIncome({ amount: 250.5 }), makeIncome({ amount: 100 })])).toEqual([
+    expect(summarizeByCurrency([buildIncome({ amount: 250.5 }), buildIncome({ amount: 100 })])).toEqual([
       { currency: 'ARS', income: 350.5, expenses: 0, balance: 350.5 },
     ]);
   });
@@ -170,8 +173,8 @@ describe('summarizeByCurrency', () => {
     { case: 'balance from unrounded sums', income: [0.006], expenses: [0.004], expected: [0.01, 0, 0] },
   ])('rounds once at the end: $case', ({ income, expenses, expected }) => {
     const transactions = [
-      ...income.map((amount) => makeIncome({ amount })),
-      ...expenses.map((amount) => makeTransaction({ amount })),
+      ...income.map((amount) => buildIncome({ amount })),
+      ...expenses.map((amount) => buildTransaction({ amount })),
     ];
     const [summary] = summarizeByCurrency(transactions);
     expect([summary?.income, summary?.expenses, summary?.balance]).toEqual(expected);
@@ -180,10 +183,10 @@ describe('summarizeByCurrency', () => {
 
 describe('groupTransactionsByDate', () => {
   it('groups by day in order of first occurrence with totals per currency', () => {
-    const a = makeTransaction({ id: 'a', date: day(2026, 5, 20), currency: 'USD', amount: 20 });
-    const b = makeIncome({ id: 'b', date: day(2026, 5, 20), currency: 'ARS', amount: 500 });
-    const c = makeTransaction({ id: 'c', date: day(2026, 5, 3), currency: 'ARS', amount: 1200 });
-    const d = makeTransaction({ id: 'd', date: day(2026, 5, 20), currency: 'ARS', amount: 100.25 });
+    const a = buildTransaction({ id: 'a', date: day(2026, 5, 20), currency: 'USD', amount: 20 });
+    const b = buildIncome({ id: 'b', date: day(2026, 5, 20), currency: 'ARS', amount: 500 });
+    const c = buildTransaction({ id: 'c', date: day(2026, 5, 3), currency: 'ARS', amount: 1200 });
+    const d = buildTransaction({ id: 'd', date: day(2026, 5, 20), currency: 'ARS', amount: 100.25 });
 
     const groups = groupTransactionsByDate([a, b, c, d]);
 
@@ -200,9 +203,9 @@ describe('groupTransactionsByDate', () => {
 
   it('keeps a list in ledger order as it comes, even with a day repeated later', () => {
     const groups = groupTransactionsByDate([
-      makeTransaction({ id: 'jan', date: day(2026, 1, 5) }),
-      makeTransaction({ id: 'feb', date: day(2026, 2, 5) }),
-      makeTransaction({ id: 'jan-again', date: day(2026, 1, 5) }),
+      buildTransaction({ id: 'jan', date: day(2026, 1, 5) }),
+      buildTransaction({ id: 'feb', date: day(2026, 2, 5) }),
+      buildTransaction({ id: 'jan-again', date: day(2026, 1, 5) }),
     ]);
     expect(groups.map((group) => [group.dateKey, ids(group.transactions)])).toEqual([
       ['2026-01-05', ['jan', 'jan-again']],
@@ -211,7 +214,7 @@ describe('groupTransactionsByDate', () => {
   });
 
   it('rounds the day after every step while the month rounds at the end', () => {
-    const transactions = [makeTransaction({ amount: 0.004 }), makeTransaction({ amount: 0.004 })];
+    const transactions = [buildTransaction({ amount: 0.004 }), buildTransaction({ amount: 0.004 })];
     expect(groupTransactionsByDate(transactions)[0]?.totalsByCurrency).toEqual([
       { currency: 'ARS', income: 0, expenses: 0, balance: 0 },
     ]);
@@ -219,19 +222,19 @@ describe('groupTransactionsByDate', () => {
   });
 
   it('dates the group by the local calendar day in every zone', () => {
-    const groups = groupTransactionsByDate([makeTransaction({ date: day(2026, 9, 6) })]);
+    const groups = groupTransactionsByDate([buildTransaction({ date: day(2026, 9, 6) })]);
     expect(groups[0]?.dateKey).toBe('2026-09-06');
   });
 });
 
 describe('summarizeTransactionsByCategory', () => {
   it('sums per category and currency, largest first, with the stored names', () => {
-    const data = ledger([
-      makeTransaction({ categoryId: 'cat-exp-food', amount: 30 }),
-      makeTransaction({ categoryId: 'cat-exp-transport', amount: 50 }),
-      makeTransaction({ categoryId: 'cat-exp-food', amount: 30.5 }),
-      makeTransaction({ categoryId: 'cat-exp-food', amount: 5, currency: 'USD' }),
-      makeIncome({ categoryId: 'cat-inc-salary', amount: 9999 }),
+    const data = catalogueLedger([
+      buildTransaction({ categoryId: 'cat-exp-food', amount: 30 }),
+      buildTransaction({ categoryId: 'cat-exp-transport', amount: 50 }),
+      buildTransaction({ categoryId: 'cat-exp-food', amount: 30.5 }),
+      buildTransaction({ categoryId: 'cat-exp-food', amount: 5, currency: 'USD' }),
+      buildIncome({ categoryId: 'cat-inc-salary', amount: 9999 }),
     ]);
     data.settings = { ...data.settings, language: 'es-AR' };
     expect(summarizeTransactionsByCategory(data, data.transactions, 'expense')).toEqual([
@@ -245,12 +248,12 @@ describe('summarizeTransactionsByCategory', () => {
   });
 
   it('names missing and unknown categories "Uncategorized", one entry per identifier and currency', () => {
-    const data = ledger([
-      without(makeTransaction({ amount: 1 }), 'categoryId'),
-      makeTransaction({ categoryId: '', amount: 2 }),
-      makeTransaction({ categoryId: 'cat-gone-1', amount: 4 }),
-      makeTransaction({ categoryId: 'cat-gone-2', amount: 8 }),
-      without(makeTransaction({ amount: 16, currency: 'USD' }), 'categoryId'),
+    const data = catalogueLedger([
+      without(buildTransaction({ amount: 1 }), 'categoryId'),
+      buildTransaction({ categoryId: '', amount: 2 }),
+      buildTransaction({ categoryId: 'cat-gone-1', amount: 4 }),
+      buildTransaction({ categoryId: 'cat-gone-2', amount: 8 }),
+      without(buildTransaction({ amount: 16, currency: 'USD' }), 'categoryId'),
     ]);
     expect(summarizeTransactionsByCategory(data, data.transactions, 'expense')).toEqual([
       { categoryName: 'Uncategorized', amount: 16, currency: 'USD' },
@@ -261,13 +264,13 @@ describe('summarizeTransactionsByCategory', () => {
   });
 
   it('keeps the order of first occurrence for equal totals and compares plain numbers across currencies', () => {
-    const data = ledger([
-      makeTransaction({ categoryId: 'cat-exp-health', amount: 99, currency: 'USD' }),
-      makeTransaction({ categoryId: 'cat-exp-pets', amount: 40 }),
-      makeTransaction({ categoryId: 'cat-exp-sports', amount: 40 }),
-      makeTransaction({ categoryId: 'cat-exp-housing', amount: 100 }),
-      makeTransaction({ categoryId: 'cat-exp-pets', amount: 0.004 }),
-      makeTransaction({ categoryId: 'cat-exp-other', amount: 40 }),
+    const data = catalogueLedger([
+      buildTransaction({ categoryId: 'cat-exp-health', amount: 99, currency: 'USD' }),
+      buildTransaction({ categoryId: 'cat-exp-pets', amount: 40 }),
+      buildTransaction({ categoryId: 'cat-exp-sports', amount: 40 }),
+      buildTransaction({ categoryId: 'cat-exp-housing', amount: 100 }),
+      buildTransaction({ categoryId: 'cat-exp-pets', amount: 0.004 }),
+      buildTransaction({ categoryId: 'cat-exp-other', amount: 40 }),
     ]);
     const result = summarizeTransactionsByCategory(data, data.transactions, 'expense');
     expect(result.map((entry) => [entry.categoryName, entry.currency, entry.amount])).toEqual([
@@ -281,7 +284,7 @@ describe('summarizeTransactionsByCategory', () => {
   });
 
   it('names a deactivated category by its stored name', () => {
-    const data = ledger([makeTransaction({ categoryId: 'cat-exp-food' })]);
+    const data = catalogueLedger([buildTransaction({ categoryId: 'cat-exp-food' })]);
     data.categories = data.categories.map((category) =>
       category.id === 'cat-exp-food' ? { ...category, active: false, name: 'Comida casera' } : category,
     );

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppData } from '../core/types';
 import { categoryName, paymentMethodName, paymentSubmethodName, personName, subcategoryName } from './names';
-import { FIXED_INSTANT, ledger } from './testLedger';
+import { TEST_INSTANT, catalogueLedger } from '../test/builders';
 
 type Lookup = (data: AppData, id?: string) => string;
 
 function catalogue(): AppData {
-  const data = ledger([], {
+  const data = catalogueLedger([], {
     people: [
-      { id: 'person-1', name: 'Ana', active: false, createdAt: FIXED_INSTANT, updatedAt: FIXED_INSTANT },
+      { id: 'person-1', name: 'Ana', active: false, createdAt: TEST_INSTANT, updatedAt: TEST_INSTANT },
     ],
   });
   data.settings = { ...data.settings, language: 'es-AR' };

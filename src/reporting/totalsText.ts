@@ -22,7 +22,7 @@ export function incomeTotalsParts(totals: readonly CurrencyTotals[]): string[] {
 }
 
 /** Per currency in turn: its income as "+ ..." and its expenses as "- ...", each only when above 0. */
-export function movementTotalsParts(totals: readonly CurrencyTotals[]): string[] {
+export function transactionTotalsParts(totals: readonly CurrencyTotals[]): string[] {
   const parts: string[] = [];
   for (const entry of totals) {
     if (entry.income > 0) parts.push(`+ ${formatMoney(entry.income, entry.currency)}`);
@@ -39,6 +39,6 @@ export function formatIncomeTotals(totals: readonly CurrencyTotals[]): string {
   return incomeTotalsParts(totals).join(TOTALS_SEPARATOR);
 }
 
-export function formatMovementTotals(totals: readonly CurrencyTotals[]): string {
-  return movementTotalsParts(totals).join(TOTALS_SEPARATOR);
+export function formatTransactionTotals(totals: readonly CurrencyTotals[]): string {
+  return transactionTotalsParts(totals).join(TOTALS_SEPARATOR);
 }

@@ -11,13 +11,13 @@ import * as dashboardModel from '../screens/dashboard/dashboardModel';
 import * as detailModel from '../screens/transactions/detailModel';
 import * as formView from '../screens/transactions/form/formView';
 import { STORAGE_KEY } from '../storage';
-import { storedExpense } from '../storage/storedFixtures';
+import { storedTransaction } from '../test/builders';
 import { AppRoot } from './AppRoot';
 import { faultMessage } from './FaultBoundary';
 
 const stored = (language: string) => ({
   [STORAGE_KEY]: JSON.stringify({
-    transactions: [storedExpense('tx-1', { amount: 42, date: '2026-05-14', name: 'Groceries run' })],
+    transactions: [storedTransaction('tx-1', { amount: 42, date: '2026-05-14', name: 'Groceries run' })],
     settings: { language, biometricLockEnabled: false },
   }),
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { localDate } from '../core/dates';
-import { ledger, tx } from '../screens/dashboard/testLedger';
+import { ledger, tx } from '../test/dayLedger';
 import { renderWithLedger } from '../test/ledgerHarness';
 import { BottomNavigation } from './BottomNavigation';
 import { Header } from './Header';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createLedgerStore, type LedgerStore } from '../ledger/store';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { useLedgerData } from './useLedgerData';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { resetClockAndRandom, setClock } from '../core/clock';
 import { localDate } from '../core/dates';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import {
   allTransactionsCsvFileName,
@@ -13,7 +13,7 @@ import {
   STORAGE_KEY,
   withDefaults,
 } from '.';
-import { buildSampleLedger } from './sampleLedger';
+import { buildSampleLedger } from '../test/sampleLedger';
 
 afterEach(() => resetClockAndRandom());
 
@@ -85,7 +85,7 @@ describe('the last backup time', () => {
 });
 
 describe('file names', () => {
-  it('name the backup by its local day and instant, the CSV of every movement by its instant', () => {
+  it('name the backup by its local day and instant, the CSV of every transaction by its instant', () => {
     const at = new Date(1778771045123);
     const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
     expect(backupFileName(at)).toBe(`zelvaro-backup-${day}-1778771045123.json`);

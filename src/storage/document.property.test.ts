@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { resetClockAndRandom } from '../core/clock';
 import { dateOnly, isValidDate, localDate } from '../core/dates';
+import { TRANSACTION_FIELDS } from '../core/records';
 import type {
   AppData,
   Budget,
@@ -30,27 +31,8 @@ const MEMBERS = [
   'settings',
 ] as const;
 
-const FIELDS = [
-  'id',
-  'type',
-  'amount',
-  'currency',
-  'date',
-  'categoryId',
-  'subcategoryId',
-  'paymentMethodId',
-  'paymentSubmethodId',
-  'assignedPersonId',
-  'name',
-  'description',
-  'installmentGroupId',
-  'installmentNumber',
-  'totalInstallments',
-  'installmentInterestRate',
-  'installmentBaseAmount',
-  'installmentFinancedTotal',
-  'createdAt',
-  'updatedAt',
+const FIELDS: string[] = [
+  ...TRANSACTION_FIELDS,
   'icon',
   'active',
   'month',
@@ -97,7 +79,7 @@ function isRecord(value: unknown): boolean {
 
 function expectCompleteLedger(data: AppData): void {
   const keys = Object.keys(data);
-  // Movements no load can read are kept aside in a ninth member, only while there are some.
+  // Transactions no load can read are kept aside in a ninth member, only while there are some.
   expect(keys).toEqual(keys.length === MEMBERS.length ? MEMBERS : [...MEMBERS, 'unreadableTransactions']);
   for (const member of MEMBERS.slice(0, 7)) {
     const list = data[member];

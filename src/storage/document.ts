@@ -84,7 +84,7 @@ function instantTime(value: unknown): number {
 
 export function hydrateAuditDate(value: unknown, fallback: Date): Date {
   const time = instantTime(value);
-  return time === time ? new Date(time) : fallback;
+  return Number.isNaN(time) ? fallback : new Date(time);
 }
 
 function dateOnlyTime(value: unknown): number {
@@ -93,12 +93,12 @@ function dateOnlyTime(value: unknown): number {
     if (day) return day.getTime();
   }
   const time = instantTime(value);
-  return time === time ? dateOnly(new Date(time)).getTime() : NaN;
+  return Number.isNaN(time) ? NaN : dateOnly(new Date(time)).getTime();
 }
 
 export function hydrateDateOnly(value: unknown, fallback: Date): Date {
   const time = dateOnlyTime(value);
-  return time === time ? new Date(time) : dateOnly(fallback);
+  return Number.isNaN(time) ? dateOnly(fallback) : new Date(time);
 }
 
 /** The prefix of a fresh identifier for a record of each list. */
@@ -165,7 +165,7 @@ class Hydration {
     } else {
       time = dateOnlyTime(value);
     }
-    if (time === time) return new Date(time);
+    if (!Number.isNaN(time)) return new Date(time);
     this.today ??= todayInput();
     return new Date(this.today.getTime());
   }
@@ -175,13 +175,13 @@ class Hydration {
     const record = this.inPlace ? stored : { ...stored };
     const created = this.instant(stored.createdAt);
     const updated = this.instant(stored.updatedAt);
-    if (created === created && updated === updated) {
+    if (!Number.isNaN(created) && !Number.isNaN(updated)) {
       record.createdAt = new Date(created);
       record.updatedAt = new Date(updated);
     } else {
       const moment = now().getTime();
-      record.createdAt = new Date(created === created ? created : moment);
-      record.updatedAt = new Date(updated === updated ? updated : moment);
+      record.createdAt = new Date(Number.isNaN(created) ? moment : created);
+      record.updatedAt = new Date(Number.isNaN(updated) ? moment : updated);
     }
     return record;
   }
@@ -241,7 +241,7 @@ class Hydration {
   }
 
   /**
-   * A movement without a text id or a readable amount cannot be shown, summed
+   * A transaction without a text id or a readable amount cannot be shown, summed
    * or saved back in its place; it goes aside, as it was stored, and the load
    * goes on. Every other field is made to hold the kind of value it declares.
    */
@@ -260,7 +260,7 @@ class Hydration {
     if (!isTransactionType(record.type)) record.type = this.typeOfCategory(record.categoryId);
     if (typeof record.currency !== 'string') repairCurrency(record);
     if (typeof record.categoryId !== 'string') repairText(record, 'categoryId');
-    // Named reads, not a loop over field names: this runs for every movement of every load.
+    // Named reads, not a loop over field names: this runs for every transaction of every load.
     if (
       !isOptionalText(record.subcategoryId) ||
       !isOptionalText(record.paymentMethodId) ||
@@ -469,7 +469,7 @@ function isLanguage(value: unknown): value is AppLanguage {
 }
 
 function isInstantText(value: unknown): value is string {
-  return typeof value === 'string' && parseInstant(value) === parseInstant(value);
+  return typeof value === 'string' && !Number.isNaN(parseInstant(value));
 }
 
 function mergeSettings(

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { resetClockAndRandom, setClock, setRandom } from '../core/clock';
 import { dateInputFromDate, localDate } from '../core/dates';
-import { createFixtureData } from '../core/ledgerFixture';
+import { createFixtureData } from '../test/fixtureLedger';
 import { createLedgerStore, type LedgerStore } from '../ledger/store';
 import type { AppData, Transaction } from '../core/types';
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
@@ -14,7 +14,7 @@ import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
 import { loadAppData, saveAppData, STORAGE_KEY } from './document';
 import { documentParts, documentText, serializeAppData } from './documentText';
-import { buildSampleLedger } from './sampleLedger';
+import { buildSampleLedger } from '../test/sampleLedger';
 
 afterEach(() => resetClockAndRandom());
 

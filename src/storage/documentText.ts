@@ -82,7 +82,7 @@ function transactionText(record: unknown, days: DayTexts): string {
   let day: unknown = date;
   if (date instanceof Date) {
     const time = date.getTime();
-    if (time === time) {
+    if (!Number.isNaN(time)) {
       day = days.get(time);
       if (day === undefined) {
         day = dayText(date);

@@ -141,7 +141,7 @@ function parseIsoInstant(text: string): number {
 export function parseInstant(text: string): number {
   if (text.length === 24) {
     const time = parseCanonicalInstant(text);
-    if (time === time) return time;
+    if (!Number.isNaN(time)) return time;
   }
   return parseIsoInstant(text);
 }

@@ -7,7 +7,7 @@ export interface ShareFileRequest {
   dialogTitle: string;
 }
 
-/** Any text file the app hands out: the month's CSV, the CSV of every movement, a backup. */
+/** Any text file the app hands out: the month's CSV, the CSV of every transaction, a backup. */
 export interface FileSharing {
   /**
    * True where a second share sheet cannot open while one is up (the browser fails the second

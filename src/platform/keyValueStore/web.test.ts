@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { loadAppData, saveAppData, STORAGE_KEY } from '../../storage/document';
-import { buildSampleLedger } from '../../storage/sampleLedger';
+import { buildSampleLedger } from '../../test/sampleLedger';
 import { createWebKeyValueStore } from './impl.web';
 
 let databaseCount = 0;

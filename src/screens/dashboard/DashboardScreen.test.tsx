@@ -7,7 +7,7 @@ import type { AppData } from '../../core/types';
 import { renderWithLedger } from '../../test/ledgerHarness';
 import { colors } from '../../ui';
 import { DashboardScreen } from './DashboardScreen';
-import { ledger, tx } from './testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 
 const may = localDate(2026, 4, 1);
 

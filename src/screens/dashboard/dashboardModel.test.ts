@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../core/dates';
 import { deriveDashboard, formatDashboardMoney, isAddPressTooSoon } from './dashboardModel';
-import { ledger, tx } from './testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 
 const may = localDate(2026, 4, 1);
 

@@ -5,7 +5,7 @@ import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { createFileSharingDouble, type FileSharingDoubleOptions } from '../../platform/files/double';
 import { renderWithLedger } from '../../test/ledgerHarness';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import { ReportsScreen } from './ReportsScreen';
 
 const may = localDate(2026, 4, 1);

@@ -5,7 +5,7 @@ import { getTranslator } from '../../i18n';
 import { createScriptedDialogs } from '../../platform/dialogs/scripted';
 import { createFileSharingDouble, type FileSharingDoubleOptions } from '../../platform/files/double';
 import { monthlyTransactions, transactionsToCsv } from '../../reporting';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import { createCsvExporter, csvFileName } from './csvExport';
 
 const may = localDate(2026, 4, 1);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../core/dates';
 import { monthlyTransactions, summarizeByCurrency } from '../../reporting';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import { formatAxisValue, monthInitial, niceTicks, sixMonthExpenses } from './monthSeries';
 
 const may = localDate(2026, 4, 1);

@@ -4,7 +4,7 @@ import { localDate } from '../../core/dates';
 import { roundMoney, splitInstallments } from '../../core/money';
 import type { AppData, Transaction } from '../../core/types';
 import { monthlyTransactions } from '../../reporting';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import {
   activeInstallmentPlans,
   deriveReports,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFixtureData } from '../../core/ledgerFixture';
+import { createFixtureData } from '../../test/fixtureLedger';
 import type { AppData } from '../../core/types';
 import { renderSettings } from '../../test/settingsScreen';
 

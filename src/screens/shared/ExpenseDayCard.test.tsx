@@ -5,7 +5,7 @@ import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { groupTransactionsByDate, monthlyTransactions } from '../../reporting';
 import { renderWithLedger } from '../../test/ledgerHarness';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import { ExpenseDayCard } from './ExpenseDayCard';
 
 const may = localDate(2026, 4, 1);

@@ -4,7 +4,7 @@ import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { groupTransactionsByDate, monthlyTransactions } from '../../reporting';
-import { ledger, tx } from '../dashboard/testLedger';
+import { ledger, tx } from '../../test/dayLedger';
 import { dayTotalsText, formatDayDate, transactionRowAmount, transactionRowTitle } from './dayCardModel';
 
 const may = localDate(2026, 4, 1);

@@ -9,7 +9,7 @@ import { localeForLanguage, transactionCategoryDisplayName, type Translator } fr
 import {
   expenseTotalsParts,
   incomeTotalsParts,
-  movementTotalsParts,
+  transactionTotalsParts,
   type DayGroup,
   TOTALS_SEPARATOR,
 } from '../../reporting';
@@ -40,7 +40,7 @@ export interface DayTotals {
 export function dayTotals(group: DayGroup, movementType: MovementType, t: Translator): DayTotals {
   switch (movementType) {
     case 'all':
-      return { label: `${t('transactions')}:`, parts: movementTotalsParts(group.totalsByCurrency) };
+      return { label: `${t('transactions')}:`, parts: transactionTotalsParts(group.totalsByCurrency) };
     case 'income':
       return { label: `${t('income')}:`, parts: incomeTotalsParts(group.totalsByCurrency) };
     case 'expense':

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetClockAndRandom, setClock } from '../../core/clock';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { mockCommands, renderWithLedger } from '../../test/ledgerHarness';
-import { testLedger, testTransaction } from './testLedger';
+import { testLedger, testTransaction } from '../../test/formLedger';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { TransactionEditModal } from './TransactionEditModal';
 

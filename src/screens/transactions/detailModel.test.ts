@@ -4,7 +4,7 @@ import { localDate } from '../../core/dates';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { getTranslator } from '../../i18n';
 import { installmentPositionText, interestRateText, transactionDetailView } from './detailModel';
-import { testLedger, testTransaction, withInactive } from './testLedger';
+import { testLedger, testTransaction, withInactive } from '../../test/formLedger';
 
 function ledger(language: AppLanguage = 'en'): AppData {
   const data = testLedger();

@@ -14,11 +14,11 @@ import { createSystemInfoDouble } from '../../platform/system/double';
 import { createTypefaceDouble } from '../../platform/typeface/double';
 import { AppRoot } from '../../shell/AppRoot';
 import { STORAGE_KEY } from '../../storage';
-import { storedExpense, storedLaptopInstallment } from '../../storage/storedFixtures';
+import { storedTransaction, storedLaptopInstallment } from '../../test/builders';
 
 const document = {
   transactions: [
-    storedExpense('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
+    storedTransaction('tx-market', { amount: 1234.5, date: '2026-05-12', name: 'Market run' }),
     storedLaptopInstallment(1, '2026-05-10'),
     storedLaptopInstallment(2, '2026-06-10'),
     storedLaptopInstallment(3, '2026-07-10'),

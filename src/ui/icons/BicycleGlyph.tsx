@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { GlyphProps } from './glyphs';
+import type { GlyphProps } from './glyphProps';
 
 /**
  * A bicycle on its own. The icon set's "bike" is only another name for its

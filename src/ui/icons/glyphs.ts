@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /*
  * Each glyph is imported from its own module: the package's index would pull
  * every one of its thousands of icons into the web bundle.
@@ -53,22 +51,10 @@ import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import Zap from 'lucide-react-native/icons/zap';
 
 import { BicycleGlyph } from './BicycleGlyph';
+import type { IconGlyph } from './glyphProps';
 import { type IconKey, iconKeys } from './resolve';
 
-/**
- * The props the app passes to a glyph. Declared here rather than taken from
- * lucide's own types: those extend react-native-svg's SvgProps, which the
- * type checker cannot see when it resolves react-native-svg to its web
- * declarations, leaving `color` and `testID` undeclared.
- */
-export interface GlyphProps {
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-  testID?: string;
-}
-
-export type IconGlyph = ComponentType<GlyphProps>;
+export type { GlyphProps, IconGlyph } from './glyphProps';
 
 export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   apple: Apple,

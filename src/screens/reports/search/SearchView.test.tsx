@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { localDate } from '../../../core/dates';
 import type { AppData } from '../../../core/types';
 import { renderWithLedger } from '../../../test/ledgerHarness';
-import { ledger, tx } from '../../dashboard/testLedger';
+import { ledger, tx } from '../../../test/dayLedger';
 import { ReportsScreen } from '../ReportsScreen';
 
 const may = localDate(2026, 4, 1);

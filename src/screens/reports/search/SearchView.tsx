@@ -1,7 +1,7 @@
 import SearchGlyphIcon from 'lucide-react-native/icons/search';
 import XGlyph from 'lucide-react-native/icons/x';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { type FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { Transaction } from '../../../core/types';
 import type { StringKey } from '../../../i18n';

@@ -4,7 +4,7 @@ import { localDate } from '../../../core/dates';
 import type { AppData, AppLanguage, Category, Person, Subcategory, Transaction } from '../../../core/types';
 import { getTranslator } from '../../../i18n';
 import { summarizeByCurrency } from '../../../reporting';
-import { ledger, tx } from '../../dashboard/testLedger';
+import { ledger, tx } from '../../../test/dayLedger';
 import { foldForSearch } from './fold';
 import { buildSearchIndex, searchIndexFor } from './searchIndex';
 import {

@@ -1,8 +1,10 @@
+import appPackage from '../../../../package.json';
+
 /** The maker's name, the same in both languages. */
 export const BRAND_NAME = 'Orvessa';
 
 /** The version the panel shows, the same in both languages. */
-export const VERSION_TEXT = '1.0.19';
+export const VERSION_TEXT: string = appPackage.version;
 
 /** The maker's website: the one address the app ever opens. */
 export const WEBSITE_ADDRESS = 'https://orvessa.com';

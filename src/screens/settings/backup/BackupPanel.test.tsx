@@ -11,7 +11,7 @@ import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memor
 import { createDefaultData, RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../../../storage';
 import { renderWithLedger } from '../../../test/ledgerHarness';
 import { BackupPanel } from './BackupPanel';
-import { movement, TEST_INSTANT } from './testMovements';
+import { datedTransaction, TEST_INSTANT } from '../../../test/backupLedger';
 
 const AT = TEST_INSTANT;
 
@@ -50,14 +50,14 @@ test('backing up shows the day of the last backup, which starts as none', async 
 
 test('a restore shows the preview as a table, replaces the ledger on confirmation and then offers the undo', async () => {
   const current = createDefaultData();
-  current.transactions = [movement('now-1', localDate(2026, 4, 2))];
+  current.transactions = [datedTransaction('now-1', localDate(2026, 4, 2))];
   const { picker, dialogs, store, kv } = await renderPanel(current);
   expect(screen.queryByRole('button', { name: 'Undo last restore' })).toBeNull();
 
   const file = createDefaultData();
   file.transactions = [
-    movement('old-1', localDate(2025, 0, 5), 'USD'),
-    movement('old-2', localDate(2024, 2, 1)),
+    datedTransaction('old-1', localDate(2025, 0, 5), 'USD'),
+    datedTransaction('old-2', localDate(2024, 2, 1)),
   ];
   picker.pick(serializeAppData(file), 'zelvaro-backup-2025-01-05-1.json');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Restore from a file' })));

@@ -19,10 +19,10 @@ import {
   serializeAppData,
   STORAGE_KEY,
 } from '../../../storage';
-import { buildSampleLedger } from '../../../storage/sampleLedger';
+import { buildSampleLedger } from '../../../test/sampleLedger';
 import { createBackupController } from './backupController';
 import { ledgerFigures, previewRows } from './backupModel';
-import { movement, TEST_INSTANT } from './testMovements';
+import { datedTransaction, TEST_INSTANT } from '../../../test/backupLedger';
 
 const AT = TEST_INSTANT;
 const en = getTranslator('en');
@@ -140,7 +140,7 @@ describe('backing up', () => {
 describe('exporting every movement', () => {
   it('writes the CSV of the whole ledger, newest first', async () => {
     const data = buildSampleLedger(0);
-    const day = (d: number, id: string) => movement(id, localDate(2026, 0, d));
+    const day = (d: number, id: string) => datedTransaction(id, localDate(2026, 0, d));
     data.transactions = [day(3, 'b'), day(20, 'c'), day(3, 'a'), day(1, 'd')];
     const { controller, sharing } = await setup({ data });
     await controller.exportAllCsv();
@@ -247,9 +247,9 @@ describe('the preview', () => {
     const { controller, picker } = await setup({ data: current });
     const file = createDefaultData();
     file.transactions = [
-      movement('t1', localDate(2026, 4, 14), 'USD'),
-      movement('t2', localDate(2024, 0, 2), 'ARS'),
-      movement('t3', localDate(2025, 6, 9), 'USD'),
+      datedTransaction('t1', localDate(2026, 4, 14), 'USD'),
+      datedTransaction('t2', localDate(2024, 0, 2), 'ARS'),
+      datedTransaction('t3', localDate(2025, 6, 9), 'USD'),
     ];
     file.categories = file.categories.map((category, index) => ({ ...category, active: index > 0 }));
     file.people = [{ id: 'person-1', name: 'Ana', active: true, createdAt: AT, updatedAt: AT }];

@@ -72,7 +72,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
 export function lastBackupText(settings: Settings, t: Translator): string {
   const text = settings.lastBackupAt;
   const time = typeof text === 'string' ? parseInstant(text) : NaN;
-  if (time !== time) return t('noBackupYet');
+  if (Number.isNaN(time)) return t('noBackupYet');
   return `${t('lastBackup')}: ${dayMonthYearLabel(new Date(time), settings.language)}`;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { localDate } from '../../../core/dates';
-import { createFixtureData, existingTransaction, fixtureBudget } from '../../../core/ledgerFixture';
+import { createFixtureData, existingTransaction, fixtureBudget } from '../../../test/fixtureLedger';
 import type { AppData, Budget } from '../../../core/types';
 import { colors } from '../../../ui';
 import { renderSettings } from '../../../test/settingsScreen';

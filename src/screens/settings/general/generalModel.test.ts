@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../../core/dates';
-import { createFixtureData } from '../../../core/ledgerFixture';
+import { createFixtureData } from '../../../test/fixtureLedger';
 import { createLedgerStore } from '../../../ledger/store';
 import type { AppData } from '../../../core/types';
 import { getTranslator } from '../../../i18n';

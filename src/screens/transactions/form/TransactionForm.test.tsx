@@ -6,7 +6,7 @@ import type { TransactionDraft } from '../../../ledger/store';
 import type { AppData, Transaction } from '../../../core/types';
 import { renderWithLedger } from '../../../test/ledgerHarness';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
-import { testLedger, testTransaction, withInactive } from '../testLedger';
+import { testLedger, testTransaction, withInactive } from '../../../test/formLedger';
 import { TransactionsScreen } from '../TransactionsScreen';
 import { TransactionForm } from './TransactionForm';
 

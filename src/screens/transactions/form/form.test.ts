@@ -14,7 +14,7 @@ import {
   type TransactionFormEnvironment,
 } from './steps';
 import { submitTransactionForm } from './submit';
-import { testLedger, testTransaction, withInactive } from '../testLedger';
+import { testLedger, testTransaction, withInactive } from '../../../test/formLedger';
 
 const t = getTranslator('en');
 

@@ -1,4 +1,4 @@
-import { createDefaultData } from './defaults';
+import { createDefaultData } from '../storage/defaults';
 import type { AppData, Person, Transaction } from '../core/types';
 
 /*

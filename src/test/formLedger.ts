@@ -3,7 +3,7 @@
  * income category with built-in identifiers, two payment methods, two people.
  * Not used by the app.
  */
-import { localDate } from '../../core/dates';
+import { localDate } from '../core/dates';
 import type {
   AppData,
   Category,
@@ -13,7 +13,8 @@ import type {
   Subcategory,
   Transaction,
   TransactionType,
-} from '../../core/types';
+} from '../core/types';
+import { buildTransaction } from './builders';
 
 const at = new Date(Date.UTC(2026, 0, 1, 12));
 const audit = { createdAt: at, updatedAt: at };
@@ -84,13 +85,11 @@ export function withInactive(data: AppData, ...ids: string[]): AppData {
 }
 
 export function testTransaction(overrides: Partial<Transaction> = {}): Transaction {
-  return {
+  return buildTransaction({
     id: 'trx-test-1',
-    type: 'expense',
     amount: 250.5,
     currency: 'USD',
     date: localDate(2026, 4, 7),
-    categoryId: 'cat-exp-food',
     subcategoryId: 'sub-food-lunch',
     paymentMethodId: 'pay-credit-card',
     paymentSubmethodId: 'subpay-credit-visa',
@@ -99,5 +98,5 @@ export function testTransaction(overrides: Partial<Transaction> = {}): Transacti
     description: 'Friday',
     ...audit,
     ...overrides,
-  };
+  });
 }
