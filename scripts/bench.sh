@@ -11,6 +11,8 @@ for file in "${node_benches[@]}"; do
   npx tsx "$file"
 done
 if [ ${#browser_benches[@]} -gt 0 ]; then
+  CHROMIUM_PATH="$(npx tsx scripts/ensure-chromium.ts)"
+  export CHROMIUM_PATH
   mkdir -p .logs
   echo "== web export for the browser benchmarks"
   CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }

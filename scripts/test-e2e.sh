@@ -2,14 +2,18 @@
 # Browser suite: the real web export in headless Chromium at phone widths.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-chromium_path="$(npx tsx -e "import { findChromium } from './e2e/browser'; process.stdout.write(findChromium() ?? '')")"
-if [ -z "$chromium_path" ]; then
-  echo "Browser suite skipped: no Chromium found (install it with: sudo apt-get install -y chromium, or set CHROMIUM_PATH)."
-  if [ -n "${CI:-}" ]; then
-    echo "CI is set, so a missing Chromium fails the run." >&2
-    exit 1
-  fi
+# Finds Chromium, or installs Debian's package where this machine allows it; otherwise one line says what to do.
+set +e
+chromium_path="$(npx tsx scripts/ensure-chromium.ts)"
+found=$?
+set -e
+if [ "$found" -eq 3 ]; then
+  count="$(npx playwright test --list "$@" 2>/dev/null | sed -n 's/^Total: \([0-9]*\) tests\{0,1\}.*/\1/p')"
+  echo "Browser suite skipped because E2E_SKIP=1: ${count:-all} browser tests not run."
   exit 0
+fi
+if [ "$found" -ne 0 ] || [ -z "$chromium_path" ]; then
+  exit 1
 fi
 mkdir -p .logs
 echo "== web export"
