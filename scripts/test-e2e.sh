@@ -17,7 +17,7 @@ if [ "$found" -ne 0 ] || [ -z "$chromium_path" ]; then
 fi
 mkdir -p .logs
 echo "== web export"
-CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }
+{ CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist && node scripts/make-service-worker.mjs dist; } > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }
 port="${E2E_PORT:-8090}"
 if ! node -e "const s=require('net').createServer();s.once('error',()=>process.exit(1));s.listen(Number(process.argv[1]),'localhost',()=>s.close())" "$port"; then
   echo "port $port is in use; set E2E_PORT" >&2
