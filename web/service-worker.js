@@ -3,7 +3,6 @@
  * each export has its own cache, taken into use only when the app says the user chose to reload, so a
  * page never runs code of two versions. Nothing outside this origin is ever cached or answered.
  */
-/* global self, caches, Request, URL */
 const FILES = self.__WB_MANIFEST;
 const VERSION = FILES.map((file) => `${file.url}@${file.revision ?? ''}`)
   .sort()
