@@ -7,6 +7,7 @@
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
 import * as updates from '../core/storeOperations';
+import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
 import type { AppLanguage, Transaction, TransactionType } from '../core/types';
 import type { StringKey } from '../i18n';
@@ -34,9 +35,9 @@ const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
   people: 'deletePerson',
 };
 
-/** The trimmed name, or undefined when nothing is left of it. */
+/** The trimmed name without control characters, or undefined when nothing is left of it. */
 function trimmedName(name: string): string | undefined {
-  const trimmed = name.trim();
+  const trimmed = dropControlCharacters(name).trim();
   return trimmed === '' ? undefined : trimmed;
 }
 
