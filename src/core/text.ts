@@ -3,9 +3,7 @@
  * paste or a hardware keyboard; they draw as nothing or as boxes, and a NUL cuts the text short in
  * tools that read the CSV file. A description may keep its line breaks; a name is one line.
  */
-// eslint-disable-next-line no-control-regex
 const CONTROLS = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F]/g;
-// eslint-disable-next-line no-control-regex
 const CONTROLS_AND_BREAKS = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
 
 /** The text without control characters; line breaks and tabs go too unless `multiline`. */
