@@ -28,6 +28,8 @@ const expectedKeys: readonly StringKey[] = [
   'tryAgain',
   'otherTabTitle',
   'otherTabMessage',
+  'updateReady',
+  'updateReload',
   'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
@@ -53,6 +55,8 @@ const expectedKeys: readonly StringKey[] = [
   'incomeCategory',
   'invalidAmountTitle',
   'invalidAmountMessage',
+  'amountTooLargeTitle',
+  'amountTooLargeMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -312,7 +316,7 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
+    expect(expectedKeys).toHaveLength(286);
     expect(new Set(expectedKeys).size).toBe(282);
   });
 
