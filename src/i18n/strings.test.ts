@@ -317,7 +317,7 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 describe('string table', () => {
   it('lists each expected key once', () => {
     expect(expectedKeys).toHaveLength(286);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(new Set(expectedKeys).size).toBe(286);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
