@@ -57,6 +57,8 @@ const expectedKeys: readonly StringKey[] = [
   'invalidAmountMessage',
   'amountTooLargeTitle',
   'amountTooLargeMessage',
+  'duplicateNameTitle',
+  'duplicateNameMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -316,8 +318,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(286);
-    expect(new Set(expectedKeys).size).toBe(286);
+    expect(expectedKeys).toHaveLength(288);
+    expect(new Set(expectedKeys).size).toBe(288);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

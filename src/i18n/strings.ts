@@ -23,6 +23,8 @@ const en = {
   deleteMethod: 'Delete payment method',
   deleteSubmethod: 'Delete payment submethod',
   deletePerson: 'Delete person',
+  duplicateNameTitle: 'Name already in use',
+  duplicateNameMessage: 'Another one here already has this name. Choose a different name.',
   cancel: 'Cancel',
   delete: 'Delete',
   // A screen that failed, and the ledger open in another browser tab
@@ -344,6 +346,8 @@ const esAR: StringColumn = {
   deleteMethod: 'Eliminar método de pago',
   deleteSubmethod: 'Eliminar submétodo de pago',
   deletePerson: 'Eliminar persona',
+  duplicateNameTitle: 'Nombre en uso',
+  duplicateNameMessage: 'Ya hay otro con este nombre acá. Elegí un nombre distinto.',
   cancel: 'Cancelar',
   delete: 'Eliminar',
   // A screen that failed, and the ledger open in another browser tab
