@@ -48,6 +48,7 @@ const en = {
   expenses: 'Expenses',
   income: 'Income',
   noMovements: 'No movements this month',
+  firstMovementHint: 'Tap + to record your first movement',
   // Transaction entry form
   backToDashboard: 'Back to dashboard',
   cancelEdit: 'Cancel edit',
@@ -374,6 +375,7 @@ const esAR: StringColumn = {
   expenses: 'Gastos',
   income: 'Ingresos',
   noMovements: 'No hay movimientos este mes',
+  firstMovementHint: 'Tocá + para registrar tu primer movimiento',
   // Transaction entry form
   backToDashboard: 'Volver al Dashboard',
   cancelEdit: 'Cancelar edición',
