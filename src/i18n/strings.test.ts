@@ -306,14 +306,46 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Daily snapshots and the recovery of an unreadable ledger
+  'snapshotsSection',
+  'snapshotsDescription',
+  'noSnapshotsYet',
+  'snapshotOf',
+  'snapshotMovement',
+  'snapshotMovements',
+  'snapshotFailed',
+  'snapshotUnreadable',
+  'restoreWarningsTitle',
+  'warningUnknownMembers',
+  'warningRepairedTypes',
+  'warningUnknownLanguage',
+  'warningReplacedCharacters',
+  'warningSetAside',
+  'recoveryTitle',
+  'recoveryNotJson',
+  'recoveryNull',
+  'recoveryNotText',
+  'recoveryReadFailed',
+  'recoveryNothingChanged',
+  'recoveryRestoreSnapshot',
+  'recoveryRestoreMessage',
+  'recoverySaveFile',
+  'recoverySaveFileDone',
+  'recoverySaveFileFailed',
+  'recoveryNoText',
+  'recoveryStartEmpty',
+  'recoveryStartEmptyMessage',
+  'recoveryStartEmptyNoTextMessage',
+  'recoveryStartEmptyConfirm',
+  'recoveryWriteFailed',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(313);
+    expect(new Set(expectedKeys).size).toBe(313);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

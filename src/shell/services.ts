@@ -40,6 +40,8 @@ export interface ShellServices {
   slicer?: Slicer;
   /** Elects the one copy of the app that writes the ledger (the browser's tabs). */
   claimLedger: ClaimLedger;
+  /** Keeps a compressed snapshot of the ledger once a day. */
+  keepSnapshots: boolean;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -57,4 +59,5 @@ export const defaultShellServices: ShellServices = {
   guardUnsavedChanges,
   slicer,
   claimLedger,
+  keepSnapshots: true,
 };
