@@ -197,21 +197,22 @@ function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsC
             const label = `${t('snapshotOf')} ${day}`;
             const details = `${movementCount(entry.movements, t)} · ${storedSizeText(entry.storedSize)}`;
             return (
-              <Pressable
-                key={entry.slot}
-                role="button"
-                aria-label={`${label}, ${details}`}
-                testID={`backup-snapshot-${entry.day}`}
-                onPress={() => onOpen(entry, label)}
-                style={({ pressed }) => [styles.snapshotRow, pressed && styles.pressed]}
-              >
-                <SnapshotGlyph size={20} color={colors.primary} />
-                <View style={styles.snapshotText}>
-                  <Text style={styles.snapshotDay}>{day}</Text>
-                  <Text style={styles.hint}>{details}</Text>
-                </View>
-                <ChevronGlyph size={18} color={colors.textMuted} />
-              </Pressable>
+              <View role="listitem" key={entry.slot}>
+                <Pressable
+                  role="button"
+                  aria-label={`${label}, ${details}`}
+                  testID={`backup-snapshot-${entry.day}`}
+                  onPress={() => onOpen(entry, label)}
+                  style={({ pressed }) => [styles.snapshotRow, pressed && styles.pressed]}
+                >
+                  <SnapshotGlyph size={20} color={colors.primary} />
+                  <View style={styles.snapshotText}>
+                    <Text style={styles.snapshotDay}>{day}</Text>
+                    <Text style={styles.hint}>{details}</Text>
+                  </View>
+                  <ChevronGlyph size={18} color={colors.textMuted} />
+                </Pressable>
+              </View>
             );
           })}
         </View>
