@@ -4,7 +4,7 @@ import History from 'lucide-react-native/icons/history';
 import SquarePlus from 'lucide-react-native/icons/square-plus';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslator, type StringKey } from '../../i18n';
 import { RestoreWarnings } from '../../screens/shared/RestoreWarnings';
@@ -74,10 +74,9 @@ export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
         ) : (
           <View style={styles.actions}>
             {newest ? (
-              <AppButton
+              <WrappingButton
                 testID="recovery-snapshot"
                 label={restoreSnapshotLabel(newest, t, input.language)}
-                Icon={SnapshotGlyph}
                 disabled={busy}
                 onPress={() => void controller.previewSnapshot(newest)}
               />
@@ -113,6 +112,31 @@ export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
         ) : null}
       </ScrollView>
     </AppSafeAreaView>
+  );
+}
+
+interface WrappingButtonProps {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The main way out: its label names the day and the movements, so it wraps instead of shrinking. */
+function WrappingButton({ label, disabled, onPress, testID }: WrappingButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.wrapping, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <SnapshotGlyph size={18} color={colors.surface} />
+      <Text style={styles.wrappingLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -202,6 +226,28 @@ const styles = StyleSheet.create({
   },
   actions: { alignSelf: 'stretch', maxWidth: 360, width: '100%', marginHorizontal: 'auto', gap: spacing.md },
   busy: { padding: spacing.sm },
+  wrapping: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.md,
+    // As the primary buttons: white text on the accent needs its darker tone.
+    backgroundColor: colors.primaryText,
+  },
+  wrappingLabel: {
+    flexShrink: 1,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.surface,
+    textAlign: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   card: {
     alignSelf: 'stretch',
     maxWidth: 360,
