@@ -260,6 +260,15 @@ export function createLedgerStore({
       return true;
     },
 
-    ...createLedgerCommands({ persistData, askThenPersist, getSelectedMonth }),
+    ...createLedgerCommands({
+      persistData,
+      askThenPersist,
+      getSelectedMonth,
+      getData: () => data,
+      alert: (titleKey, messageKey) => {
+        const t = translator();
+        dialogs.alert(t(titleKey), t(messageKey));
+      },
+    }),
   };
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appUpdates, type AppUpdates } from '../platform/appUpdate';
 import {
   reportBackAtRoot,
   subscribeBackButton,
@@ -42,6 +43,8 @@ export interface ShellServices {
   claimLedger: ClaimLedger;
   /** Keeps a compressed snapshot of the ledger once a day. */
   keepSnapshots: boolean;
+  /** A newer version of the browser app waiting to take over. */
+  appUpdates: AppUpdates;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -60,4 +63,5 @@ export const defaultShellServices: ShellServices = {
   slicer,
   claimLedger,
   keepSnapshots: true,
+  appUpdates,
 };
