@@ -154,7 +154,7 @@ describe('daily snapshots', () => {
     const data = createFixtureData();
     await changeAt(store, new Date(2026, 4, 13, 9, 0), 'unused');
     store.setLoaded(data);
-    await changeAt(store, new Date(2026, 4, 14, 9, 0), 'Ana');
+    await changeAt(store, new Date(2026, 4, 14, 9, 0), 'Zoe');
     const [entry] = await readSnapshotIndex(kv);
     expect(await store.readSnapshot(entry!)).toBe(serializeAppData(data));
     expect(entry).toMatchObject({ day: '2026-05-14', movements: data.transactions.length, language: 'en' });
