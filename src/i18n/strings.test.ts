@@ -318,14 +318,46 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Daily snapshots and the recovery of an unreadable ledger
+  'snapshotsSection',
+  'snapshotsDescription',
+  'noSnapshotsYet',
+  'snapshotOf',
+  'snapshotMovement',
+  'snapshotMovements',
+  'snapshotFailed',
+  'snapshotUnreadable',
+  'restoreWarningsTitle',
+  'warningUnknownMembers',
+  'warningRepairedTypes',
+  'warningUnknownLanguage',
+  'warningReplacedCharacters',
+  'warningSetAside',
+  'recoveryTitle',
+  'recoveryNotJson',
+  'recoveryNull',
+  'recoveryNotText',
+  'recoveryReadFailed',
+  'recoveryNothingChanged',
+  'recoveryRestoreSnapshot',
+  'recoveryRestoreMessage',
+  'recoverySaveFile',
+  'recoverySaveFileDone',
+  'recoverySaveFileFailed',
+  'recoveryNoText',
+  'recoveryStartEmpty',
+  'recoveryStartEmptyMessage',
+  'recoveryStartEmptyNoTextMessage',
+  'recoveryStartEmptyConfirm',
+  'recoveryWriteFailed',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(294);
-    expect(new Set(expectedKeys).size).toBe(294);
+    expect(expectedKeys).toHaveLength(325);
+    expect(new Set(expectedKeys).size).toBe(325);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

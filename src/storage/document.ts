@@ -611,7 +611,8 @@ export function hydrateParsedDocument(parsed: unknown): AppData {
 export async function loadAppData(store: KeyValueStore): Promise<AppData> {
   const text = await store.getItem(STORAGE_KEY);
   if (text === null || text === '') return createDefaultData();
-  const parsed: unknown = JSON.parse(text);
+  // A byte-order mark in front (a document put back by hand from an editor) is no part of the JSON.
+  const parsed: unknown = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
   if (parsed === null) throw new Error('The stored ledger is null.');
   return hydrateParsedDocument(parsed);
 }
