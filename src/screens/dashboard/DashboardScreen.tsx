@@ -93,11 +93,15 @@ export const DashboardScreen = memo(function DashboardScreen({
         data={blocks}
         renderItem={renderBlock}
         keyExtractor={blockKey}
+        initialNumToRender={FIRST_BLOCKS}
         ListFooterComponent={FooterSpace}
       />
     </View>
   );
 });
+
+/** The totals and the first two day cards fill a phone's screen; the rest follow in the list's later batches. */
+const FIRST_BLOCKS = 4;
 
 function blockKey(block: DashboardBlock): string {
   return block.key;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
@@ -29,6 +29,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   const t = useT();
   const language = useLanguage();
   const totals = dayTotals(group, movementType, t);
+  const shown = useRowsShown(group.transactions.length);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
@@ -43,17 +44,34 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
           containerStyle={styles.totals}
         />
       </View>
-      {group.transactions.map((transaction, index) => (
+      {group.transactions.slice(0, shown).map((transaction, index) => (
         <TransactionRow
           key={transaction.id}
           transaction={transaction}
           withDivider={index > 0}
-          onPress={() => onSelectTransaction(transaction)}
+          onSelect={onSelectTransaction}
         />
       ))}
     </View>
   );
 });
+
+/** Rows a card draws with its first frame: more than a phone's screen holds. */
+const FIRST_ROWS = 10;
+
+/**
+ * How many of the day's rows to draw. A busy day (hundreds of movements on a
+ * large ledger) draws its first screenful with the frame that shows the card
+ * and the rest in a transition right after it, so a month switch or a save
+ * does not wait for rows below the fold.
+ */
+function useRowsShown(total: number): number {
+  const [all, setAll] = useState(total <= FIRST_ROWS);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all ? total : Math.min(total, FIRST_ROWS);
+}
 
 const styles = StyleSheet.create({
   card: {
