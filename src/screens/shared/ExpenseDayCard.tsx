@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
@@ -7,12 +7,15 @@ import type { DayGroup } from '../../reporting';
 import { colors, fonts, MoneyLines, radius, spacing, useResponsive } from '../../ui';
 import { dayTotals, formatDayDate, type MovementType } from './dayCardModel';
 import { TransactionRow } from './TransactionRow';
+import { useRowsShown } from './useRowsShown';
 
 export interface ExpenseDayCardProps {
   group: DayGroup;
   /** Which totals the header shows; "expense" when not given. */
   movementType?: MovementType;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** Rows drawn with the card's first frame; the rest follow right after. */
+  firstRows?: number;
 }
 
 /**
@@ -24,12 +27,13 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   group,
   movementType = 'expense',
   onSelectTransaction,
+  firstRows = FIRST_ROWS,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
   const totals = dayTotals(group, movementType, t);
-  const shown = useRowsShown(group.transactions.length);
+  const shown = useRowsShown(group.transactions.length, firstRows);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
@@ -58,20 +62,6 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
 
 /** Rows a card draws with its first frame: more than a phone's screen holds. */
 const FIRST_ROWS = 10;
-
-/**
- * How many of the day's rows to draw. A busy day (hundreds of movements on a
- * large ledger) draws its first screenful with the frame that shows the card
- * and the rest in a transition right after it, so a month switch or a save
- * does not wait for rows below the fold.
- */
-function useRowsShown(total: number): number {
-  const [all, setAll] = useState(total <= FIRST_ROWS);
-  useEffect(() => {
-    if (!all) startTransition(() => setAll(true));
-  }, [all]);
-  return all ? total : Math.min(total, FIRST_ROWS);
-}
 
 const styles = StyleSheet.create({
   card: {
