@@ -27,7 +27,7 @@ import {
   searchListItems,
   BLANK_RESULT,
   parseSearchQuery,
-  searchMovements,
+  searchTransactions,
   searchSummaryParts,
   searchTypes,
   type SearchListItem,
@@ -66,7 +66,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   const blank = parseSearchQuery(searchedQuery, language).length === 0;
   const index = blank ? undefined : searchIndexFor(data);
   const result = useMemo(
-    () => (index ? searchMovements(index, searchedQuery, type) : BLANK_RESULT),
+    () => (index ? searchTransactions(index, searchedQuery, type) : BLANK_RESULT),
     [index, searchedQuery, type],
   );
   useEffect(() => whenIdle(() => searchIndexFor(data)), [data]);
