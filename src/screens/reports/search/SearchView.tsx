@@ -69,7 +69,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
     () => (index ? searchTransactions(index, searchedQuery, type) : BLANK_RESULT),
     [index, searchedQuery, type],
   );
-  useEffect(() => whenIdle(() => searchIndexFor(data)), [data]);
+  useEffect(() => afterNextPaint(() => searchIndexFor(data)), [data]);
   const items = useMemo(() => searchListItems(result, language), [result, language]);
 
   const input = useRef<TextInput>(null);
@@ -231,18 +231,18 @@ const styles = StyleSheet.create({
   hint: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });
 
-interface IdleScheduler {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-}
-
-/** Runs the work once the thread is idle (on the next turn where there is no such notion); returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
+/**
+ * Runs the work once the next frame is painted (a timer set from a frame's
+ * callback fires after that frame), so the view that asks for it shows
+ * first; returns its cancel.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
