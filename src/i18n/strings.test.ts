@@ -28,6 +28,8 @@ const expectedKeys: readonly StringKey[] = [
   'tryAgain',
   'otherTabTitle',
   'otherTabMessage',
+  'updateReady',
+  'updateReload',
   'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
@@ -41,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -53,6 +56,10 @@ const expectedKeys: readonly StringKey[] = [
   'incomeCategory',
   'invalidAmountTitle',
   'invalidAmountMessage',
+  'amountTooLargeTitle',
+  'amountTooLargeMessage',
+  'duplicateNameTitle',
+  'duplicateNameMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -76,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -197,6 +205,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconBeer',
   'iconBike',
   'iconBone',
+  'iconBookOpen',
   'iconBriefcase',
   'iconBus',
   'iconCake',
@@ -225,12 +234,14 @@ const expectedKeys: readonly StringKey[] = [
   'iconPhone',
   'iconPill',
   'iconPizza',
+  'iconPresentation',
   'iconReceipt',
   'iconRefresh',
   'iconRepeat',
   'iconShieldCheck',
   'iconShoppingBag',
   'iconShoppingCart',
+  'iconSparkles',
   'iconStore',
   'iconTrophy',
   'iconUtensils',
@@ -238,6 +249,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconUserRound',
   'iconWashingMachine',
   'iconWalletCards',
+  'iconWine',
   'iconZap',
   // Payment methods, submethods and people
   'addMethod',
@@ -312,8 +324,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(294);
+    expect(new Set(expectedKeys).size).toBe(294);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
