@@ -21,7 +21,7 @@ export interface DashboardScreenProps {
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
-  | { kind: 'day'; key: string; group: DayGroup }
+  | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
   | { kind: 'empty'; key: string };
 
 const PlusGlyph: GlyphComponent = Plus;
@@ -49,7 +49,12 @@ export const DashboardScreen = memo(function DashboardScreen({
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
-    for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
+    // The first frame draws about a screenful of rows, however many the month's first days hold.
+    let budget = FIRST_FRAME_ROWS;
+    for (const group of dayGroups) {
+      list.push({ kind: 'day', key: `day-${group.dateKey}`, group, firstRows: budget });
+      budget = Math.max(0, budget - group.transactions.length);
+    }
     return list;
   }, [summaries, dayGroups]);
 
@@ -60,7 +65,12 @@ export const DashboardScreen = memo(function DashboardScreen({
           return <DashboardSummaryCard summary={item.summary} />;
         case 'day':
           return (
-            <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
+            <ExpenseDayCard
+              group={item.group}
+              movementType="all"
+              onSelectTransaction={onSelectTransaction}
+              firstRows={item.firstRows}
+            />
           );
         case 'empty':
           return (
@@ -102,12 +112,18 @@ export const DashboardScreen = memo(function DashboardScreen({
           data={blocks}
           renderItem={renderBlock}
           keyExtractor={blockKey}
+          initialNumToRender={FIRST_BLOCKS}
           ListFooterComponent={FooterSpace}
         />
       </View>
     </View>
   );
 });
+
+/** The totals and the first two day cards fill a phone's screen; the rest follow in the list's later batches. */
+const FIRST_BLOCKS = 4;
+/** Rows of the first frame, over all its cards: a phone's screen shows about eight below the totals. */
+const FIRST_FRAME_ROWS = 10;
 
 function blockKey(block: DashboardBlock): string {
   return block.key;
