@@ -306,14 +306,38 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Card statements
+  'cardWithStatements',
+  'closingDay',
+  'dueDay',
+  'cardDayPlaceholder',
+  'invalidCardDayTitle',
+  'invalidCardDayMessage',
+  'cardCloses',
+  'cardDue',
+  'cardDueLower',
+  'cardSoFar',
+  'cardNothing',
+  'cardStatements',
+  'cardsWithDays',
+  'noCardStatements',
+  'lastClosedStatement',
+  'openStatement',
+  'comingStatements',
+  'statementClosing',
+  'installmentOf',
+  'goesToStatementClosing',
+  'firstInstallmentStatement',
+  'lastInstallmentStatement',
+  'previewCards',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(305);
+    expect(new Set(expectedKeys).size).toBe(305);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
