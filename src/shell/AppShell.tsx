@@ -14,6 +14,7 @@ import {
 import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import { ReportsScreen } from '../screens/reports';
+import type { StatementTarget } from '../screens/shared/statementTarget';
 import { SettingsScreen } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
@@ -52,14 +53,28 @@ export const AppShell = memo(function AppShell() {
   // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
   // change of tab clears it.
   const [dashboardAfterSave, setDashboardAfterSave] = useState(false);
+  // A due line of the dashboard opens its card statement in the reports; any other change of tab
+  // opens the reports on their menu.
+  const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) => {
       setDashboardAfterSave(false);
+      setStatementToOpen(undefined);
       navigator.setTab(tab);
     },
     [navigator],
   );
-  const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
+  const openStatement = useCallback(
+    (target: StatementTarget) => {
+      changeTab('reports');
+      setStatementToOpen(target);
+    },
+    [changeTab],
+  );
+  const toDashboard = useCallback(() => {
+    setStatementToOpen(undefined);
+    navigator.setTab('dashboard');
+  }, [navigator]);
   const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
@@ -101,6 +116,7 @@ export const AppShell = memo(function AppShell() {
           onAddTransaction={toTransactions}
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
+          onOpenStatement={openStatement}
         />
       );
       break;
@@ -113,6 +129,7 @@ export const AppShell = memo(function AppShell() {
           deferHardwareBack={deferHardwareBack(navigation)}
           onBackToDashboard={toDashboard}
           onSelectTransaction={selectTransaction}
+          initialStatement={statementToOpen}
         />
       );
       break;

@@ -9,7 +9,9 @@ import type { CurrencySummary, DayGroup } from '../../reporting';
 import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
+import type { StatementTarget } from '../shared/statementTarget';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
+import { DueSoonLine, useDueSoon, type DueSoonItem } from './DueSoonLine';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
@@ -17,12 +19,15 @@ export interface DashboardScreenProps {
   onSelectTransaction: (transaction: Transaction) => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
   arrivedAfterSave?: boolean;
+  /** A due line was tapped: the shell opens that card statement in the reports. */
+  onOpenStatement?: (target: StatementTarget) => void;
 }
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
   | { kind: 'day'; key: string; group: DayGroup }
-  | { kind: 'empty'; key: string };
+  | { kind: 'empty'; key: string }
+  | { kind: 'due'; key: string; item: DueSoonItem };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -35,21 +40,24 @@ export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
   arrivedAfterSave = false,
+  onOpenStatement,
 }: DashboardScreenProps) {
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
+  const dueSoon = useDueSoon();
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
     if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    for (const item of dueSoon) list.push({ kind: 'due', key: `due-${item.key}`, item });
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
     return list;
-  }, [summaries, dayGroups]);
+  }, [summaries, dayGroups, dueSoon]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
@@ -62,9 +70,11 @@ export const DashboardScreen = memo(function DashboardScreen({
           );
         case 'empty':
           return <EmptyState testID={item.key} title={t('noMovements')} />;
+        case 'due':
+          return <DueSoonLine item={item.item} onOpen={onOpenStatement} />;
       }
     },
-    [t, onSelectTransaction],
+    [t, onSelectTransaction, onOpenStatement],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);

@@ -13,6 +13,8 @@ export interface ExpenseDayCardProps {
   /** Which totals the header shows; "expense" when not given. */
   movementType?: MovementType;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** A muted line under a row's title, or undefined for none; keep it stable, the card is memoised. */
+  captionOf?: (transaction: Transaction) => string | undefined;
 }
 
 /**
@@ -24,6 +26,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   group,
   movementType = 'expense',
   onSelectTransaction,
+  captionOf,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
   const t = useT();
@@ -49,6 +52,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
           transaction={transaction}
           withDivider={index > 0}
           onPress={() => onSelectTransaction(transaction)}
+          caption={captionOf?.(transaction)}
         />
       ))}
     </View>

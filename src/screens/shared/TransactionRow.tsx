@@ -12,6 +12,8 @@ export interface TransactionRowProps {
   /** Draws a separating line above the row. */
   withDivider: boolean;
   onPress: () => void;
+  /** A muted line under the title, such as the installment a card statement charges. */
+  caption?: string;
 }
 
 /** One movement: its badge, its title and its signed amount; the whole row is one button. */
@@ -19,6 +21,7 @@ export const TransactionRow = memo(function TransactionRow({
   transaction,
   withDivider,
   onPress,
+  caption,
 }: TransactionRowProps) {
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
@@ -36,9 +39,20 @@ export const TransactionRow = memo(function TransactionRow({
       style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
-      <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-        {transactionRowTitle(data, transaction)}
-      </Text>
+      {caption === undefined ? (
+        <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
+          {transactionRowTitle(data, transaction)}
+        </Text>
+      ) : (
+        <View style={moneyLayout.title}>
+          <Text style={styles.title} numberOfLines={2}>
+            {transactionRowTitle(data, transaction)}
+          </Text>
+          <Text testID={`transaction-caption-${transaction.id}`} style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+        </View>
+      )}
       <View style={moneyLayout.amount}>
         <MoneyText
           testID={`transaction-amount-${transaction.id}`}
@@ -62,4 +76,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
+  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
 });
