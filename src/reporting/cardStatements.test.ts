@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { dateInputFromDate } from '../core/dates';
 import type { AppData, PaymentSubmethod, Transaction } from '../core/types';
 import { buildIncome, buildPaymentSubmethod, buildTransaction, catalogueLedger, day } from '../test/builders';
-import { cardStatement, cardStatementsReport, cardsWithDays, statementsDueSoon } from './cardStatements';
+import {
+  cardStatement,
+  cardStatementsReport,
+  cardsWithDays,
+  newestFirst,
+  statementsDueSoon,
+} from './cardStatements';
 
 /** The built-in submethods with Visa closing on the 25th and falling due on the 5th. */
 function submethodsWith(visa: Partial<PaymentSubmethod>): PaymentSubmethod[] {
@@ -221,5 +227,18 @@ describe('statements due soon', () => {
 
   it('stays quiet about a statement that charges nothing', () => {
     expect(statementsDueSoon(visaLedger([]), day(2026, 1, 2))).toEqual([]);
+  });
+});
+
+describe('a statement listed by day', () => {
+  it('puts the newest day first and keeps one day in ledger order', () => {
+    const first = onVisa({ name: 'first of the 3rd', date: day(2026, 1, 3) });
+    const later = onVisa({ name: 'the 9th', date: day(2026, 1, 9) });
+    const second = onVisa({ name: 'second of the 3rd', date: day(2026, 1, 3) });
+    expect(newestFirst([first, later, second]).map((transaction) => transaction.name)).toEqual([
+      'the 9th',
+      'first of the 3rd',
+      'second of the 3rd',
+    ]);
   });
 });

@@ -29,7 +29,7 @@ export interface CardStatement {
   due: Date;
   /** In code order; empty when the statement holds nothing. */
   totals: StatementTotal[];
-  /** Newest first; one day's movements in ledger order. */
+  /** In ledger order; `newestFirst` orders them for a list by day. */
   transactions: Transaction[];
 }
 
@@ -58,31 +58,38 @@ export function cardsWithDays(data: AppData): { submethod: PaymentSubmethod; day
 
 interface Bucket {
   closing: Date;
-  sums: Map<string, number>;
-  entries: { transaction: Transaction; time: number; position: number }[];
+  /** Side by side: a statement rarely holds more than two currencies, so a scan beats a map. */
+  currencies: string[];
+  sums: number[];
+  transactions: Transaction[];
 }
 
 function emptyBucket(closing: Date): Bucket {
-  return { closing, sums: new Map(), entries: [] };
+  return { closing, currencies: [], sums: [], transactions: [] };
 }
 
-function addTo(bucket: Bucket, transaction: Transaction, time: number, position: number): void {
+function addTo(bucket: Bucket, transaction: Transaction): void {
   const signed = transaction.type === 'income' ? -transaction.amount : transaction.amount;
-  bucket.sums.set(transaction.currency, (bucket.sums.get(transaction.currency) ?? 0) + signed);
-  bucket.entries.push({ transaction, time, position });
+  const index = bucket.currencies.indexOf(transaction.currency);
+  if (index < 0) {
+    bucket.currencies.push(transaction.currency);
+    bucket.sums.push(signed);
+  } else {
+    bucket.sums[index] = bucket.sums[index]! + signed;
+  }
+  bucket.transactions.push(transaction);
 }
 
 function toStatement(submethodId: string, days: CardDays, bucket: Bucket): CardStatement {
-  const totals = [...bucket.sums.entries()]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([currency, amount]) => ({ currency, amount: roundMoney(amount) }));
-  bucket.entries.sort((a, b) => b.time - a.time || a.position - b.position);
+  const totals = bucket.currencies
+    .map((currency, index) => ({ currency, amount: roundMoney(bucket.sums[index]!) }))
+    .sort((a, b) => (a.currency < b.currency ? -1 : a.currency > b.currency ? 1 : 0));
   return {
     submethodId,
     closing: bucket.closing,
     due: dueDateAfter(bucket.closing, days.dueDay),
     totals,
-    transactions: bucket.entries.map((entry) => entry.transaction),
+    transactions: bucket.transactions,
   };
 }
 
@@ -91,18 +98,24 @@ interface CardWalk {
   days: CardDays;
   /** Movements dated on or before this time belong to earlier statements than any asked for. */
   after: number;
-  /** The closing time of each movement day seen, so a day is worked out once. */
-  closingOfDay: Map<number, number>;
+  /** The statement of each movement day seen, so a day is worked out once. */
+  bucketOfDay: Map<number, Bucket>;
+  /** By closing time. */
   buckets: Map<number, Bucket>;
 }
 
-function closingTimeOf(walk: CardWalk, date: Date, time: number): number {
-  let closing = walk.closingOfDay.get(time);
-  if (closing === undefined) {
-    closing = statementClosingFor(date, walk.days.closingDay).getTime();
-    walk.closingOfDay.set(time, closing);
+function bucketOf(walk: CardWalk, date: Date, time: number): Bucket {
+  let bucket = walk.bucketOfDay.get(time);
+  if (bucket === undefined) {
+    const closing = statementClosingFor(date, walk.days.closingDay);
+    bucket = walk.buckets.get(closing.getTime());
+    if (bucket === undefined) {
+      bucket = emptyBucket(closing);
+      walk.buckets.set(closing.getTime(), bucket);
+    }
+    walk.bucketOfDay.set(time, bucket);
   }
-  return closing;
+  return bucket;
 }
 
 /**
@@ -119,13 +132,7 @@ function walkCards(data: AppData, walks: Map<string, CardWalk>): void {
     if (walk === undefined) continue;
     const time = transaction.date.getTime();
     if (time <= walk.after) continue;
-    const closing = closingTimeOf(walk, transaction.date, time);
-    let bucket = walk.buckets.get(closing);
-    if (!bucket) {
-      bucket = emptyBucket(new Date(closing));
-      walk.buckets.set(closing, bucket);
-    }
-    addTo(bucket, transaction, time, position);
+    addTo(bucketOf(walk, transaction.date, time), transaction);
   }
 }
 
@@ -151,7 +158,7 @@ export function cardStatementsReport(data: AppData, reference: Date): CardStatem
       submethodId: submethod.id,
       days,
       after: previousClosing(lastClosed, days.closingDay).getTime(),
-      closingOfDay: new Map(),
+      bucketOfDay: new Map(),
       buckets: new Map(),
     });
     return { submethod, days, open, lastClosed };
@@ -183,7 +190,7 @@ export function cardStatement(data: AppData, submethodId: string, closing: Date)
     submethodId,
     days,
     after: previousClosing(closing, days.closingDay).getTime(),
-    closingOfDay: new Map(),
+    bucketOfDay: new Map(),
     buckets: new Map(),
   };
   walkCards(data, new Map([[submethodId, walk]]));
@@ -216,7 +223,7 @@ export function statementsDueSoon(data: AppData, today: Date): DueSoon[] {
       submethodId: submethod.id,
       days,
       after: previousClosing(closing, days.closingDay).getTime(),
-      closingOfDay: new Map(),
+      bucketOfDay: new Map(),
       buckets: new Map(),
     });
   }
@@ -228,4 +235,12 @@ export function statementsDueSoon(data: AppData, today: Date): DueSoon[] {
     if (statement.totals.some((total) => total.amount !== 0)) result.push({ submethod, statement });
   }
   return result;
+}
+
+/** A statement's movements newest first, one day's in ledger order (the sort is stable). */
+export function newestFirst(transactions: readonly Transaction[]): Transaction[] {
+  return transactions
+    .map((transaction, position) => ({ transaction, time: transaction.date.getTime(), position }))
+    .sort((a, b) => b.time - a.time || a.position - b.position)
+    .map((entry) => entry.transaction);
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { dateInputFromDate, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedgerData, useSelectedMonth, useT } from '../../ledger';
-import { groupTransactionsByDate, type DayGroup } from '../../reporting';
+import { groupTransactionsByDate, newestFirst, type DayGroup } from '../../reporting';
 import {
   colors,
   EmptyState,
@@ -116,7 +116,10 @@ export function StatementDrillDown({ target, onBack, onSelectTransaction }: Stat
   const t = useT();
   const todayKey = useTodayKey();
   const view = useMemo(() => statementView(data, target, todayOf(todayKey), t), [data, target, todayKey, t]);
-  const groups = useMemo(() => groupTransactionsByDate(view?.statement.transactions ?? []), [view]);
+  const groups = useMemo(
+    () => groupTransactionsByDate(newestFirst(view?.statement.transactions ?? [])),
+    [view],
+  );
   const captionOf = useCallback((transaction: Transaction) => installmentCaption(transaction, t), [t]);
   const renderGroup = useCallback<ListRenderItem<DayGroup>>(
     ({ item }) => (
