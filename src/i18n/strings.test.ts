@@ -350,14 +350,38 @@ const expectedKeys: readonly StringKey[] = [
   'recoveryStartEmptyNoTextMessage',
   'recoveryStartEmptyConfirm',
   'recoveryWriteFailed',
+  // Card statements
+  'cardWithStatements',
+  'closingDay',
+  'dueDay',
+  'cardDayPlaceholder',
+  'invalidCardDayTitle',
+  'invalidCardDayMessage',
+  'cardCloses',
+  'cardDue',
+  'cardDueLower',
+  'cardSoFar',
+  'cardNothing',
+  'cardStatements',
+  'cardsWithDays',
+  'noCardStatements',
+  'lastClosedStatement',
+  'openStatement',
+  'comingStatements',
+  'statementClosing',
+  'installmentOf',
+  'goesToStatementClosing',
+  'firstInstallmentStatement',
+  'lastInstallmentStatement',
+  'previewCards',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(325);
-    expect(new Set(expectedKeys).size).toBe(325);
+    expect(expectedKeys).toHaveLength(348);
+    expect(new Set(expectedKeys).size).toBe(348);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -13,6 +13,7 @@ import {
 } from '../ledger';
 import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
+import type { StatementTarget } from '../screens/shared/statementTarget';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
@@ -56,14 +57,28 @@ export const AppShell = memo(function AppShell() {
   // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
   // change of tab clears it.
   const [dashboardAfterSave, setDashboardAfterSave] = useState(false);
+  // A due line of the dashboard opens its card statement in the reports; any other change of tab
+  // opens the reports on their menu.
+  const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) => {
       setDashboardAfterSave(false);
+      setStatementToOpen(undefined);
       navigator.setTab(tab);
     },
     [navigator],
   );
-  const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
+  const openStatement = useCallback(
+    (target: StatementTarget) => {
+      changeTab('reports');
+      setStatementToOpen(target);
+    },
+    [changeTab],
+  );
+  const toDashboard = useCallback(() => {
+    setStatementToOpen(undefined);
+    navigator.setTab('dashboard');
+  }, [navigator]);
   const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
@@ -105,6 +120,7 @@ export const AppShell = memo(function AppShell() {
           onAddTransaction={toTransactions}
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
+          onOpenStatement={openStatement}
         />
       );
       break;
@@ -117,6 +133,7 @@ export const AppShell = memo(function AppShell() {
           deferHardwareBack={deferHardwareBack(navigation)}
           onBackToDashboard={toDashboard}
           onSelectTransaction={selectTransaction}
+          initialStatement={statementToOpen}
         />
       );
       break;

@@ -20,6 +20,7 @@ import { gatherParts } from '../platform/keyValueStore/parts';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
+import { repairCardFields } from './cardFields';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
 import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
 import {
@@ -233,6 +234,7 @@ class Hydration {
   paymentSubmethod(stored: StoredObject): StoredObject {
     const record = this.named(stored);
     repairText(record, 'paymentMethodId');
+    repairCardFields(record);
     return sound(record);
   }
 

@@ -9,7 +9,9 @@ import type { CurrencySummary, DayGroup } from '../../reporting';
 import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
+import type { StatementTarget } from '../shared/statementTarget';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
+import { DueSoonLine, useDueSoon, type DueSoonItem } from './DueSoonLine';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
@@ -17,12 +19,15 @@ export interface DashboardScreenProps {
   onSelectTransaction: (transaction: Transaction) => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
   arrivedAfterSave?: boolean;
+  /** A due line was tapped: the shell opens that card statement in the reports. */
+  onOpenStatement?: (target: StatementTarget) => void;
 }
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
   | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
-  | { kind: 'empty'; key: string };
+  | { kind: 'empty'; key: string }
+  | { kind: 'due'; key: string; item: DueSoonItem };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -35,6 +40,7 @@ export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
   arrivedAfterSave = false,
+  onOpenStatement,
 }: DashboardScreenProps) {
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
@@ -42,6 +48,7 @@ export const DashboardScreen = memo(function DashboardScreen({
   const today = now();
   const isCurrentMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime() === month;
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
+  const dueSoon = useDueSoon();
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
@@ -49,6 +56,7 @@ export const DashboardScreen = memo(function DashboardScreen({
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    for (const item of dueSoon) list.push({ kind: 'due', key: `due-${item.key}`, item });
     // The first frame draws about a screenful of rows, however many the month's first days hold.
     let budget = FIRST_FRAME_ROWS;
     for (const group of dayGroups) {
@@ -56,7 +64,7 @@ export const DashboardScreen = memo(function DashboardScreen({
       budget = Math.max(0, budget - group.transactions.length);
     }
     return list;
-  }, [summaries, dayGroups]);
+  }, [summaries, dayGroups, dueSoon]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
@@ -80,9 +88,11 @@ export const DashboardScreen = memo(function DashboardScreen({
               message={isCurrentMonth ? t('firstMovementHint') : undefined}
             />
           );
+        case 'due':
+          return <DueSoonLine item={item.item} onOpen={onOpenStatement} />;
       }
     },
-    [t, onSelectTransaction, isCurrentMonth],
+    [t, onSelectTransaction, isCurrentMonth, onOpenStatement],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);

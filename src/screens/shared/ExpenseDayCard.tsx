@@ -16,6 +16,8 @@ export interface ExpenseDayCardProps {
   onSelectTransaction: (transaction: Transaction) => void;
   /** Rows drawn with the card's first frame; the rest follow right after. */
   firstRows?: number;
+  /** A muted line under a row's title, or undefined for none; keep it stable, the card is memoised. */
+  captionOf?: (transaction: Transaction) => string | undefined;
 }
 
 /**
@@ -28,6 +30,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   movementType = 'expense',
   onSelectTransaction,
   firstRows = FIRST_ROWS,
+  captionOf,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
   const t = useT();
@@ -54,6 +57,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
           transaction={transaction}
           withDivider={index > 0}
           onSelect={onSelectTransaction}
+          caption={captionOf?.(transaction)}
         />
       ))}
     </View>

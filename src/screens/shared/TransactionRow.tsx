@@ -13,6 +13,8 @@ export interface TransactionRowProps {
   withDivider: boolean;
   /** Called with the row's transaction; a stable function keeps the row from drawing again. */
   onSelect: (transaction: Transaction) => void;
+  /** A muted line under the title, such as the installment a card statement charges. */
+  caption?: string;
 }
 
 /** One movement: its badge, its title and its signed amount; the whole row is one button. */
@@ -20,6 +22,7 @@ export const TransactionRow = memo(function TransactionRow({
   transaction,
   withDivider,
   onSelect,
+  caption,
 }: TransactionRowProps) {
   const onPress = useCallback(() => onSelect(transaction), [onSelect, transaction]);
   // Only the catalogue's lists and the language of this value are current.
@@ -38,9 +41,20 @@ export const TransactionRow = memo(function TransactionRow({
       style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
-      <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-        {transactionRowTitle(data, transaction)}
-      </Text>
+      {caption === undefined ? (
+        <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
+          {transactionRowTitle(data, transaction)}
+        </Text>
+      ) : (
+        <View style={moneyLayout.title}>
+          <Text style={styles.title} numberOfLines={2}>
+            {transactionRowTitle(data, transaction)}
+          </Text>
+          <Text testID={`transaction-caption-${transaction.id}`} style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+        </View>
+      )}
       <View style={moneyLayout.amount}>
         <MoneyText
           testID={`transaction-amount-${transaction.id}`}
@@ -64,4 +78,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
+  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
 });

@@ -16,6 +16,7 @@ import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
 import { FormHeader } from './FormHeader';
 import { PaymentRow } from './PaymentRow';
+import { usePurchaseStatement } from './usePurchaseStatement';
 import { dateKeyTitle, formatShortInputDate } from './shortDate';
 import { SubcategoryPanel } from './SubcategoryPanel';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
@@ -59,6 +60,7 @@ export function TransactionForm({
     onSave,
   });
   const isNew = mode === 'new';
+  const statementTexts = usePurchaseStatement(form, lists.paymentOptions, view.selectedInstallmentCount);
 
   const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
   usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
@@ -111,6 +113,7 @@ export function TransactionForm({
               options={lists.paymentOptions}
               selectedId={form.paymentSubmethodId}
               onChoose={handlers.choosePayment}
+              statementLine={statementTexts?.goesTo}
             />
           ) : null}
           <ComposerRow
@@ -155,6 +158,7 @@ export function TransactionForm({
             installmentInterestRate={form.installmentInterestRate}
             activePeople={lists.activePeople}
             assignedPersonId={form.assignedPersonId}
+            planStatements={statementTexts?.plan}
             onClose={handlers.closeMoreOptions}
             onCurrencyChange={handlers.setCurrency}
             onDescriptionChange={handlers.setDescription}
