@@ -4,3 +4,6 @@ export * from './ids';
 export * from './dates';
 export * from './money';
 export * from './records';
+export * from './recurrence';
+export * from './recurringRules';
+export * from './removal';

@@ -4,3 +4,5 @@ export * from './monthly';
 export * from './totalsText';
 export * from './csv';
 export * from './allTransactions';
+export * from './suggestions';
+export * from './due';
