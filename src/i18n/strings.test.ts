@@ -306,14 +306,58 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Recurring movements, suggestions, undo of a delete and the discard question
+  'deleteCanBeUndone',
+  'deletePlanDeletes',
+  'deletePlanInstallments',
+  'deletePlanInAll',
+  'deletedNotice',
+  'discardTitle',
+  'discardMessage',
+  'discard',
+  'keepEditing',
+  'dueTitle',
+  'dueAdd',
+  'dueSkip',
+  'dueAddAll',
+  'dueSeveral',
+  'dueRangeTo',
+  'repeat',
+  'repeatTitle',
+  'repeatEveryMonth',
+  'repeatEveryWeek',
+  'repeatEveryYear',
+  'repeatFrequency',
+  'repeatUntil',
+  'repeatSave',
+  'repeatSaved',
+  'invalidEndDateTitle',
+  'invalidEndDateMessage',
+  'duplicate',
+  'suggestions',
+  'recurringMovements',
+  'recurringCount',
+  'noRecurringMovements',
+  'monthly',
+  'weekly',
+  'yearly',
+  'nextDue',
+  'ruleEnded',
+  'ruleUntil',
+  'endRecurring',
+  'endRecurringTitle',
+  'endRecurringMessage',
+  'editRule',
+  'saveRule',
+  'ruleAmount',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(325);
+    expect(new Set(expectedKeys).size).toBe(325);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -12,7 +12,8 @@ import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import type { Slicer } from '../platform/slices/types';
 import { hasRestoreCopy, loadRestoreCopy, RESTORE_COPY_KEY, saveAppData, saveDocument } from '../storage';
-import { createLedgerCommands, type LedgerCommands } from './commands';
+import { createLedgerCommands, type ConfirmMessage, type LedgerCommands } from './commands';
+import { createUndoShelf, type UndoShelfReader } from './undoShelf';
 import { createWriteQueue } from './writeQueue';
 
 export type { LedgerUpdate, TransactionDraft } from '../core/storeOperations';
@@ -33,6 +34,8 @@ export interface LedgerStoreOptions {
 }
 
 export interface LedgerStore extends LedgerCommands {
+  /** The delete that Undo can still take back. */
+  undoShelf: UndoShelfReader;
   /** The current ledger; undefined until the load delivers one. */
   getData(): AppData | undefined;
   /** Puts the loaded ledger in place and takes changes again. Writes nothing: the next change stores it. */
@@ -80,6 +83,7 @@ export function createLedgerStore({
   let deferred: LedgerUpdate[] = [];
   let suspended = false;
   const listeners = new Set<() => void>();
+  const undoShelf = createUndoShelf();
 
   const writes = createWriteQueue<AppData>({
     // The write stays in flight while its text is being made, so the guard
@@ -122,14 +126,15 @@ export function createLedgerStore({
   /** Asks with a cancel and a destructive button; the change is computed on confirmation. */
   function askThenPersist(
     titleKey: StringKey,
-    messageKey: StringKey,
+    message: ConfirmMessage,
     update: () => LedgerUpdate,
     confirmKey: StringKey = 'delete',
   ): void {
     const t = translator();
+    const current = data;
     confirmDestructiveAction({
       title: t(titleKey),
-      message: t(messageKey),
+      message: typeof message !== 'function' ? t(message) : current ? message(t, current) : '',
       cancelLabel: t('cancel'),
       confirmLabel: t(confirmKey),
       onConfirm: () => persistData(update()),
@@ -200,6 +205,7 @@ export function createLedgerStore({
     readRestoreCopy: () => loadRestoreCopy(keyValueStore),
     hasRestoreCopy: () => hasRestoreCopy(keyValueStore),
 
-    ...createLedgerCommands({ persistData, askThenPersist, getSelectedMonth }),
+    undoShelf,
+    ...createLedgerCommands({ persistData, askThenPersist, getSelectedMonth, undo: undoShelf }),
   };
 }
