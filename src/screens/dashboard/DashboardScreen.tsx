@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { now } from '../../core/clock';
+import { isInMonth, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { CurrencySummary, DayGroup } from '../../reporting';
@@ -10,6 +11,7 @@ import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '..
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
+import { DueCard } from './DueCard';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
@@ -22,7 +24,8 @@ export interface DashboardScreenProps {
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
   | { kind: 'day'; key: string; group: DayGroup }
-  | { kind: 'empty'; key: string };
+  | { kind: 'empty'; key: string }
+  | { kind: 'due'; key: string };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -46,16 +49,20 @@ export const DashboardScreen = memo(function DashboardScreen({
     if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    // What is due belongs to today, so only the current month shows it.
+    if (isInMonth(todayInput(), new Date(month))) list.push({ kind: 'due', key: 'due' });
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
     return list;
-  }, [summaries, dayGroups]);
+  }, [summaries, dayGroups, month]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
           return <DashboardSummaryCard summary={item.summary} />;
+        case 'due':
+          return <DueCard />;
         case 'day':
           return (
             <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />

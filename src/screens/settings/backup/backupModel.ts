@@ -22,6 +22,8 @@ export interface LedgerFigures {
   budgets: number;
   /** Movements an earlier load could not read, kept aside in the document as they were stored. */
   unreadable: number;
+  /** Recurring movements; absent from ledgers made before they existed. */
+  recurringRules: number;
   language: AppLanguage;
 }
 
@@ -59,6 +61,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
     people: countActive(data.people),
     budgets: data.budgets.length,
     unreadable: data.unreadableTransactions?.length ?? 0,
+    recurringRules: data.recurringRules?.length ?? 0,
     language: data.settings.language,
   };
   if (first !== Infinity) {
@@ -107,6 +110,11 @@ const ROWS: readonly RowSpec[] = [
     key: 'previewUnreadable',
     value: (f, show) => show.count(f.unreadable),
     onlyWhen: (file, current) => file.unreadable > 0 || current.unreadable > 0,
+  },
+  {
+    key: 'recurringMovements',
+    value: (f, show) => show.count(f.recurringRules),
+    onlyWhen: (file, current) => file.recurringRules > 0 || current.recurringRules > 0,
   },
   { key: 'language', value: (f, show) => show.language(f.language) },
 ];
