@@ -142,19 +142,30 @@ const DetailContent = memo(function DetailContent({
         >
           {view.amountText}
         </MoneyText>
-        <View style={styles.lines}>
-          {view.lines.map((line) => (
-            <TransactionDetailLine
-              key={line.labelKey}
-              label={line.label}
-              value={line.value}
-              testID={`detail-line-${line.labelKey}`}
-            />
-          ))}
-        </View>
-        {repeating ? <RepeatPanel transaction={transaction} onDone={() => setRepeating(false)} /> : null}
+        {repeating ? (
+          <RepeatPanel transaction={transaction} onDone={() => setRepeating(false)} />
+        ) : (
+          <View style={styles.lines}>
+            {view.lines.map((line) => (
+              <TransactionDetailLine
+                key={line.labelKey}
+                label={line.label}
+                value={line.value}
+                testID={`detail-line-${line.labelKey}`}
+              />
+            ))}
+          </View>
+        )}
       </ScrollView>
-      <View style={[styles.actions, { padding: gap }, isCompact && styles.actionsCompact]}>
+      {/* The repeat panel brings its own buttons. */}
+      <View
+        style={[
+          styles.actions,
+          { padding: gap },
+          isCompact && styles.actionsCompact,
+          repeating && styles.hidden,
+        ]}
+      >
         {onDuplicate ? (
           <AppButton
             label={t('duplicate')}
@@ -254,10 +265,13 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
+    // Four actions do not fit one row of the narrowest sheets.
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: colors.surfaceAlt,
   },
   actionsCompact: { flexWrap: 'wrap' },
+  hidden: { display: 'none' },
 });
