@@ -9,9 +9,10 @@ import { getMonthParts } from '../core/dates';
 import { formatMoney, roundMoney } from '../core/money';
 import { isEmptyRemoval, removalBetween, restoreRemoval } from '../core/removal';
 import * as updates from '../core/storeOperations';
+import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
 import type { AppData, AppLanguage, Transaction, TransactionType } from '../core/types';
-import type { StringKey, Translator } from '../i18n';
+import { hasNameClash, type NameCandidate, type StringKey, type Translator } from '../i18n';
 import { createRecurringCommands } from './recurringCommands';
 import { createUndoShelf, type UndoShelf } from './undoShelf';
 
@@ -32,6 +33,10 @@ export interface CommandContext {
   getSelectedMonth(): Date;
   /** Where a delete leaves what it took; the commands keep their own when none is given. */
   undo?: UndoShelf;
+  /** The ledger as it is now; undefined before it is loaded. */
+  getData(): AppData | undefined;
+  /** Tells the user why a change was refused, in the ledger's language. */
+  alert(titleKey: StringKey, messageKey: StringKey): void;
 }
 
 const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
@@ -66,15 +71,27 @@ function planDeleteMessage(t: Translator, data: AppData, transaction: Transactio
   return `${t('deletePlanDeletes')} ${count} ${t('deletePlanInstallments')} ${amount} ${t('deletePlanInAll')}`;
 }
 
-/** The trimmed name, or undefined when nothing is left of it. */
+/** The trimmed name without control characters, or undefined when nothing is left of it. */
 function trimmedName(name: string): string | undefined {
-  const trimmed = name.trim();
+  const trimmed = dropControlCharacters(name).trim();
   return trimmed === '' ? undefined : trimmed;
 }
 
 export function createLedgerCommands(context: CommandContext) {
-  const { persistData, askThenPersist, getSelectedMonth } = context;
+  const { persistData, askThenPersist, getSelectedMonth, getData, alert } = context;
   const undo = context.undo ?? createUndoShelf();
+  /** The trimmed name when no other active record of the kind and parent has it; else says why not. */
+  function freeName(candidate: NameCandidate): string | undefined {
+    const trimmed = trimmedName(candidate.name);
+    if (trimmed === undefined) return undefined;
+    const data = getData();
+    if (data && hasNameClash(data, { ...candidate, name: trimmed })) {
+      alert('duplicateNameTitle', 'duplicateNameMessage');
+      return undefined;
+    }
+    return trimmed;
+  }
+
   function disableWithConfirmation(list: CatalogueList, id: string): void {
     // The category's own button reads "Disable"; the dialog's confirm says the same.
     const confirmKey: StringKey = list === 'categories' ? 'disable' : 'delete';
@@ -142,13 +159,13 @@ export function createLedgerCommands(context: CommandContext) {
       persistData((current) => ({ ...current, settings: { ...current.settings, lastBackupAt: text } }));
     },
     addCategory(type: TransactionType, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'categories', name, parent: type });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addCategory(current, type, trimmed, icon, at));
     },
     updateCategory(categoryId: string, type: TransactionType, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'categories', name, parent: type, recordId: categoryId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updateCategory(current, categoryId, type, trimmed, icon, at));
@@ -157,13 +174,13 @@ export function createLedgerCommands(context: CommandContext) {
       disableWithConfirmation('categories', categoryId);
     },
     addSubcategory(categoryId: string, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'subcategories', name, parent: categoryId });
       if (trimmed === undefined || categoryId === '') return;
       const at = now();
       persistData((current) => updates.addSubcategory(current, categoryId, trimmed, icon, at));
     },
     updateSubcategory(subcategoryId: string, categoryId: string, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'subcategories', name, parent: categoryId, recordId: subcategoryId });
       if (trimmed === undefined || categoryId === '') return;
       const at = now();
       persistData((current) =>
@@ -174,13 +191,13 @@ export function createLedgerCommands(context: CommandContext) {
       disableWithConfirmation('subcategories', subcategoryId);
     },
     addPaymentMethod(name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentMethods', name });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addPaymentMethod(current, trimmed, at));
     },
     updatePaymentMethod(methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentMethods', name, recordId: methodId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updatePaymentMethod(current, methodId, trimmed, at));
@@ -189,13 +206,13 @@ export function createLedgerCommands(context: CommandContext) {
       disableWithConfirmation('paymentMethods', methodId);
     },
     addPaymentSubmethod(methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentSubmethods', name, parent: methodId });
       if (trimmed === undefined || methodId === '') return;
       const at = now();
       persistData((current) => updates.addPaymentSubmethod(current, methodId, trimmed, at));
     },
     updatePaymentSubmethod(submethodId: string, methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentSubmethods', name, parent: methodId, recordId: submethodId });
       if (trimmed === undefined || methodId === '') return;
       const at = now();
       persistData((current) => updates.updatePaymentSubmethod(current, submethodId, methodId, trimmed, at));
@@ -204,13 +221,13 @@ export function createLedgerCommands(context: CommandContext) {
       disableWithConfirmation('paymentSubmethods', submethodId);
     },
     addPerson(name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'people', name });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addPerson(current, trimmed, at));
     },
     updatePerson(personId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'people', name, recordId: personId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updatePerson(current, personId, trimmed, at));

@@ -206,6 +206,16 @@ export function createLedgerStore({
     hasRestoreCopy: () => hasRestoreCopy(keyValueStore),
 
     undoShelf,
-    ...createLedgerCommands({ persistData, askThenPersist, getSelectedMonth, undo: undoShelf }),
+    ...createLedgerCommands({
+      persistData,
+      askThenPersist,
+      getSelectedMonth,
+      undo: undoShelf,
+      getData: () => data,
+      alert: (titleKey, messageKey) => {
+        const t = translator();
+        dialogs.alert(t(titleKey), t(messageKey));
+      },
+    }),
   };
 }
