@@ -252,3 +252,44 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('add-transaction')).toBeVisible();
   });
 }
+
+test('the recurring movements panel edits a rule without touching what it added, and ends it after asking', async ({
+  page,
+}, testInfo) => {
+  await start(page, {
+    ...ledgerDocument({
+      transactions: [storedTransaction('tx-rent', { amount: 1000, date: '2026-04-05', name: 'Rent' })],
+    }),
+    recurringRules: [rule('recurring-rent', 'Rent', 1000, '2026-04-05', '2026-05-05')],
+  });
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('settings-entry-recurring')).toContainText('1 rules');
+  await page.getByTestId('settings-entry-recurring').click();
+  const row = page.getByTestId('rule-recurring-rent');
+  await expect(row).toContainText('Every month on day 5');
+  await expect(row).toContainText('Next: 5 May 2026');
+  await row.getByRole('button', { name: 'Edit: Rent' }).click();
+  await page.getByTestId('rule-amount').fill('1200');
+  await page.getByRole('radio', { name: 'Weekly' }).click();
+  await page.getByTestId('rule-end').fill('2026-13-01');
+  await page.getByTestId('rule-save').click();
+  await expect(page.getByTestId('dialog')).toContainText('Invalid end date');
+  await page.getByTestId('dialog').getByRole('button').click();
+  await page.getByTestId('rule-end').fill('2026-12-31');
+  await page.getByTestId('rule-save').click();
+  await expect(row).toContainText('ARS 1,200.00');
+  await expect(row).toContainText('Every week on Sunday until 31 Dec 2026');
+  await shot(page, testInfo, 'settings-panel');
+  const edited = await waitForStoredLedger<StoredLedger>(
+    page,
+    (d) => d.recurringRules?.[0]?.nextDate === '2026-05-10',
+  );
+  expect(edited.transactions).toEqual([expect.objectContaining({ id: 'tx-rent', amount: 1000 })]);
+
+  await row.getByRole('button', { name: 'End: Rent' }).click();
+  await expect(page.getByTestId('dialog')).toContainText('End recurring movement');
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('recurring-empty')).toBeVisible();
+  const ended = await waitForStoredLedger<StoredLedger>(page, (d) => d.recurringRules === undefined);
+  expect(ended.transactions).toHaveLength(1);
+});
