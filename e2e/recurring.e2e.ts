@@ -161,7 +161,7 @@ test('a suggestion chip fills the form and typing replaces its amount; Duplicate
   const chips = page.getByTestId('suggestion-chips');
   await expect(chips.getByRole('button')).toHaveCount(2);
   await shot(page, testInfo, 'suggestions');
-  await chips.getByRole('button', { name: 'Coffee, ARS 1,500.00' }).click();
+  await chips.getByRole('button', { name: 'Coffee ARS 1,500.00' }).click();
   await expect(page.getByTestId('reference-input')).toHaveValue('Coffee');
   await expect(page.getByTestId('amount-display')).toHaveText('1500');
   await page.getByTestId('amount-keypad').getByRole('button', { name: '2', exact: true }).click();

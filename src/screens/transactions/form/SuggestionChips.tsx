@@ -46,16 +46,14 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
             <Pressable
               key={key}
               role="button"
-              aria-label={`${title}, ${amount}`}
+              aria-label={`${title} ${amount}`}
               hitSlop={{ top: CHIP_TOUCH_REACH, bottom: CHIP_TOUCH_REACH }}
               onPress={() => onChoose(template)}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
+              {/* One text, so the spoken name is exactly what is shown. */}
               <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-              <Text style={styles.amount} numberOfLines={1}>
-                {amount}
+                {title} <Text style={styles.amount}>{amount}</Text>
               </Text>
             </Pressable>
           );
@@ -82,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
-  amount: { flexShrink: 0, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  amount: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
 });
