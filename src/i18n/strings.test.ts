@@ -43,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -82,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -366,8 +368,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(335);
-    expect(new Set(expectedKeys).size).toBe(335);
+    expect(expectedKeys).toHaveLength(337);
+    expect(new Set(expectedKeys).size).toBe(337);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
