@@ -128,7 +128,7 @@ for (const language of ['en', 'es-AR'] as const) {
   }, testInfo) => {
     await start(page, ledgerDocument({ settings: { language } }));
     await openSettings(page, language);
-    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(8);
+    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(9);
     await checkScreen(page);
     await shot(page, testInfo, `menu-${language}`);
 

@@ -188,7 +188,7 @@ test('deleting an installment plan asks first and removes every installment', as
   await expect(sheet).toHaveCount(0);
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toContainText('Delete installment group');
-  await expect(dialog).toContainText('This action cannot be undone.');
+  await expect(dialog).toContainText('Deletes 3 installments, ARS 1,100.01 in all.');
   await page.getByTestId('dialog-cancel').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('transaction-row-tx-plan-1')).toBeVisible();

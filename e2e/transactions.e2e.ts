@@ -278,7 +278,10 @@ test('Escape closes an open sheet alone; with none open it leaves the entry form
   await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
   await expect(page.getByTestId('transaction-form')).toBeVisible();
 
+  // An amount is typed, so leaving asks first.
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog')).toContainText('Discard this movement?');
+  await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
   await expect(page.getByTestId('transaction-form')).toHaveCount(0);
 });
@@ -288,6 +291,8 @@ test('the back button of the form returns to the dashboard without saving', asyn
   await page.getByRole('radio', { name: 'Groceries' }).click();
   await pressKeys(page, '9');
   await page.getByRole('button', { name: 'Back to dashboard' }).click();
+  await expect(page.getByTestId('dialog')).toContainText('Discard this movement?');
+  await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
   await page.getByTestId('add-transaction').click();
   await expect(page.getByTestId('amount-keypad')).toHaveCount(0);

@@ -91,7 +91,7 @@ function isPlan(draft: TransactionDraft): draft is TransactionDraft & { installm
   return draft.type === 'expense' && draft.installmentCount !== undefined && draft.installmentCount > 1;
 }
 
-function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] {
+export function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] {
   const currency = normalizeCurrency(draft.currency);
   const payment = paymentFields(draft);
   const name = draft.name.trim();
@@ -213,7 +213,11 @@ export function saveTransaction(
     transactions[index] = editTransaction(existing, draft, at);
     return { ...data, transactions };
   }
-  const created = buildNewTransactions(draft, at);
+  return prependTransactions(data, buildNewTransactions(draft, at));
+}
+
+/** New transactions go before the existing ones, in the order given. */
+export function prependTransactions(data: AppData, created: readonly Transaction[]): AppData {
   // One array build: the list can hold tens of thousands of transactions.
   const transactions = new Array<Transaction>(created.length + data.transactions.length);
   for (let index = 0; index < created.length; index += 1) transactions[index] = created[index]!;

@@ -118,7 +118,45 @@ export interface AppData {
    * lost. Absent while there are none; no view reads them.
    */
   unreadableTransactions?: unknown[];
+  /** Movements that repeat; absent in documents written before they existed and while there are none. */
+  recurringRules?: RecurringRule[];
+  /** Stored rules that no load could make sound, kept as they were stored. Absent while there are none. */
+  unreadableRecurringRules?: unknown[];
 }
 
 /** Any catalogue record: what soft deletion works on. */
 export type CatalogueRecord = Category | Subcategory | PaymentMethod | PaymentSubmethod | Person;
+
+// Recurring movements
+
+export type RecurringFrequency = 'monthly' | 'weekly' | 'yearly';
+
+/** What a repeated movement is made of: a transaction without its day, its identity or a plan. */
+export interface RecurringTemplate extends UnknownMembers {
+  type: TransactionType;
+  amount: number;
+  currency: string;
+  categoryId: string;
+  subcategoryId?: string;
+  paymentMethodId?: string;
+  paymentSubmethodId?: string;
+  assignedPersonId?: string;
+  name: string;
+  description: string;
+}
+
+/** When a rule falls due. */
+export interface RecurringSchedule {
+  frequency: RecurringFrequency;
+  /** Date-only: the first occurrence; its day of the month, weekday or day of the year fixes every other. */
+  startDate: Date;
+  /** Date-only: the first day not yet handled; every occurrence before it was added or skipped. */
+  nextDate: Date;
+  /** Date-only: no occurrence after it. */
+  endDate?: Date;
+}
+
+export interface RecurringRule extends UnknownMembers, AuditTimes, RecurringSchedule {
+  id: string;
+  template: RecurringTemplate;
+}

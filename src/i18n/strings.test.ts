@@ -374,14 +374,58 @@ const expectedKeys: readonly StringKey[] = [
   'firstInstallmentStatement',
   'lastInstallmentStatement',
   'previewCards',
+  // Recurring movements, suggestions, undo of a delete and the discard question
+  'deleteCanBeUndone',
+  'deletePlanDeletes',
+  'deletePlanInstallments',
+  'deletePlanInAll',
+  'deletedNotice',
+  'discardTitle',
+  'discardMessage',
+  'discard',
+  'keepEditing',
+  'dueTitle',
+  'dueAdd',
+  'dueSkip',
+  'dueAddAll',
+  'dueSeveral',
+  'dueRangeTo',
+  'repeat',
+  'repeatTitle',
+  'repeatEveryMonth',
+  'repeatEveryWeek',
+  'repeatEveryYear',
+  'repeatFrequency',
+  'repeatUntil',
+  'repeatSave',
+  'repeatSaved',
+  'invalidEndDateTitle',
+  'invalidEndDateMessage',
+  'duplicate',
+  'suggestions',
+  'recurringMovements',
+  'recurringCount',
+  'noRecurringMovements',
+  'monthly',
+  'weekly',
+  'yearly',
+  'nextDue',
+  'ruleEnded',
+  'ruleUntil',
+  'endRecurring',
+  'endRecurringTitle',
+  'endRecurringMessage',
+  'editRule',
+  'saveRule',
+  'ruleAmount',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(348);
-    expect(new Set(expectedKeys).size).toBe(348);
+    expect(expectedKeys).toHaveLength(391);
+    expect(new Set(expectedKeys).size).toBe(391);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -16,6 +16,7 @@ import type { FileSharing } from '../platform/files/types';
 import type { Slicer } from '../platform/slices/types';
 import type { LedgerCommands } from './commands';
 import type { LedgerStore } from './store';
+import type { UndoOffer, UndoShelfReader } from './undoShelf';
 
 /** The platform services that views use; the shell chooses them (tests hand in doubles). */
 export interface ViewServices {
@@ -44,7 +45,12 @@ export type LedgerReplacement = Pick<
 >;
 
 /** The store as views see it: what they read, the commands they call and the whole-ledger swaps. */
-export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> & LedgerCommands & LedgerReplacement;
+export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> &
+  LedgerCommands &
+  LedgerReplacement & {
+    /** The delete that Undo can still take back; a source without one offers none. */
+    undoShelf?: UndoShelfReader;
+  };
 
 interface LedgerContextValue {
   store: LedgerSource;
@@ -150,4 +156,19 @@ export function useSetSelectedMonth(): (month: Date) => void {
   const value = useContext(MonthContext);
   if (value === null) throw new Error('A ledger view was drawn outside LedgerProvider.');
   return value.setSelectedMonth;
+}
+
+const NO_OFFER = (): undefined => undefined;
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** The delete that Undo can still take back, and how to let it go. */
+export function useUndoOffer(): { offer: UndoOffer | undefined; dismiss: (id: number) => void } {
+  const shelf = useLedgerContext().store.undoShelf;
+  const offer = useSyncExternalStore(
+    shelf?.subscribe ?? NO_SUBSCRIPTION,
+    shelf?.getOffer ?? NO_OFFER,
+    shelf?.getOffer ?? NO_OFFER,
+  );
+  const dismiss = useCallback((id: number) => shelf?.dismiss(id), [shelf]);
+  return { offer, dismiss };
 }

@@ -443,7 +443,7 @@ describe('deleting a transaction', () => {
       {
         kind: 'confirm',
         title: 'Delete installment group',
-        message: 'This action cannot be undone.',
+        message: 'Deletes 3 installments, ARS 1,000.00 in all.',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
         answer: 'confirm',
@@ -602,7 +602,7 @@ describe('budgets', () => {
     store.deleteBudget('budget-a');
     expect(dialogs.confirms()[0]).toMatchObject({
       title: 'Delete budget',
-      message: 'This action cannot be undone.',
+      message: 'You can undo this right after.',
     });
     expect(data().budgets).toHaveLength(left);
   });
@@ -990,8 +990,8 @@ describe('dialog language', () => {
         .confirms()
         .map(({ title, message, cancelLabel, confirmLabel }) => [title, message, cancelLabel, confirmLabel]),
     ).toEqual([
-      ['Delete budget', 'This action cannot be undone.', 'Cancel', 'Delete'],
-      ['Eliminar presupuesto', 'Esta acción no se puede deshacer.', 'Cancelar', 'Eliminar'],
+      ['Delete budget', 'You can undo this right after.', 'Cancel', 'Delete'],
+      ['Eliminar presupuesto', 'Vas a poder deshacerlo enseguida.', 'Cancelar', 'Eliminar'],
       [
         'Eliminar persona',
         'Se ocultará en nuevas cargas y los movimientos históricos conservarán sus referencias.',

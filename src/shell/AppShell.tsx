@@ -1,5 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
@@ -11,7 +20,8 @@ import {
   useT,
   type TransactionDraft,
 } from '../ledger';
-import type { Transaction } from '../core/types';
+import { templateOf } from '../core/recurringRules';
+import type { RecurringTemplate, Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import type { StatementTarget } from '../screens/shared/statementTarget';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
@@ -27,7 +37,8 @@ import {
   TransactionEditModal,
   TransactionsScreen,
 } from './laterScreens';
-import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
+import { UndoNotice } from './UndoNotice';
+import { createNavigationController, deferHardwareBack, isAtRoot, isLeavingEntry } from './navigation';
 import type { AppTab } from './types';
 
 /**
@@ -44,10 +55,48 @@ export const AppShell = memo(function AppShell() {
   const t = useT();
   const onMonthChange = useSetSelectedMonth();
   const commands = useCommands();
-  const { subscribeBackButton, reportBackAtRoot } = useServices();
+  const { subscribeBackButton, reportBackAtRoot, dialogs } = useServices();
+
+  // Whether the entry form holds something typed; leaving it then asks first.
+  const entryDirty = useRef(false);
+  const setEntryDirty = useCallback((dirty: boolean) => {
+    entryDirty.current = dirty;
+  }, []);
+  const leaveEntry = useCallback(
+    (leave: () => void) => {
+      if (navigator.getState().activeTab !== 'transactions' || !entryDirty.current) {
+        leave();
+        return;
+      }
+      dialogs.confirm({
+        title: t('discardTitle'),
+        message: t('discardMessage'),
+        cancelLabel: t('keepEditing'),
+        confirmLabel: t('discard'),
+        onConfirm: () => {
+          entryDirty.current = false;
+          leave();
+        },
+      });
+    },
+    [dialogs, navigator, t],
+  );
+  // The hardware back button (Escape in the browser) leaves the entry form as a tab does. Read
+  // through a ref, so that the shell keeps its one subscription, behind those of the form's sheets.
+  const latestLeaveEntry = useRef(leaveEntry);
+  useEffect(() => {
+    latestLeaveEntry.current = leaveEntry;
+  }, [leaveEntry]);
+  const [pressBack] = useState(() => (): boolean => {
+    if (isLeavingEntry(navigator.getState()) && entryDirty.current) {
+      latestLeaveEntry.current(() => navigator.pressBack());
+      return true;
+    }
+    return navigator.pressBack();
+  });
 
   // One subscription for the shell's whole life.
-  useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+  useEffect(() => subscribeBackButton(pressBack), [pressBack, subscribeBackButton]);
   useEffect(preloadLaterScreens, []);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {
@@ -61,12 +110,13 @@ export const AppShell = memo(function AppShell() {
   // opens the reports on their menu.
   const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
   const changeTab = useCallback(
-    (tab: AppTab) => {
-      setDashboardAfterSave(false);
-      setStatementToOpen(undefined);
-      navigator.setTab(tab);
-    },
-    [navigator],
+    (tab: AppTab) =>
+      leaveEntry(() => {
+        setDashboardAfterSave(false);
+        setStatementToOpen(undefined);
+        navigator.setTab(tab);
+      }),
+    [leaveEntry, navigator],
   );
   const openStatement = useCallback(
     (target: StatementTarget) => {
@@ -75,15 +125,36 @@ export const AppShell = memo(function AppShell() {
     },
     [changeTab],
   );
-  const toDashboard = useCallback(() => {
-    setStatementToOpen(undefined);
-    navigator.setTab('dashboard');
-  }, [navigator]);
-  const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
+  const toDashboard = useCallback(
+    () =>
+      leaveEntry(() => {
+        setStatementToOpen(undefined);
+        navigator.setTab('dashboard');
+      }),
+    [leaveEntry, navigator],
+  );
+  // Each visit of the entry tab is a new form; a duplicated movement opens it filled.
+  const [entry, setEntry] = useState<{ visit: number; seed?: RecurringTemplate }>({ visit: 0 });
+  const openEntry = useCallback(
+    (seed?: RecurringTemplate) => {
+      setEntry((previous) => ({ visit: previous.visit + 1, seed }));
+      changeTab('transactions');
+    },
+    [changeTab],
+  );
+  const toTransactions = useCallback(() => openEntry(), [openEntry]);
+  const duplicateTransaction = useCallback(
+    (transaction: Transaction) => {
+      navigator.closeDetail();
+      openEntry(templateOf(transaction));
+    },
+    [navigator, openEntry],
+  );
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
     (draft: TransactionDraft) => {
+      entryDirty.current = false;
       commands.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
@@ -125,7 +196,15 @@ export const AppShell = memo(function AppShell() {
       );
       break;
     case 'transactions':
-      screen = <TransactionsScreen onSaveTransaction={saveNewTransaction} onClose={toDashboard} />;
+      screen = (
+        <TransactionsScreen
+          key={entry.visit}
+          seed={entry.seed}
+          onSaveTransaction={saveNewTransaction}
+          onClose={toDashboard}
+          onDirtyChange={setEntryDirty}
+        />
+      );
       break;
     case 'reports':
       screen = (
@@ -165,6 +244,7 @@ export const AppShell = memo(function AppShell() {
               <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
           </View>
+          <UndoNotice />
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
         </View>
         {/* Closed at start; in the browser their chunks arrive while the dashboard is shown. */}
@@ -175,6 +255,7 @@ export const AppShell = memo(function AppShell() {
             onEdit={editTransaction}
             // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
             afterDelete={navigator.closeDetail}
+            onDuplicate={duplicateTransaction}
           />
           <TransactionEditModal
             transaction={editingTransaction}

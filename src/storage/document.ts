@@ -36,6 +36,7 @@ import {
 } from './fieldRepair';
 import { documentParts } from './documentText';
 import { parseInstant } from './instants';
+import { hydrateRecurringRules } from './recurringRulesDocument';
 
 export const STORAGE_KEY = 'zelvaro-app-data-v3';
 
@@ -613,6 +614,13 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
     settings: mergeSettings(storedSettings, defaults.settings, defaultPaymentSubmethodId),
   };
   if (unreadable.length > 0) data.unreadableTransactions = unreadable;
+  const recurring = hydrateRecurringRules(
+    storedMember(stored, 'recurringRules'),
+    storedMember(stored, 'unreadableRecurringRules'),
+    categories,
+  );
+  if (recurring.rules !== undefined && recurring.rules.length > 0) data.recurringRules = recurring.rules;
+  if (recurring.unreadable.length > 0) data.unreadableRecurringRules = recurring.unreadable;
   return data;
 }
 

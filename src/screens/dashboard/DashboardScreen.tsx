@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { now } from '../../core/clock';
+import { isInMonth, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { CurrencySummary, DayGroup } from '../../reporting';
@@ -12,6 +13,7 @@ import { ledgerWhile } from '../shared/ledgerSelectors';
 import type { StatementTarget } from '../shared/statementTarget';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
 import { DueSoonLine, useDueSoon, type DueSoonItem } from './DueSoonLine';
+import { DueCard } from './DueCard';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
@@ -27,7 +29,8 @@ type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
   | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
   | { kind: 'empty'; key: string }
-  | { kind: 'due'; key: string; item: DueSoonItem };
+  | { kind: 'due'; key: string; item: DueSoonItem }
+  | { kind: 'recurring'; key: string };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -57,6 +60,8 @@ export const DashboardScreen = memo(function DashboardScreen({
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
     for (const item of dueSoon) list.push({ kind: 'due', key: `due-${item.key}`, item });
+    // What is due belongs to today, so only the current month shows it.
+    if (isInMonth(todayInput(), new Date(month))) list.push({ kind: 'recurring', key: 'recurring-due' });
     // The first frame draws about a screenful of rows, however many the month's first days hold.
     let budget = FIRST_FRAME_ROWS;
     for (const group of dayGroups) {
@@ -64,13 +69,15 @@ export const DashboardScreen = memo(function DashboardScreen({
       budget = Math.max(0, budget - group.transactions.length);
     }
     return list;
-  }, [summaries, dayGroups, dueSoon]);
+  }, [summaries, dayGroups, dueSoon, month]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
           return <DashboardSummaryCard summary={item.summary} />;
+        case 'recurring':
+          return <DueCard />;
         case 'day':
           return (
             <ExpenseDayCard

@@ -2,6 +2,7 @@ import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Info from 'lucide-react-native/icons/info';
 import List from 'lucide-react-native/icons/list';
+import Repeat from 'lucide-react-native/icons/repeat';
 import Settings from 'lucide-react-native/icons/settings';
 import { StyleSheet, Text } from 'react-native';
 
@@ -24,6 +25,7 @@ const MENU_GLYPHS: Readonly<Record<SettingsPanel, GlyphComponent>> = {
   subcategories: glyphForIcon('receipt'),
   payments: glyphForIcon('wallet-cards'),
   people: glyphForIcon('user-round'),
+  recurring: Repeat,
   backup: ArchiveRestore,
   about: Info,
 };

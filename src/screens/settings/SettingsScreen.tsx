@@ -26,6 +26,7 @@ import {
 } from './general/generalModel';
 import { CategoriesPanel } from './categories';
 import { PanelHeader } from './PanelHeader';
+import { RecurringPanel } from './recurring/RecurringPanel';
 import { PanelMemoryContext, type PanelMemory } from './panelMemory';
 import { PaymentsPanel } from './payments';
 import { PeoplePanel } from './people';
@@ -229,6 +230,8 @@ function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): 
       return { title: t('paymentMethods'), body: <PaymentsPanel /> };
     case 'people':
       return { title: t('people'), body: <PeoplePanel /> };
+    case 'recurring':
+      return { title: t('recurringMovements'), body: <RecurringPanel /> };
     case 'about':
       return { title: t('about'), body: <AboutPanel browser={extras.browser} /> };
     case 'backup':

@@ -1,7 +1,9 @@
+import Copy from 'lucide-react-native/icons/copy';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Repeat from 'lucide-react-native/icons/repeat';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
@@ -18,12 +20,15 @@ import {
   type GlyphComponent,
 } from '../../ui';
 import { transactionDetailView } from './detailModel';
+import { RepeatPanel } from './RepeatPanel';
 import { SheetModal } from './SheetModal';
 import { useSheetTransaction } from './useSheetTransaction';
 
 const CloseGlyph: GlyphComponent = X;
 const EditGlyph: GlyphComponent = Pencil;
 const DeleteGlyph: GlyphComponent = Trash2;
+const DuplicateGlyph: GlyphComponent = Copy;
+const RepeatGlyph: GlyphComponent = Repeat;
 
 export interface TransactionDetailModalProps {
   /** Absent: the sheet is not shown. */
@@ -33,6 +38,8 @@ export interface TransactionDetailModalProps {
   onEdit: (transaction: Transaction) => void;
   /** Called once the delete is asked for; its confirmation comes up over the screen. */
   afterDelete: () => void;
+  /** Opens the entry form filled from the movement; no Duplicate button without it. */
+  onDuplicate?: (transaction: Transaction) => void;
 }
 
 // One detail sheet is open at a time, so its title can have a fixed identifier.
@@ -44,6 +51,7 @@ export function TransactionDetailModal({
   onClose,
   onEdit,
   afterDelete,
+  onDuplicate,
 }: TransactionDetailModalProps) {
   const { visible, shown } = useSheetTransaction(transaction);
   const { deleteTransaction } = useCommands();
@@ -64,7 +72,13 @@ export function TransactionDetailModal({
       titleId={DETAIL_TITLE_ID}
     >
       {shown ? (
-        <DetailContent transaction={shown} onClose={onClose} onEdit={onEdit} onDelete={onDelete} />
+        <DetailContent
+          transaction={shown}
+          onClose={onClose}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onDuplicate={onDuplicate}
+        />
       ) : null}
     </SheetModal>
   );
@@ -75,6 +89,7 @@ interface DetailContentProps {
   onClose: () => void;
   onEdit: (transaction: Transaction) => void;
   onDelete: (transaction: Transaction) => void;
+  onDuplicate?: (transaction: Transaction) => void;
 }
 
 const DetailContent = memo(function DetailContent({
@@ -82,8 +97,12 @@ const DetailContent = memo(function DetailContent({
   onClose,
   onEdit,
   onDelete,
+  onDuplicate,
 }: DetailContentProps) {
   const data = useLedgerData();
+  const [repeating, setRepeating] = useState(false);
+  // A plan's installments repeat already; Repeat makes no rule of one.
+  const canRepeat = transaction.installmentGroupId === undefined;
   const t = useT();
   const { isCompact } = useResponsive();
   const view = useMemo(() => transactionDetailView(data, t, transaction), [data, t, transaction]);
@@ -123,18 +142,48 @@ const DetailContent = memo(function DetailContent({
         >
           {view.amountText}
         </MoneyText>
-        <View style={styles.lines}>
-          {view.lines.map((line) => (
-            <TransactionDetailLine
-              key={line.labelKey}
-              label={line.label}
-              value={line.value}
-              testID={`detail-line-${line.labelKey}`}
-            />
-          ))}
-        </View>
+        {repeating ? (
+          <RepeatPanel transaction={transaction} onDone={() => setRepeating(false)} />
+        ) : (
+          <View style={styles.lines}>
+            {view.lines.map((line) => (
+              <TransactionDetailLine
+                key={line.labelKey}
+                label={line.label}
+                value={line.value}
+                testID={`detail-line-${line.labelKey}`}
+              />
+            ))}
+          </View>
+        )}
       </ScrollView>
-      <View style={[styles.actions, { padding: gap }, isCompact && styles.actionsCompact]}>
+      {/* The repeat panel brings its own buttons. */}
+      <View
+        style={[
+          styles.actions,
+          { padding: gap },
+          isCompact && styles.actionsCompact,
+          repeating && styles.hidden,
+        ]}
+      >
+        {onDuplicate ? (
+          <AppButton
+            label={t('duplicate')}
+            Icon={DuplicateGlyph}
+            variant="secondary"
+            onPress={() => onDuplicate(transaction)}
+            testID="detail-duplicate"
+          />
+        ) : null}
+        {canRepeat && !repeating ? (
+          <AppButton
+            label={t('repeat')}
+            Icon={RepeatGlyph}
+            variant="secondary"
+            onPress={() => setRepeating(true)}
+            testID="detail-repeat"
+          />
+        ) : null}
         <AppButton
           label={t('edit')}
           Icon={EditGlyph}
@@ -216,10 +265,13 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
+    // Four actions do not fit one row of the narrowest sheets.
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: colors.surfaceAlt,
   },
   actionsCompact: { flexWrap: 'wrap' },
+  hidden: { display: 'none' },
 });

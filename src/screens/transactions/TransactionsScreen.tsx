@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RecurringTemplate } from '../../core/types';
 import type { TransactionDraft } from '../../ledger/store';
 import { TransactionForm } from './form/TransactionForm';
 
@@ -12,10 +13,19 @@ export interface TransactionsScreenProps {
   onSaveTransaction: (draft: TransactionDraft) => void;
   /** Back to the dashboard: the form's back button, and after every save. */
   onClose: () => void;
+  /** What the form opens filled with (a duplicated movement). */
+  seed?: RecurringTemplate;
+  /** Told whether something is typed, so that leaving can ask first. */
+  onDirtyChange?: (dirty: boolean) => void;
 }
 
 /** The transactions tab: one entry form for a new movement, filling the content area. */
-export function TransactionsScreen({ onSaveTransaction, onClose }: TransactionsScreenProps) {
+export function TransactionsScreen({
+  onSaveTransaction,
+  onClose,
+  seed,
+  onDirtyChange,
+}: TransactionsScreenProps) {
   const onSave = useCallback(
     (draft: TransactionDraft) => {
       onSaveTransaction(draft);
@@ -25,7 +35,7 @@ export function TransactionsScreen({ onSaveTransaction, onClose }: TransactionsS
   );
   return (
     <View style={styles.screen}>
-      <TransactionForm onClose={onClose} onSave={onSave} />
+      <TransactionForm onClose={onClose} onSave={onSave} seed={seed} onDirtyChange={onDirtyChange} />
     </View>
   );
 }

@@ -153,18 +153,24 @@ describe('the detail and edit sheets in the app', () => {
     expect(keyValueStore.writes).toHaveLength(0);
   });
 
-  test.each<[string, string, string, number]>([
-    ['a single transaction', 'tx-market', 'Delete transaction', 3],
-    ['an installment plan', 'tx-plan-1', 'Delete installment group', 1],
+  test.each<[string, string, string, string, number]>([
+    ['a single transaction', 'tx-market', 'Delete transaction', 'You can undo this right after.', 3],
+    [
+      'an installment plan',
+      'tx-plan-1',
+      'Delete installment group',
+      'Deletes 3 installments, ARS 1,100.01 in all.',
+      1,
+    ],
   ])(
     'Delete of %s asks first, and the sheet is already closed while it asks',
-    async (_case, id, title, left) => {
+    async (_case, id, title, message, left) => {
       const { dialogs, storedDocument } = await openApp();
       dialogs.script('leave-open');
       openDetail(id);
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       expect(dialogs.confirms().map((dialog) => [dialog.title, dialog.message, dialog.confirmLabel])).toEqual(
-        [[title, 'This action cannot be undone.', 'Delete']],
+        [[title, message, 'Delete']],
       );
       expect(dialogs.openCount()).toBe(1);
       expect(detail()).toBeNull();

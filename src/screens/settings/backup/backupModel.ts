@@ -25,6 +25,8 @@ export interface LedgerFigures {
   unreadable: number;
   /** Active cards with both their closing and due days set. */
   cardsWithDays: number;
+  /** Recurring movements; absent from ledgers made before they existed. */
+  recurringRules: number;
   language: AppLanguage;
 }
 
@@ -63,6 +65,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
     budgets: data.budgets.length,
     unreadable: data.unreadableTransactions?.length ?? 0,
     cardsWithDays: cardsWithDays(data).length,
+    recurringRules: data.recurringRules?.length ?? 0,
     language: data.settings.language,
   };
   if (first !== Infinity) {
@@ -116,6 +119,11 @@ const ROWS: readonly RowSpec[] = [
     key: 'previewCards',
     value: (f, show) => show.count(f.cardsWithDays),
     onlyWhen: (file, current) => file.cardsWithDays > 0 || current.cardsWithDays > 0,
+  },
+  {
+    key: 'recurringMovements',
+    value: (f, show) => show.count(f.recurringRules),
+    onlyWhen: (file, current) => file.recurringRules > 0 || current.recurringRules > 0,
   },
   { key: 'language', value: (f, show) => show.language(f.language) },
 ];

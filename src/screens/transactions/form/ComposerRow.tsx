@@ -24,6 +24,8 @@ export interface ComposerRowProps {
   name: string;
   amountDisplay: string;
   amountResult?: string;
+  /** The amount was filled in: drawn selected, the next key replaces it. */
+  amountSelected?: boolean;
   currencyCode: string;
   optionsSummary: string;
   visibleOptionsSummary?: string;
@@ -37,6 +39,7 @@ export function ComposerRow({
   name,
   amountDisplay,
   amountResult,
+  amountSelected = false,
   currencyCode,
   optionsSummary,
   visibleOptionsSummary,
@@ -98,7 +101,7 @@ export function ComposerRow({
       </View>
       {/* A long expression widens the box, up to most of the row, before its figures get small. */}
       <View style={[styles.amountBox, { minWidth: amountWidth }]}>
-        <View style={styles.amountLine}>
+        <View style={[styles.amountLine, amountSelected && styles.amountSelected]}>
           <Text style={styles.amountCurrency} testID="amount-currency">
             {currencyCode}
           </Text>
@@ -117,6 +120,7 @@ export function ComposerRow({
 }
 
 const styles = StyleSheet.create({
+  amountSelected: { backgroundColor: tints.selected, borderRadius: radius.sm },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
-import type { AppData, Transaction } from '../../../core/types';
+import type { AppData, RecurringTemplate, Transaction } from '../../../core/types';
 import { useLanguage, useLedger, useT } from '../../../ledger/LedgerProvider';
 import type { TransactionDraft } from '../../../ledger/store';
 import {
@@ -19,6 +19,7 @@ import { PaymentRow } from './PaymentRow';
 import { usePurchaseStatement } from './usePurchaseStatement';
 import { dateKeyTitle, formatShortInputDate } from './shortDate';
 import { SubcategoryPanel } from './SubcategoryPanel';
+import { SuggestionChips } from './SuggestionChips';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
 import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
 import { useTransactionForm } from './useTransactionForm';
@@ -37,6 +38,10 @@ export interface TransactionFormProps {
   onSave: (draft: TransactionDraft) => void;
   /** A physical keyboard's keys; the platform's unless given. */
   subscribePhysicalKeys?: SubscribePhysicalKeys;
+  /** New mode: what the form opens filled with (a duplicated movement). */
+  seed?: RecurringTemplate;
+  /** New mode: told whether an amount or a reference is typed, so that leaving can ask first. */
+  onDirtyChange?: (dirty: boolean) => void;
 }
 
 /**
@@ -50,6 +55,8 @@ export function TransactionForm({
   onClose,
   onSave,
   subscribePhysicalKeys = platformSubscribePhysicalKeys,
+  seed,
+  onDirtyChange,
 }: TransactionFormProps) {
   const t = useT();
   const language = useLanguage();
@@ -57,10 +64,19 @@ export function TransactionForm({
   const { isCompact } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
     editingTransaction,
+    seed,
     onSave,
   });
   const isNew = mode === 'new';
   const statementTexts = usePurchaseStatement(form, lists.paymentOptions, view.selectedInstallmentCount);
+  const dirty = isNew && (form.amount !== '' || form.name.trim() !== '');
+  useEffect(() => {
+    onDirtyChange?.(dirty);
+  }, [dirty, onDirtyChange]);
+  const chooseSuggestion = useCallback(
+    (template: RecurringTemplate) => dispatch({ kind: 'applyTemplate', template }),
+    [dispatch],
+  );
 
   const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
   usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
@@ -79,6 +95,7 @@ export function TransactionForm({
         onSwitchType={switchType}
       />
 
+      {isNew ? <SuggestionChips type={form.type} onChoose={chooseSuggestion} /> : null}
       {isNew ? (
         <ExpenseSubcategoryGrid
           categories={categories}
@@ -121,6 +138,7 @@ export function TransactionForm({
             name={form.name}
             amountDisplay={view.amountDisplay}
             amountResult={view.amountResult}
+            amountSelected={form.amountSelected === true}
             currencyCode={view.currencyCode}
             optionsSummary={view.optionsSummary}
             visibleOptionsSummary={view.visibleOptionsSummary}
