@@ -306,14 +306,28 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  'budgetEveryMonth',
+  'budgetThisMonthOnly',
+  'budgetRepeatLabel',
+  'endBudget',
+  'endBudgetTitle',
+  'endBudgetMessage',
+  'endBudgetConfirm',
+  'budgetSaved',
+  'budgetCardTitle',
+  'allBudgets',
+  'budgetLinePrefix',
+  'budgetLeftOf',
+  'budgetOverLimit',
+  'dismissNotice',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(296);
+    expect(new Set(expectedKeys).size).toBe(296);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
