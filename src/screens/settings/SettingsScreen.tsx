@@ -97,6 +97,7 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
   const jumpToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
 
   const toMenu = useCallback(() => setOpenPanel('menu'), []);
 
@@ -135,6 +136,7 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     budgetSubcategories,
     currencyChoices,
     scrollToTop,
+    scrollTo,
     jumpToTop,
   };
 
@@ -184,6 +186,8 @@ interface PanelExtras {
   currencyChoices: readonly string[];
   /** Animated, at the next frame: the budget editor's form after an edit starts. */
   scrollToTop: () => void;
+  /** Animated, to an offset of the panel's content: the budget editor's saved row or its form. */
+  scrollTo: (y: number) => void;
   /** At once: the backup panel's content was replaced. */
   jumpToTop: () => void;
 }
@@ -218,6 +222,7 @@ function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): 
             budgetSubcategories={extras.budgetSubcategories}
             currencyChoices={extras.currencyChoices}
             scrollToTop={extras.scrollToTop}
+            scrollTo={extras.scrollTo}
           />
         ),
       };
