@@ -123,12 +123,14 @@ export function BudgetsPanel({
     const entry = budgetEntryView(state, data, edited);
     const code = normalizeCurrency(chosenCurrency);
     pendingScroll.current = true;
-    setSaved((previous) => ({
+    saves.current += 1;
+    setSaved({
       subcategoryId,
       currency: code,
       announcement: `${t('budgetSaved')}: ${entry.title}, ${formatMoney(amount, code)}.`,
-      serial: (previous?.serial ?? 0) + 1,
-    }));
+      serial: saves.current,
+    });
+    setMarkedSerial(saves.current);
     onStateChange(() => result.next);
   };
 
@@ -150,7 +152,9 @@ export function BudgetsPanel({
   const onEnd = useCallback((summary: BudgetSummary) => endBudget(summary.budget.id), [endBudget]);
 
   const [saved, setSaved] = useState<SavedBudget | undefined>(undefined);
-  const [marking, setMarking] = useState(false);
+  const saves = useRef(0);
+  const [markedSerial, setMarkedSerial] = useState<number | undefined>(undefined);
+  const marking = saved !== undefined && markedSerial === saved.serial;
   const savedSummary =
     saved === undefined
       ? undefined
@@ -161,11 +165,10 @@ export function BudgetsPanel({
         );
   const markedId = marking ? savedSummary?.budget.id : undefined;
   useEffect(() => {
-    if (saved === undefined) return undefined;
-    setMarking(true);
-    const timer = setTimeout(() => setMarking(false), MARK_MS);
+    if (markedSerial === undefined) return undefined;
+    const timer = setTimeout(() => setMarkedSerial(undefined), MARK_MS);
     return () => clearTimeout(timer);
-  }, [saved]);
+  }, [markedSerial]);
 
   // The saved row is scrolled into view once it has been laid out: at once when it was there
   // already, or as soon as a new row is drawn.
