@@ -52,13 +52,22 @@ export const AppShell = memo(function AppShell() {
   // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
   // change of tab clears it.
   const [dashboardAfterSave, setDashboardAfterSave] = useState(false);
+  // The dashboard's budget card opens the settings tab straight on the budget panel; any other way in
+  // starts on the menu.
+  const [settingsPanel, setSettingsPanel] = useState<'budgets' | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) => {
       setDashboardAfterSave(false);
+      setSettingsPanel(undefined);
       navigator.setTab(tab);
     },
     [navigator],
   );
+  const openBudgets = useCallback(() => {
+    setDashboardAfterSave(false);
+    setSettingsPanel('budgets');
+    navigator.setTab('settings');
+  }, [navigator]);
   const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
   const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
   // The header then shows the month of the new movement (of its first installment for a plan), so
@@ -101,6 +110,7 @@ export const AppShell = memo(function AppShell() {
           onAddTransaction={toTransactions}
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
+          onOpenBudgets={openBudgets}
         />
       );
       break;
@@ -118,7 +128,11 @@ export const AppShell = memo(function AppShell() {
       break;
     case 'settings':
       screen = (
-        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
+        <SettingsScreen
+          deferHardwareBack={deferHardwareBack(navigation)}
+          onBackToDashboard={toDashboard}
+          initialPanel={settingsPanel}
+        />
       );
       break;
   }

@@ -5,22 +5,27 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { now } from '../../core/clock';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
-import type { CurrencySummary, DayGroup } from '../../reporting';
+import type { BudgetSummary, CurrencySummary, DayGroup } from '../../reporting';
 import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
+import { DashboardBudgetCard } from './DashboardBudgetCard';
+import { createMonthBudgetsSelector } from './dashboardBudgets';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
   onAddTransaction: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** The budget card's "All budgets": the shell opens the budget panel. */
+  onOpenBudgets?: () => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
   arrivedAfterSave?: boolean;
 }
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
+  | { kind: 'budgets'; key: string; summaries: readonly BudgetSummary[] }
   | { kind: 'day'; key: string; group: DayGroup }
   | { kind: 'empty'; key: string };
 
@@ -34,28 +39,34 @@ const selectTransactionsLedger = ledgerWhile((data) => [data.transactions]);
 export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
+  onOpenBudgets,
   arrivedAfterSave = false,
 }: DashboardScreenProps) {
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
+  const selectMonthBudgets = useMemo(() => createMonthBudgetsSelector(new Date(month)), [month]);
+  const budgets = useLedger(selectMonthBudgets);
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
     if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    if (budgets.length > 0) list.push({ kind: 'budgets', key: 'budgets', summaries: budgets });
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
     return list;
-  }, [summaries, dayGroups]);
+  }, [summaries, dayGroups, budgets]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
           return <DashboardSummaryCard summary={item.summary} />;
+        case 'budgets':
+          return <DashboardBudgetCard summaries={item.summaries} onOpenBudgets={onOpenBudgets} />;
         case 'day':
           return (
             <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
@@ -64,7 +75,7 @@ export const DashboardScreen = memo(function DashboardScreen({
           return <EmptyState testID={item.key} title={t('noMovements')} />;
       }
     },
-    [t, onSelectTransaction],
+    [t, onSelectTransaction, onOpenBudgets],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);

@@ -40,6 +40,8 @@ export interface SettingsScreenProps {
   onBackToDashboard: () => void;
   /** Opens the maker's website; the platform's browser unless a test passes its own. */
   browser?: Browser;
+  /** The panel the tab opens on; the menu unless told (the dashboard's "All budgets"). */
+  initialPanel?: SettingsPanelId;
 }
 
 /**
@@ -47,12 +49,17 @@ export interface SettingsScreenProps {
  * screen lives as long as the tab is shown; leaving the tab drops every panel's
  * state and the next visit starts on the menu.
  */
-export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }: SettingsScreenProps) {
+export function SettingsScreen({
+  deferHardwareBack,
+  onBackToDashboard,
+  browser,
+  initialPanel = 'menu',
+}: SettingsScreenProps) {
   // The screen keeps the general and budget panels' state, which derives from most of the ledger.
   const data = useLedgerData();
   const selectedMonth = useSelectedMonth();
   const { subscribeBackButton } = useServices();
-  const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
+  const [openPanel, setOpenPanel] = useState<SettingsPanelId>(initialPanel);
 
   // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
   const language = data.settings.language;
