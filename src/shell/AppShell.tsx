@@ -17,6 +17,8 @@ import { ReportsScreen } from '../screens/reports';
 import { SettingsScreen } from '../screens/settings';
 import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
+import { BudgetNotice } from '../screens/shared/BudgetNotice';
+import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
@@ -55,16 +57,20 @@ export const AppShell = memo(function AppShell() {
   // The dashboard's budget card opens the settings tab straight on the budget panel; any other way in
   // starts on the menu.
   const [settingsPanel, setSettingsPanel] = useState<'budgets' | undefined>(undefined);
+  // Said after a save that brings a budget to its limit; it goes with the next change of tab.
+  const [budgetNotice, setBudgetNotice] = useState<BudgetNoticeView | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) => {
       setDashboardAfterSave(false);
       setSettingsPanel(undefined);
+      setBudgetNotice(undefined);
       navigator.setTab(tab);
     },
     [navigator],
   );
   const openBudgets = useCallback(() => {
     setDashboardAfterSave(false);
+    setBudgetNotice(undefined);
     setSettingsPanel('budgets');
     navigator.setTab('settings');
   }, [navigator]);
@@ -73,13 +79,15 @@ export const AppShell = memo(function AppShell() {
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
-    (draft: TransactionDraft) => {
+    (draft: TransactionDraft, notice?: BudgetNoticeView) => {
       commands.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
+      setBudgetNotice(notice);
     },
     [onMonthChange, commands],
   );
+  const dismissBudgetNotice = useCallback(() => setBudgetNotice(undefined), []);
   const selectTransaction = useCallback(
     (transaction: Transaction) => navigator.openDetail(transaction.id),
     [navigator],
@@ -148,6 +156,9 @@ export const AppShell = memo(function AppShell() {
         <View style={styles.column}>
           {activeTab !== 'transactions' ? <Header /> : null}
           <View role="main" style={styles.content}>
+            {budgetNotice && activeTab === 'dashboard' ? (
+              <BudgetNotice notice={budgetNotice} onDismiss={dismissBudgetNotice} />
+            ) : null}
             {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
             <FaultBoundary
               t={t}
