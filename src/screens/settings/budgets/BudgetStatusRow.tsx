@@ -17,7 +17,7 @@ import {
   spacing,
   type GlyphComponent,
 } from '../../../ui';
-import { budgetRowView, type StateColor } from './budgetModel';
+import { budgetRepeatView, budgetRowView, type StateColor } from './budgetModel';
 
 /** Each state colour as small text, readable at 4.5:1 on the card. */
 const STATE_TEXT: Readonly<Record<StateColor, string>> = {
@@ -58,6 +58,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
   const t = useT();
   const language = useLanguage();
   const view = budgetRowView(summary, category, subcategory, t, language);
+  const repeat = budgetRepeatView(summary.budget, t);
   const stateColor = colors[view.stateColor];
   const id = summary.budget.id;
   const onLayout = onLayoutY
@@ -91,7 +92,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
         {view.line}
       </Text>
       <Text testID={`budget-repeat-${id}`} style={styles.repeat}>
-        {view.repeatLabel}
+        {repeat.label}
       </Text>
       <View style={styles.actions}>
         <View style={styles.action}>
@@ -114,7 +115,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
             onPress={() => onDelete(summary)}
           />
         </View>
-        {view.canEnd && onEnd ? (
+        {repeat.canEnd && onEnd ? (
           <View style={styles.action}>
             <AppButton
               testID={`end-budget-${id}`}

@@ -262,10 +262,6 @@ export type StateColor = Extract<ColorName, 'success' | 'warning' | 'danger'>;
 
 export interface BudgetRowView {
   title: string;
-  /** "Every month" or "This month only". */
-  repeatLabel: string;
-  /** A repeating budget can be ended from the month shown. */
-  canEnd: boolean;
   subtitle?: string;
   stateLabel: string;
   /** The state's colour: the bar's fill; the label takes its shade for small text. */
@@ -311,14 +307,24 @@ export function budgetRowView(
       )} · ${percentage}%`;
   return {
     title,
-    repeatLabel: t(budget.repeat === undefined ? 'budgetThisMonthOnly' : 'budgetEveryMonth'),
-    canEnd: budget.repeat !== undefined,
     subtitle: subtitle || undefined,
     stateLabel: t(stateLabel).toLocaleUpperCase(language),
     stateColor,
     percentage,
     line,
   };
+}
+
+export interface BudgetRepeatView {
+  /** "Every month" or "This month only". */
+  label: string;
+  /** A repeating budget can be ended from the month shown. */
+  canEnd: boolean;
+}
+
+export function budgetRepeatView(budget: Budget, t: Translator): BudgetRepeatView {
+  const repeats = budget.repeat !== undefined;
+  return { label: t(repeats ? 'budgetEveryMonth' : 'budgetThisMonthOnly'), canEnd: repeats };
 }
 
 /** The currency the button shows and the chips compare with. */
