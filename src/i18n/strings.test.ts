@@ -43,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -203,6 +204,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconBeer',
   'iconBike',
   'iconBone',
+  'iconBookOpen',
   'iconBriefcase',
   'iconBus',
   'iconCake',
@@ -231,12 +233,14 @@ const expectedKeys: readonly StringKey[] = [
   'iconPhone',
   'iconPill',
   'iconPizza',
+  'iconPresentation',
   'iconReceipt',
   'iconRefresh',
   'iconRepeat',
   'iconShieldCheck',
   'iconShoppingBag',
   'iconShoppingCart',
+  'iconSparkles',
   'iconStore',
   'iconTrophy',
   'iconUtensils',
@@ -244,6 +248,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconUserRound',
   'iconWashingMachine',
   'iconWalletCards',
+  'iconWine',
   'iconZap',
   // Payment methods, submethods and people
   'addMethod',
@@ -332,8 +337,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(302);
-    expect(new Set(expectedKeys).size).toBe(302);
+    expect(expectedKeys).toHaveLength(307);
+    expect(new Set(expectedKeys).size).toBe(307);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
