@@ -83,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -337,8 +338,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(307);
-    expect(new Set(expectedKeys).size).toBe(307);
+    expect(expectedKeys).toHaveLength(308);
+    expect(new Set(expectedKeys).size).toBe(308);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
