@@ -265,9 +265,15 @@ const BUDGET_ORDER = [
   'currency',
   'month',
   'year',
+  'repeat',
   'createdAt',
   'updatedAt',
 ];
+
+/** A budget with its members in the order records the app writes carry them. */
+export function orderedBudget(budget: Budget): Budget {
+  return inRecordOrder(budget, BUDGET_ORDER);
+}
 
 function inRecordOrder<T extends UnknownMembers>(record: T, order: readonly string[]): T {
   const ordered: UnknownMembers = {};
@@ -301,6 +307,7 @@ export function saveBudget(data: AppData, input: BudgetInput, at: Date): AppData
     const clashIndex = budgets.findIndex(
       (budget, index) =>
         index !== editedIndex &&
+        budget.repeat === undefined &&
         budget.subcategoryId === input.subcategoryId &&
         budget.currency === currency &&
         budget.month === edited.month &&
@@ -335,8 +342,10 @@ export function saveBudget(data: AppData, input: BudgetInput, at: Date): AppData
     return { ...data, budgets: replaceAt(budgets, editedIndex, changed) };
   }
 
+  // Repeating budgets keep their own rules (budgetRepeat.ts); this is the one-month budget of the month.
   const existingIndex = budgets.findIndex(
     (budget) =>
+      budget.repeat === undefined &&
       budget.subcategoryId === input.subcategoryId &&
       budget.currency === currency &&
       budget.month === input.month &&

@@ -87,9 +87,20 @@ export interface Budget extends UnknownMembers, AuditTimes {
   categoryId: string;
   amount: number;
   currency: string;
-  /** Calendar month 1 to 12. */
+  /** Calendar month 1 to 12: the budget's one month, or the first of a repeating one. */
   month: number;
   year: number;
+  /** Present on a budget that counts in its month and every later one; absent: that month only. */
+  repeat?: BudgetRepeat;
+}
+
+/**
+ * How long a repeating budget lasts: with an end, up to the month before
+ * `endMonth` of `endYear` (both or neither); without, for good.
+ */
+export interface BudgetRepeat {
+  endMonth?: number;
+  endYear?: number;
 }
 
 export interface Settings extends UnknownMembers {

@@ -418,14 +418,28 @@ const expectedKeys: readonly StringKey[] = [
   'editRule',
   'saveRule',
   'ruleAmount',
+  'budgetEveryMonth',
+  'budgetThisMonthOnly',
+  'budgetRepeatLabel',
+  'endBudget',
+  'endBudgetTitle',
+  'endBudgetMessage',
+  'endBudgetConfirm',
+  'budgetSaved',
+  'budgetCardTitle',
+  'allBudgets',
+  'budgetLinePrefix',
+  'budgetLeftOf',
+  'budgetOverLimit',
+  'dismissNotice',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(391);
-    expect(new Set(expectedKeys).size).toBe(391);
+    expect(expectedKeys).toHaveLength(405);
+    expect(new Set(expectedKeys).size).toBe(405);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

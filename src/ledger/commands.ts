@@ -5,6 +5,7 @@
  * pure update in the domain with its test, and the view that calls it.
  */
 import { setCardDetails, type CardDays } from '../core/cards';
+import { endBudget, saveBudgetFor, type BudgetRecurrence } from '../core/budgetRepeat';
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
 import { formatMoney, roundMoney } from '../core/money';
@@ -123,11 +124,31 @@ export function createLedgerCommands(context: CommandContext) {
         () => undoable(undo, (current) => updates.deleteTransaction(current, transaction)),
       );
     },
-    saveBudget(subcategoryId: string, amount: number, currency: string, budgetId?: string): void {
+    /** Without a recurrence, a budget of the month shown alone, as budgets always were. */
+    saveBudget(
+      subcategoryId: string,
+      amount: number,
+      currency: string,
+      budgetId?: string,
+      recurrence: BudgetRecurrence = 'this-month',
+    ): void {
       const at = now();
       const { month, year } = getMonthParts(getSelectedMonth());
       persistData((current) =>
-        updates.saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at),
+        saveBudgetFor(current, { subcategoryId, amount, currency, budgetId, month, year }, recurrence, at),
+      );
+    },
+    /** A repeating budget stops counting from the month shown on; the months before keep it. */
+    endBudget(budgetId: string): void {
+      const { month, year } = getMonthParts(getSelectedMonth());
+      askThenPersist(
+        'endBudgetTitle',
+        'endBudgetMessage',
+        () => {
+          const at = now();
+          return (current) => endBudget(current, budgetId, month, year, at);
+        },
+        'endBudgetConfirm',
       );
     },
     deleteBudget(budgetId: string): void {

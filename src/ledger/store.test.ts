@@ -606,6 +606,34 @@ describe('budgets', () => {
     });
     expect(data().budgets).toHaveLength(left);
   });
+
+  it.each([
+    ['confirm', [{ month: 3, repeat: { endMonth: 6, endYear: 2026 } }]],
+    ['cancel', [{ month: 3, repeat: {} }]],
+  ] as const)('asks before ending a repeating budget from the month shown; answer %s', (answer, left) => {
+    const { store, data, dialogs } = setup({
+      answers: [answer],
+      selectedMonth: JUNE_2026,
+      data: createFixtureData({
+        budgets: [{ ...fixtureBudget('budget-a', 'sub-food-groceries', 100, 3), repeat: {} }],
+      }),
+    });
+    store.endBudget('budget-a');
+    expect(dialogs.confirms()[0]).toMatchObject({ title: 'End budget from this month', confirmLabel: 'End' });
+    expect(data().budgets.map(({ month, repeat }) => ({ month, repeat }))).toEqual(left);
+  });
+
+  it('saves every month from the month shown when asked to, and a plain save stays a one-month budget', () => {
+    const { store, data } = setup({ data: createFixtureData({ budgets: [] }), selectedMonth: JUNE_2026 });
+    store.saveBudget('sub-food-groceries', 100, 'ARS', undefined, 'every-month');
+    store.saveBudget('sub-home-rent', 50, 'ARS');
+    expect(
+      data().budgets.map(({ subcategoryId, month, repeat }) => ({ subcategoryId, month, repeat })),
+    ).toEqual([
+      { subcategoryId: 'sub-food-groceries', month: 6, repeat: {} },
+      { subcategoryId: 'sub-home-rent', month: 6, repeat: undefined },
+    ]);
+  });
 });
 
 describe('currency texts', () => {

@@ -7,3 +7,4 @@ export * from './allTransactions';
 export * from './cardStatements';
 export * from './suggestions';
 export * from './due';
+export * from './budgetOutlook';

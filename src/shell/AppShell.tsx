@@ -24,6 +24,8 @@ import { templateOf } from '../core/recurringRules';
 import type { RecurringTemplate, Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import type { StatementTarget } from '../screens/shared/statementTarget';
+import { BudgetNotice } from '../screens/shared/BudgetNotice';
+import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
@@ -109,11 +111,18 @@ export const AppShell = memo(function AppShell() {
   // A due line of the dashboard opens its card statement in the reports; any other change of tab
   // opens the reports on their menu.
   const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
+  // The dashboard's budget card opens the settings tab straight on the budget panel; any other way in
+  // starts on the menu.
+  const [settingsPanel, setSettingsPanel] = useState<'budgets' | undefined>(undefined);
+  // Said after a save that brings a budget to its limit; it goes with the next change of tab.
+  const [budgetNotice, setBudgetNotice] = useState<BudgetNoticeView | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) =>
       leaveEntry(() => {
         setDashboardAfterSave(false);
         setStatementToOpen(undefined);
+        setSettingsPanel(undefined);
+        setBudgetNotice(undefined);
         navigator.setTab(tab);
       }),
     [leaveEntry, navigator],
@@ -125,6 +134,12 @@ export const AppShell = memo(function AppShell() {
     },
     [changeTab],
   );
+  const openBudgets = useCallback(() => {
+    setDashboardAfterSave(false);
+    setBudgetNotice(undefined);
+    setSettingsPanel('budgets');
+    navigator.setTab('settings');
+  }, [navigator]);
   const toDashboard = useCallback(
     () =>
       leaveEntry(() => {
@@ -153,14 +168,16 @@ export const AppShell = memo(function AppShell() {
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
-    (draft: TransactionDraft) => {
+    (draft: TransactionDraft, notice?: BudgetNoticeView) => {
       entryDirty.current = false;
       commands.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
+      setBudgetNotice(notice);
     },
     [onMonthChange, commands],
   );
+  const dismissBudgetNotice = useCallback(() => setBudgetNotice(undefined), []);
   const selectTransaction = useCallback(
     (transaction: Transaction) => navigator.openDetail(transaction.id),
     [navigator],
@@ -192,6 +209,7 @@ export const AppShell = memo(function AppShell() {
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
           onOpenStatement={openStatement}
+          onOpenBudgets={openBudgets}
         />
       );
       break;
@@ -218,7 +236,11 @@ export const AppShell = memo(function AppShell() {
       break;
     case 'settings':
       screen = (
-        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
+        <SettingsScreen
+          deferHardwareBack={deferHardwareBack(navigation)}
+          onBackToDashboard={toDashboard}
+          initialPanel={settingsPanel}
+        />
       );
       break;
   }
@@ -234,6 +256,9 @@ export const AppShell = memo(function AppShell() {
         <View style={styles.column}>
           {activeTab !== 'transactions' ? <Header /> : null}
           <View role="main" style={styles.content}>
+            {budgetNotice && activeTab === 'dashboard' ? (
+              <BudgetNotice notice={budgetNotice} onDismiss={dismissBudgetNotice} />
+            ) : null}
             {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
             <FaultBoundary
               t={t}

@@ -21,6 +21,7 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
 import { repairCardFields } from './cardFields';
+import { repairBudgetRepeat } from './budgetRepeat';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
 import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
 import {
@@ -249,6 +250,7 @@ class Hydration {
     // A month or year that cannot be read matches no month: the budget is kept but shown nowhere.
     repairNumber(record, 'month', 0, wholeNumber);
     repairNumber(record, 'year', 0, wholeNumber);
+    repairBudgetRepeat(record);
     return sound(record);
   }
 

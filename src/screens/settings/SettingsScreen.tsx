@@ -41,6 +41,8 @@ export interface SettingsScreenProps {
   onBackToDashboard: () => void;
   /** Opens the maker's website; the platform's browser unless a test passes its own. */
   browser?: Browser;
+  /** The panel the tab opens on; the menu unless told (the dashboard's "All budgets"). */
+  initialPanel?: SettingsPanelId;
 }
 
 /**
@@ -48,12 +50,17 @@ export interface SettingsScreenProps {
  * screen lives as long as the tab is shown; leaving the tab drops every panel's
  * state and the next visit starts on the menu.
  */
-export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }: SettingsScreenProps) {
+export function SettingsScreen({
+  deferHardwareBack,
+  onBackToDashboard,
+  browser,
+  initialPanel = 'menu',
+}: SettingsScreenProps) {
   // The screen keeps the general and budget panels' state, which derives from most of the ledger.
   const data = useLedgerData();
   const selectedMonth = useSelectedMonth();
   const { subscribeBackButton } = useServices();
-  const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
+  const [openPanel, setOpenPanel] = useState<SettingsPanelId>(initialPanel);
 
   // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
   const language = data.settings.language;
@@ -98,6 +105,7 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
   const jumpToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
 
   const toMenu = useCallback(() => setOpenPanel('menu'), []);
 
@@ -136,6 +144,7 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     budgetSubcategories,
     currencyChoices,
     scrollToTop,
+    scrollTo,
     jumpToTop,
   };
 
@@ -185,6 +194,8 @@ interface PanelExtras {
   currencyChoices: readonly string[];
   /** Animated, at the next frame: the budget editor's form after an edit starts. */
   scrollToTop: () => void;
+  /** Animated, to an offset of the panel's content: the budget editor's saved row or its form. */
+  scrollTo: (y: number) => void;
   /** At once: the backup panel's content was replaced. */
   jumpToTop: () => void;
 }
@@ -219,6 +230,7 @@ function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): 
             budgetSubcategories={extras.budgetSubcategories}
             currencyChoices={extras.currencyChoices}
             scrollToTop={extras.scrollToTop}
+            scrollTo={extras.scrollTo}
           />
         ),
       };

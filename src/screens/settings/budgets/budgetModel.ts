@@ -4,6 +4,7 @@
  * user action through these functions; reconcileBudgetEditor runs after every
  * change of the ledger or the month.
  */
+import type { BudgetRecurrence } from '../../../core/budgetRepeat';
 import { MAX_MONEY_AMOUNT, formatMoney, normalizeCurrency, roundMoney } from '../../../core/money';
 import type { AppData, AppLanguage, Budget, Category, Subcategory } from '../../../core/types';
 import {
@@ -26,6 +27,8 @@ export interface BudgetEditorState {
   budgetCurrency: string;
   currencyListOpen: boolean;
   editingBudgetId?: string;
+  /** Whether the save counts in the month shown alone or in every month from it on. */
+  recurrence: BudgetRecurrence;
 }
 
 export function createBudgetEditorState(defaultCurrency: string): BudgetEditorState {
@@ -35,6 +38,8 @@ export function createBudgetEditorState(defaultCurrency: string): BudgetEditorSt
     budgetCurrency: defaultCurrency,
     currencyListOpen: false,
     editingBudgetId: undefined,
+    // A budget is most often the same limit month after month.
+    recurrence: 'every-month',
   };
 }
 
@@ -108,6 +113,13 @@ export function chooseBudgetCurrency(state: BudgetEditorState, currency: string)
   return { ...state, budgetCurrency: currency, currencyListOpen: false };
 }
 
+export function chooseBudgetRecurrence(
+  state: BudgetEditorState,
+  recurrence: BudgetRecurrence,
+): BudgetEditorState {
+  return { ...state, recurrence };
+}
+
 /**
  * Loads a budget of the list into the form. A budget whose subcategory names
  * no record of the ledger (none at all, or one that is gone) starts on the
@@ -123,6 +135,7 @@ export function startBudgetEdit(state: BudgetEditorState, budget: Budget, data: 
     // A stored currency that is not text cannot be offered again: the form keeps its own.
     budgetCurrency: typeof budget.currency === 'string' ? budget.currency : state.budgetCurrency,
     amountText: amountTextFromNumber(budget.amount),
+    recurrence: budget.repeat === undefined ? 'this-month' : 'every-month',
   };
 }
 
@@ -151,7 +164,7 @@ export interface BudgetSave {
 }
 
 export type BudgetSaveResult =
-  | { ok: true; save: BudgetSave; next: BudgetEditorState }
+  | { ok: true; save: BudgetSave; recurrence: BudgetRecurrence; next: BudgetEditorState }
   | { ok: false; title: StringKey; message: StringKey };
 
 /**
@@ -176,6 +189,7 @@ export function saveBudget(state: BudgetEditorState, defaultCurrency: string): B
       currency: state.budgetCurrency,
       budgetId: state.editingBudgetId,
     },
+    recurrence: state.recurrence,
     next: clearBudgetEdit(defaultCurrency),
   };
 }
@@ -299,6 +313,18 @@ export function budgetRowView(
     percentage,
     line,
   };
+}
+
+export interface BudgetRepeatView {
+  /** "Every month" or "This month only". */
+  label: string;
+  /** A repeating budget can be ended from the month shown. */
+  canEnd: boolean;
+}
+
+export function budgetRepeatView(budget: Budget, t: Translator): BudgetRepeatView {
+  const repeats = budget.repeat !== undefined;
+  return { label: t(repeats ? 'budgetEveryMonth' : 'budgetThisMonthOnly'), canEnd: repeats };
 }
 
 /** The currency the button shows and the chips compare with. */

@@ -12,6 +12,7 @@ import {
 import { colors, spacing, useResponsive } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
 import { AmountKeypad } from './AmountKeypad';
+import { BudgetLine } from './BudgetLine';
 import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
 import { FormHeader } from './FormHeader';
@@ -145,6 +146,17 @@ export function TransactionForm({
             onNameChange={handlers.setName}
             onOpenMoreOptions={handlers.openMoreOptions}
           />
+          {isNew ? (
+            <BudgetLine
+              type={form.type}
+              subcategoryId={form.subcategoryId}
+              currency={form.currency}
+              date={form.selectedDate}
+              amountText={form.amount}
+              installmentCount={view.selectedInstallmentCount}
+              installmentInterestRate={Number(form.installmentInterestRate.replace(',', '.')) || 0}
+            />
+          ) : null}
           <AmountKeypad
             dateTitle={dateKeyTitle(form.selectedDate, todayInput(), language, t('today'))}
             shortDate={formatShortInputDate(form.selectedDate, language)}

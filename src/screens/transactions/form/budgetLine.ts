@@ -1,0 +1,33 @@
+/*
+ * The entry form's budget line: what is left of the budget of the chosen
+ * subcategory in the movement's month and currency, with the amount being
+ * typed counted, or by how much it is over.
+ */
+import { formatMoney } from '../../../core/money';
+import type { Translator } from '../../../i18n';
+import { budgetOutlook, type BudgetOutlook, type BudgetSummary } from '../../../reporting';
+
+export interface BudgetLineView {
+  text: string;
+  over: boolean;
+}
+
+export function budgetLineView(outlook: BudgetOutlook, t: Translator): BudgetLineView {
+  const { currency, amount } = outlook.summary.budget;
+  const limit = formatMoney(amount, currency);
+  const over = outlook.left < 0;
+  const figure = formatMoney(Math.abs(outlook.left), currency);
+  const text = over
+    ? `${t('budgetLinePrefix')} ${figure} ${t('budgetOverLimit')} ${limit}`
+    : `${t('budgetLinePrefix')} ${figure} ${t('budgetLeftOf')} ${limit}`;
+  return { text, over };
+}
+
+export function budgetLineFor(
+  summary: BudgetSummary,
+  typed: number,
+  nearLimitThreshold: number,
+  t: Translator,
+): BudgetLineView {
+  return budgetLineView(budgetOutlook(summary, typed, nearLimitThreshold), t);
+}
