@@ -7,8 +7,11 @@ export function LoadingScreen() {
   return (
     <AppSafeAreaView style={styles.safeArea}>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" />
-        <Text style={styles.text}>Loading Zelvaro</Text>
+        {/* The spinner is what is read out; the line under it says the same to the eye. */}
+        <ActivityIndicator color={colors.primary} size="large" aria-label="Loading Zelvaro" />
+        <Text style={styles.text} aria-hidden>
+          Loading Zelvaro
+        </Text>
       </View>
     </AppSafeAreaView>
   );

@@ -6,7 +6,7 @@ import { now } from '../../core/clock';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { CurrencySummary, DayGroup } from '../../reporting';
-import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
+import { colors, EmptyState, ScreenList, spacing, useFocusOnMount, type GlyphComponent } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
@@ -71,6 +71,9 @@ export const DashboardScreen = memo(function DashboardScreen({
   useEffect(() => {
     appearedAt.current = now().getTime();
   }, []);
+  // After a save the keyboard road starts again where the last one began.
+  const addRef = useRef<View>(null);
+  useFocusOnMount(addRef, arrivedAfterSave);
   const addTransaction = useCallback(() => {
     if (arrivedAfterSave && isAddPressTooSoon(appearedAt.current, now().getTime())) return;
     onAddTransaction();
@@ -80,6 +83,7 @@ export const DashboardScreen = memo(function DashboardScreen({
     <View style={styles.screen}>
       {/* First in the page's order, so the keyboard reaches it before the day rows; drawn above the list. */}
       <Pressable
+        ref={addRef}
         testID="add-transaction"
         role="button"
         aria-label={t('addTransaction')}

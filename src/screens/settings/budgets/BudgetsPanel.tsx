@@ -217,7 +217,7 @@ export function BudgetsPanel({
   return (
     <>
       {form}
-      <Text role="heading" style={styles.listTitle}>
+      <Text role="heading" aria-level={3} style={styles.listTitle}>
         {t('budgetListTitle')}
       </Text>
       {monthBudgets.map((summary) => {
