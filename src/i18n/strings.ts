@@ -30,6 +30,9 @@ const en = {
   tryAgain: 'Try again',
   otherTabTitle: 'Zelvaro is open in another tab',
   otherTabMessage: 'Only one tab at a time can use your ledger, so that no change is lost.',
+  // A newer version of the browser app, waiting for the user to reload
+  updateReady: 'A new version is ready',
+  updateReload: 'Reload',
   useHere: 'Use here',
   // Header, bottom navigation and calendar
   previousMonth: 'Previous month',
@@ -346,6 +349,8 @@ const esAR: StringColumn = {
   tryAgain: 'Reintentar',
   otherTabTitle: 'Zelvaro está abierto en otra pestaña',
   otherTabMessage: 'Solo una pestaña a la vez puede usar tu registro, así no se pierde ningún cambio.',
+  updateReady: 'Hay una versión nueva lista',
+  updateReload: 'Recargar',
   useHere: 'Usar acá',
   // Header, bottom navigation and calendar
   previousMonth: 'Mes anterior',
