@@ -14,6 +14,8 @@ const VERSION = FILES.map((file) => `${file.url}@${file.revision ?? ''}`)
   .toString(36);
 const CACHE = `zelvaro-${VERSION}`;
 const INDEX = '/index.html';
+// The app is one page; other addresses on this origin are not the app's and go to the network.
+const APP_PAGES = new Set(['/', INDEX]);
 
 function pathOf(url) {
   return url.startsWith('/') ? url : `/${url}`;
@@ -53,6 +55,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
+    if (!APP_PAGES.has(url.pathname)) return;
     event.respondWith(
       caches.open(CACHE).then((cache) => cache.match(INDEX).then((page) => page ?? fetch(request))),
     );

@@ -28,6 +28,8 @@ const expectedKeys: readonly StringKey[] = [
   'tryAgain',
   'otherTabTitle',
   'otherTabMessage',
+  'updateReady',
+  'updateReload',
   'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
@@ -53,6 +55,10 @@ const expectedKeys: readonly StringKey[] = [
   'incomeCategory',
   'invalidAmountTitle',
   'invalidAmountMessage',
+  'amountTooLargeTitle',
+  'amountTooLargeMessage',
+  'duplicateNameTitle',
+  'duplicateNameMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -312,8 +318,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(288);
+    expect(new Set(expectedKeys).size).toBe(288);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -87,6 +87,13 @@ export function AppRoot({ services: overrides }: AppRootProps) {
           The last floor, for a fault in the header, the bottom bar or a sheet: the shell starts
           afresh on the dashboard, while the ledger and its writes live on in the controller.
         */}
+        {update !== 'none' ? (
+          <UpdateNotice
+            t={getTranslator(data.settings.language)}
+            onReload={reloadForUpdate}
+            waiting={update === 'waiting'}
+          />
+        ) : null}
         <FaultBoundary
           t={getTranslator(data.settings.language)}
           onBackToDashboard={noop}
@@ -95,13 +102,6 @@ export function AppRoot({ services: overrides }: AppRootProps) {
         >
           <AppShell />
         </FaultBoundary>
-        {update !== 'none' ? (
-          <UpdateNotice
-            t={getTranslator(data.settings.language)}
-            onReload={reloadForUpdate}
-            waiting={update === 'waiting'}
-          />
-        ) : null}
       </LedgerProvider>
     );
 

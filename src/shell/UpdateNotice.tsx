@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '../i18n';
-import { AppButton, colors, fonts, radius, spacing } from '../ui';
+import { AppButton, colors, fonts, spacing } from '../ui';
 
 export interface UpdateNoticeProps {
   t: Translator;
@@ -10,44 +10,36 @@ export interface UpdateNoticeProps {
   waiting: boolean;
 }
 
-/** A line above the bottom bar; the new version is taken into use only from its button. */
+/**
+ * A bar above the app that moves it down rather than covering a control; the new version is taken
+ * into use only from its button. Only the browser build ever has a version waiting.
+ */
 export function UpdateNotice({ t, onReload, waiting }: UpdateNoticeProps) {
   return (
-    <View style={styles.frame} pointerEvents="box-none">
-      <View role="status" aria-live="polite" style={styles.notice} testID="update-notice">
-        <Text style={styles.text}>{t('updateReady')}</Text>
-        <AppButton
-          label={t('updateReload')}
-          onPress={onReload}
-          compact
-          disabled={waiting}
-          testID="update-reload"
-        />
-      </View>
+    <View role="status" aria-live="polite" style={styles.notice} testID="update-notice">
+      <Text style={styles.text}>{t('updateReady')}</Text>
+      <AppButton
+        label={t('updateReload')}
+        onPress={onReload}
+        compact
+        disabled={waiting}
+        testID="update-reload"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 88,
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-  },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
+    justifyContent: 'space-between',
     gap: spacing.sm,
-    maxWidth: 480,
     paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.surface,
-    borderWidth: 1,
+    borderBottomWidth: 1,
     borderColor: colors.border,
   },
   text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
