@@ -203,6 +203,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconBeer',
   'iconBike',
   'iconBone',
+  'iconBookOpen',
   'iconBriefcase',
   'iconBus',
   'iconCake',
@@ -231,12 +232,14 @@ const expectedKeys: readonly StringKey[] = [
   'iconPhone',
   'iconPill',
   'iconPizza',
+  'iconPresentation',
   'iconReceipt',
   'iconRefresh',
   'iconRepeat',
   'iconShieldCheck',
   'iconShoppingBag',
   'iconShoppingCart',
+  'iconSparkles',
   'iconStore',
   'iconTrophy',
   'iconUtensils',
@@ -244,6 +247,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconUserRound',
   'iconWashingMachine',
   'iconWalletCards',
+  'iconWine',
   'iconZap',
   // Payment methods, submethods and people
   'addMethod',
@@ -318,8 +322,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(288);
-    expect(new Set(expectedKeys).size).toBe(288);
+    expect(expectedKeys).toHaveLength(292);
+    expect(new Set(expectedKeys).size).toBe(292);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
