@@ -7,11 +7,9 @@ export function LoadingScreen() {
   return (
     <AppSafeAreaView style={styles.safeArea}>
       <View style={styles.centre}>
-        {/* The spinner is what is read out; the line under it says the same to the eye. */}
+        {/* A progress indicator must be named for assistive technology; it says what the line under it says. */}
         <ActivityIndicator color={colors.primary} size="large" aria-label="Loading Zelvaro" />
-        <Text style={styles.text} aria-hidden>
-          Loading Zelvaro
-        </Text>
+        <Text style={styles.text}>Loading Zelvaro</Text>
       </View>
     </AppSafeAreaView>
   );
