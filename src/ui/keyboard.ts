@@ -8,6 +8,18 @@ import { Platform, type ViewProps } from 'react-native';
  */
 export const ARROWS_MOVE_FOCUS_ONLY = { dataSet: { arrows: 'focus' } } as unknown as ViewProps;
 
+interface ActiveElementLike {
+  tagName?: string;
+}
+
+/** A field that took the focus as it appeared (a search box) keeps it: the user is about to type there. */
+function aFieldHasTheFocus(): boolean {
+  const active = (globalThis as { document?: { activeElement?: ActiveElementLike | null } }).document
+    ?.activeElement;
+  const tag = active?.tagName?.toUpperCase();
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
+}
+
 interface FocusableNode {
   focus?: () => void;
   hasAttribute?: (name: string) => boolean;
@@ -23,7 +35,7 @@ export function useFocusOnMount(ref: RefObject<unknown>, enabled = true): void {
   useEffect(() => {
     if (!enabled || Platform.OS !== 'web') return;
     const node = ref.current as FocusableNode | null;
-    if (!node?.focus) return;
+    if (!node?.focus || aFieldHasTheFocus()) return;
     if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
     node.focus();
     // Only on mount: a later render must not pull the focus away from where the user is.
