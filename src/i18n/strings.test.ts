@@ -43,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -82,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -322,8 +324,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(292);
-    expect(new Set(expectedKeys).size).toBe(292);
+    expect(expectedKeys).toHaveLength(294);
+    expect(new Set(expectedKeys).size).toBe(294);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -48,6 +48,7 @@ const en = {
   expenses: 'Expenses',
   income: 'Income',
   noMovements: 'No movements this month',
+  firstMovementHint: 'Tap + to record your first movement',
   // Transaction entry form
   backToDashboard: 'Back to dashboard',
   cancelEdit: 'Cancel edit',
@@ -85,6 +86,7 @@ const en = {
   closeMoreOptions: 'Close more options',
   currency: 'Currency',
   custom: 'Custom',
+  customInstallments: 'Another number of installments',
   description: 'Description',
   installments: 'Installments',
   installmentInterest: 'Installment interest',
@@ -374,6 +376,7 @@ const esAR: StringColumn = {
   expenses: 'Gastos',
   income: 'Ingresos',
   noMovements: 'No hay movimientos este mes',
+  firstMovementHint: 'Tocá + para registrar tu primer movimiento',
   // Transaction entry form
   backToDashboard: 'Volver al Dashboard',
   cancelEdit: 'Cancelar edición',
@@ -412,6 +415,7 @@ const esAR: StringColumn = {
   closeMoreOptions: 'Cerrar más opciones',
   currency: 'Moneda',
   custom: 'Otra',
+  customInstallments: 'Otra cantidad de cuotas',
   description: 'Descripción',
   installments: 'Cuotas',
   installmentInterest: 'Interés de las cuotas',
