@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LedgerProvider, type ViewServices } from '../ledger';
+import { installKeyboardControls } from '../platform/keyboardControls';
 
 import { AppShell } from './AppShell';
 import { createAppController, type AppController } from './appController';
@@ -51,6 +52,8 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   );
 
   useEffect(() => controller.start(), [controller]);
+  // Radio groups, tabs and switches answer the keyboard as their roles promise (in the browser).
+  useEffect(() => installKeyboardControls(), []);
   // Until the ledger is read the app speaks its fixed English texts.
   const language = (data?.settings.language ?? recovery?.language) === 'es-AR' ? 'es-AR' : 'en';
   useEffect(() => {

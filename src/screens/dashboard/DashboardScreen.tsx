@@ -7,7 +7,7 @@ import { isInMonth, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { BudgetSummary, CurrencySummary, DayGroup } from '../../reporting';
-import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
+import { colors, EmptyState, ScreenList, spacing, useFocusOnMount, type GlyphComponent } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import type { StatementTarget } from '../shared/statementTarget';
@@ -117,6 +117,9 @@ export const DashboardScreen = memo(function DashboardScreen({
   useEffect(() => {
     appearedAt.current = now().getTime();
   }, []);
+  // After a save the keyboard road starts again where the last one began.
+  const addRef = useRef<View>(null);
+  useFocusOnMount(addRef, arrivedAfterSave);
   const addTransaction = useCallback(() => {
     if (arrivedAfterSave && isAddPressTooSoon(appearedAt.current, now().getTime())) return;
     onAddTransaction();
@@ -126,6 +129,7 @@ export const DashboardScreen = memo(function DashboardScreen({
     <View style={styles.screen}>
       {/* First in the page's order, so the keyboard reaches it before the day rows; drawn above the list. */}
       <Pressable
+        ref={addRef}
         testID="add-transaction"
         role="button"
         aria-label={t('addTransaction')}

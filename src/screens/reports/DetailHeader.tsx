@@ -1,8 +1,17 @@
 import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../ledger';
-import { colors, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  colors,
+  fonts,
+  IconButton,
+  spacing,
+  useFocusOnMount,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
 
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
 
@@ -19,12 +28,17 @@ export interface DetailHeaderProps {
 export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderProps) {
   const { isCompact } = useResponsive();
   const t = useT();
+  const titleRef = useRef<Text>(null);
+  // A report or drill-down starts the keyboard road at its title, read out first.
+  useFocusOnMount(titleRef);
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.row}>
         <IconButton accessibilityLabel={t('backToReports')} Icon={ChevronLeft} onPress={onBack} />
         <Text
+          ref={titleRef}
           role="heading"
+          aria-level={2}
           style={[styles.title, { fontSize: isCompact ? 17 : 19 }]}
           // Two lines before an ellipsis: "Expenses by payment submethod" is whole at 340 wide.
           numberOfLines={2}

@@ -261,7 +261,7 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
   return (
     <ScreenScroll testID="reports-menu">
       {chart}
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={2} style={styles.sectionTitle}>
         {t('reports')}
       </Text>
       <SettingsMenuButton

@@ -52,7 +52,7 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
   const t = useT();
   return (
     <View testID="six-month-chart" style={[styles.card, isCompact && styles.cardCompact]}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {t('chartLastSixMonths')}
       </Text>
       {chart.series.length === 0 ? (

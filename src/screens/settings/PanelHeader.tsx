@@ -1,7 +1,16 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  IconButton,
+  colors,
+  fonts,
+  spacing,
+  useFocusOnMount,
+  useResponsive,
+  type GlyphComponent,
+} from '../../ui';
 
 const BackGlyph: GlyphComponent = ChevronLeft;
 
@@ -14,11 +23,16 @@ export interface PanelHeaderProps {
 /** The top of every settings panel: the way back to the menu and the panel's title. */
 export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
   const { isCompact } = useResponsive();
+  const titleRef = useRef<Text>(null);
+  // A panel opened from the menu starts the keyboard road at its title, read out first.
+  useFocusOnMount(titleRef);
   return (
     <View style={styles.row}>
       <IconButton testID="settings-back" accessibilityLabel={backLabel} Icon={BackGlyph} onPress={onBack} />
       <Text
+        ref={titleRef}
         role="heading"
+        aria-level={2}
         numberOfLines={2}
         style={[styles.title, { fontSize: isCompact ? 18 : 20, lineHeight: isCompact ? 24 : 27 }]}
       >

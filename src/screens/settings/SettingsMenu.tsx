@@ -32,16 +32,18 @@ const MENU_GLYPHS: Readonly<Record<SettingsPanel, GlyphComponent>> = {
 
 export interface SettingsMenuProps {
   onOpen: (panel: SettingsPanel) => void;
+  /** The panel the user just came back from: its entry takes the keyboard focus. */
+  returnedFrom?: SettingsPanel;
 }
 
-export function SettingsMenu({ onOpen }: SettingsMenuProps) {
+export function SettingsMenu({ onOpen, returnedFrom }: SettingsMenuProps) {
   const data = useLedgerData();
   const t = useT();
   const selectedMonth = useSelectedMonth();
   const { isCompact } = useResponsive();
   return (
     <ScreenScroll testID="settings-menu">
-      <Text role="heading" style={[styles.title, { fontSize: isCompact ? 20 : 22 }]}>
+      <Text role="heading" aria-level={2} style={[styles.title, { fontSize: isCompact ? 20 : 22 }]}>
         {t('settings')}
       </Text>
       {settingsMenuEntries(data, t, selectedMonth).map((entry) => (
@@ -52,6 +54,7 @@ export function SettingsMenu({ onOpen }: SettingsMenuProps) {
           subtitle={entry.subtitle}
           Icon={MENU_GLYPHS[entry.panel]}
           onPress={() => onOpen(entry.panel)}
+          autoFocus={entry.panel === returnedFrom}
         />
       ))}
     </ScreenScroll>

@@ -61,6 +61,12 @@ export function SettingsScreen({
   const selectedMonth = useSelectedMonth();
   const { subscribeBackButton } = useServices();
   const [openPanel, setOpenPanel] = useState<SettingsPanelId>(initialPanel);
+  // The last panel opened: back on the menu, its entry takes the keyboard focus.
+  const [lastOpened, setLastOpened] = useState<SettingsPanel | undefined>(undefined);
+  const openFromMenu = useCallback((panel: SettingsPanel) => {
+    setLastOpened(panel);
+    setOpenPanel(panel);
+  }, []);
 
   // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
   const language = data.settings.language;
@@ -151,7 +157,7 @@ export function SettingsScreen({
   return (
     <View style={styles.screen} testID="settings-screen">
       {openPanel === 'menu' ? (
-        <SettingsMenu onOpen={setOpenPanel} />
+        <SettingsMenu onOpen={openFromMenu} returnedFrom={lastOpened} />
       ) : (
         <PanelMemoryContext.Provider value={panelMemory}>
           <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>

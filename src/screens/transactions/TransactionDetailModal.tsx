@@ -4,7 +4,7 @@ import Repeat from 'lucide-react-native/icons/repeat';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
 import { useCommands, useLedgerData, useT } from '../../ledger/LedgerProvider';
@@ -118,6 +118,7 @@ const DetailContent = memo(function DetailContent({
             testID="detail-title"
             nativeID={DETAIL_TITLE_ID}
             role="heading"
+            aria-level={2}
           >
             {view.title}
           </Text>
@@ -128,6 +129,8 @@ const DetailContent = memo(function DetailContent({
         <IconButton accessibilityLabel={t('closeTransactionDetail')} Icon={CloseGlyph} onPress={onClose} />
       </View>
       <ScrollView
+        // When the details outgrow a short window, the keyboard must be able to scroll them too.
+        focusable={Platform.OS === 'web'}
         style={styles.scroller}
         contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: spacing.sm }}
         showsVerticalScrollIndicator={false}

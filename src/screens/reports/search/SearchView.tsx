@@ -88,7 +88,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   const renderItem = useCallback<ListRenderItem<SearchListItem>>(
     ({ item, index: position }) =>
       item.kind === 'month' ? (
-        <Text role="heading" style={[styles.month, position > 0 && styles.laterMonth]}>
+        <Text role="heading" aria-level={3} style={[styles.month, position > 0 && styles.laterMonth]}>
           {item.label}
         </Text>
       ) : (

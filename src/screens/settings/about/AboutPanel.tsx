@@ -69,7 +69,7 @@ export interface AboutLegalSectionProps {
 export function AboutLegalSection({ title, body }: AboutLegalSectionProps) {
   return (
     <View style={styles.legal}>
-      <Text role="heading" style={styles.legalTitle}>
+      <Text role="heading" aria-level={3} style={styles.legalTitle}>
         {title}
       </Text>
       <Text style={styles.body}>{body}</Text>

@@ -106,7 +106,7 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
         </View>
       ) : null}
       <View style={styles.card}>
-        <Text role="heading" style={styles.sectionTitle}>
+        <Text role="heading" aria-level={3} style={styles.sectionTitle}>
           {t('backupSection')}
         </Text>
         <Text style={styles.body}>{t('backupDescription')}</Text>
@@ -131,7 +131,7 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
       </View>
 
       <View style={styles.card}>
-        <Text role="heading" style={styles.sectionTitle}>
+        <Text role="heading" aria-level={3} style={styles.sectionTitle}>
           {t('restoreSection')}
         </Text>
         <Text style={styles.body}>{t('restoreDescription')}</Text>
@@ -249,7 +249,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
   const rows = previewRows(preview.figures, currentFigures, t, language);
   return (
     <View style={cardStyle} testID="backup-preview">
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={styles.sectionTitle}>
         {t('restorePreviewTitle')}
       </Text>
       <Text style={styles.fileName} numberOfLines={2} testID="backup-preview-file">

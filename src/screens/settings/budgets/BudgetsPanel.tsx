@@ -328,7 +328,7 @@ export function BudgetsPanel({
 
   return (
     <>
-      <Text role="heading" style={styles.listTitle}>
+      <Text role="heading" aria-level={3} style={styles.listTitle}>
         {t('budgetListTitle')}
       </Text>
       {saved !== undefined ? (

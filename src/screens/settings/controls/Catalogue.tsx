@@ -39,7 +39,7 @@ export interface CatalogueListProps {
 export function CatalogueList({ title, empty, children }: CatalogueListProps) {
   return (
     <>
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={catalogueStyles.sectionTitle}>
         {title}
       </Text>
       {empty ? (

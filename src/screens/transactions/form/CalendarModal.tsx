@@ -13,7 +13,16 @@ import {
 import type { AppLanguage } from '../../../core/types';
 import { localeForLanguage } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger/LedgerProvider';
-import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  ARROWS_MOVE_FOCUS_ONLY,
+  FitText,
+  IconButton,
+  colors,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+} from '../../../ui';
 import {
   calendarDaysForMonth,
   calendarWeekdayNames,
@@ -98,6 +107,7 @@ export const CalendarModal = memo(function CalendarModal({
         <View
           testID="calendar-grid"
           role="radiogroup"
+          {...ARROWS_MOVE_FOCUS_ONLY}
           aria-label={monthLabel(viewMonth, localeForLanguage(language))}
         >
           {weeks.map((week) => (

@@ -100,7 +100,15 @@ export function ComposerRow({
         ) : null}
       </View>
       {/* A long expression widens the box, up to most of the row, before its figures get small. */}
-      <View style={[styles.amountBox, { minWidth: amountWidth }]}>
+      {/* In the browser the amount is a keyboard stop of its own: there the keys type on the keypad and
+          Enter confirms, while on a tile or a chip Enter only chooses it. */}
+      <View
+        style={[styles.amountBox, { minWidth: amountWidth }]}
+        focusable={Platform.OS === 'web'}
+        role="group"
+        aria-label={t('amount')}
+        testID="amount-box"
+      >
         <View style={[styles.amountLine, amountSelected && styles.amountSelected]}>
           <Text style={styles.amountCurrency} testID="amount-currency">
             {currencyCode}

@@ -77,7 +77,12 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
       accessibilityTitle={t('moreOptions')}
     >
       <View style={[styles.header, isCompact && styles.headerCompact]}>
-        <Text role="heading" style={[styles.title, { fontSize: isCompact ? 16 : 18 }]} numberOfLines={1}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
+          numberOfLines={1}
+        >
           {t('moreOptions')}
         </Text>
         <IconButton accessibilityLabel={t('closeMoreOptions')} Icon={CloseGlyph} onPress={onClose} />
