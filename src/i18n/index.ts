@@ -1,2 +1,4 @@
 export * from './strings';
 export * from './displayNames';
+export * from './plural';
+export * from './transactionNames';

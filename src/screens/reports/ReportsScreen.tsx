@@ -17,13 +17,15 @@ import { now } from '../../core/clock';
 import { monthLabel } from '../../core/dates';
 import type { AppData, Transaction } from '../../core/types';
 import {
+  countText,
   displayCategoryName,
   displaySubcategoryName,
   localeForLanguage,
+  type CountKey,
   type StringKey,
   type Translator,
 } from '../../i18n';
-import { useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
+import { useLanguage, useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import type { CategorySummary, DayGroup } from '../../reporting';
 import {
   colors,
@@ -66,7 +68,7 @@ export interface ReportsScreenProps {
 interface MenuEntry {
   view: ReportViewId;
   title: StringKey;
-  counted: StringKey;
+  counted: CountKey;
   Icon: GlyphComponent;
 }
 
@@ -231,6 +233,7 @@ const movementCountOf = (data: AppData): number => data.transactions.length;
 
 function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
   const t = useT();
+  const language = useLanguage();
   const movementCount = useLedger(movementCountOf);
   const counts = menuCounts(model);
   return (
@@ -242,7 +245,7 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
       <SettingsMenuButton
         testID="report-entry-search"
         title={t('searchMovements')}
-        subtitle={`${movementCount} ${t('movementsInLedger')}`}
+        subtitle={countText(language, 'movementsInLedger', movementCount)}
         Icon={SearchGlyph}
         onPress={() => onOpen('search')}
       />
@@ -251,7 +254,7 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
           key={entry.view}
           testID={`report-entry-${entry.view}`}
           title={t(entry.title)}
-          subtitle={`${counts[entry.view]} ${t(entry.counted)}`}
+          subtitle={countText(language, entry.counted, counts[entry.view])}
           Icon={entry.Icon}
           onPress={() => onOpen(entry.view)}
         />

@@ -78,7 +78,7 @@ export function BudgetsPanel({
     [onStateChange],
   );
   const onSave = () => {
-    const result = saveBudget(state, defaultCurrency);
+    const result = saveBudget(state, defaultCurrency, language);
     if (!result.ok) {
       dialogs.alert(t(result.title), t(result.message));
       return;

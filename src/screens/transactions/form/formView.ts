@@ -4,6 +4,7 @@
  * summary of the more-options sheet.
  */
 import { normalizeCurrency } from '../../../core/money';
+import { localizeDecimalMark } from '../../../core/moneyFormat';
 import type { AppData, Category, Subcategory } from '../../../core/types';
 import {
   displayCategoryName,
@@ -84,8 +85,9 @@ export function deriveTransactionFormView(
     subcategoryLabel: displaySubcategoryName(chosenSubcategory, language) ?? t('chooseSubcategory'),
     categoryLabel: displayCategoryName(chosenCategory, language) ?? t('uncategorized'),
     selectedInstallmentCount: selectedInstallmentCount(state),
-    amountDisplay: state.amount === '' ? '0' : state.amount,
-    amountResult: amountExpressionResult(state.amount),
+    // The form keeps "." inside; the reader sees the language's decimal mark.
+    amountDisplay: state.amount === '' ? '0' : localizeDecimalMark(state.amount, language),
+    amountResult: amountExpressionResult(state.amount, language),
     currencyCode: normalizeCurrency(state.currency),
     optionsSummary: summary,
     visibleOptionsSummary: optionsDifferFromDefaults(state, data) ? summary : undefined,
