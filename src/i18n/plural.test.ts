@@ -34,6 +34,8 @@ describe('countText', () => {
     ['categoriesWithExpenses', 1, '1 category with expenses', '1 categoría con gastos'],
     ['subcategoriesWithExpenses', 1, '1 subcategory with expenses', '1 subcategoría con gastos'],
     ['movementsInLedger', 1, '1 movement in the ledger', '1 movimiento registrado'],
+    ['submethodCount', 1, '1 submethod', '1 opción de pago'],
+    ['submethodCount', 0, '0 submethods', '0 opciones de pago'],
     ['movementsInLedger', 12_345, '12,345 movements in the ledger', '12.345 movimientos registrados'],
   ])('%s of %d', (key, count, english, spanish) => {
     expect(countText('en', key, count)).toBe(english);

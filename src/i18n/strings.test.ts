@@ -306,14 +306,34 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Counts in the singular, agreement, and the words of an installment's place
+  'activeCategoriesOne',
+  'activeSubcategoriesOne',
+  'activeMethodsOne',
+  'activePeopleOne',
+  'activeInstallmentPlansOne',
+  'categoriesWithExpensesOne',
+  'categoriesWithIncomeOne',
+  'subcategoriesWithExpensesOne',
+  'submethodsWithExpensesOne',
+  'movementsInLedgerOne',
+  'submethodCount',
+  'submethodCountOne',
+  'dashboardTab',
+  'incomeType',
+  'category',
+  'subcategory',
+  'noneFeminine',
+  'installmentOf',
+  'installmentPurchase',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(301);
+    expect(new Set(expectedKeys).size).toBe(301);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
@@ -357,6 +377,18 @@ describe('string table', () => {
     'subcategoriesWithExpenses',
     'submethodsWithExpenses',
     'movementsInLedger',
+    'activeCategoriesOne',
+    'activeSubcategoriesOne',
+    'activeMethodsOne',
+    'activePeopleOne',
+    'activeInstallmentPlansOne',
+    'categoriesWithExpensesOne',
+    'categoriesWithIncomeOne',
+    'subcategoriesWithExpensesOne',
+    'submethodsWithExpensesOne',
+    'movementsInLedgerOne',
+    'submethodCount',
+    'submethodCountOne',
     'searchMovementCountOne',
     'searchMovementCountOther',
     'total',

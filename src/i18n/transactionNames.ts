@@ -43,7 +43,8 @@ export function transactionTitle(data: AppData, transaction: Transaction): strin
     return transaction.name || (transactionCategoryDisplayName(data, transaction) ?? '');
   }
   const plan =
-    installmentPlanName(transaction.name, language) || (transactionCategoryDisplayName(data, transaction) ?? '');
+    installmentPlanName(transaction.name, language) ||
+    (transactionCategoryDisplayName(data, transaction) ?? '');
   const place = installmentPlaceText(transaction, language);
   return plan === '' ? place : `${plan}${TITLE_SEPARATOR}${place}`;
 }

@@ -264,9 +264,7 @@ describe('grouping and totals', () => {
       { currency: 'ARS', income: 500, expenses: 1700, balance: -1200 },
       { currency: 'USD', income: 0, expenses: 20, balance: -20 },
     ]);
-    expect(searchSummaryText(result, 'en')).toBe(
-      '6 movements · + ARS 500.00 · - ARS 1,700.00 · - USD 20.00',
-    );
+    expect(searchSummaryText(result, 'en')).toBe('6 movements · + ARS 500.00 · - ARS 1,700.00 · - USD 20.00');
     const one = searchMovements(buildSearchIndex(ledger(transactions, 'es-AR')), 'app', 'all');
     expect(searchSummaryText(one, 'es-AR')).toBe('1 movimiento · - USD 20,00');
     const spanish = searchMovements(buildSearchIndex(ledger(transactions, 'es-AR')), 'rent', 'all');

@@ -211,7 +211,8 @@ export function searchListItems(result: SearchResult, language: AppLanguage): Se
 export function searchSummaryParts(result: SearchResult, language: AppLanguage): string[] {
   const t = getTranslator(language);
   const count = result.transactions.length;
-  const word = pluralForm(count, language) === 'one' ? t('searchMovementCountOne') : t('searchMovementCountOther');
+  const word =
+    pluralForm(count, language) === 'one' ? t('searchMovementCountOne') : t('searchMovementCountOther');
   const parts = [`${formatCount(count, language)} ${word}`];
   for (const totals of result.totals) {
     if (totals.income > 0) parts.push(`+ ${formatMoney(totals.income, totals.currency, language)}`);

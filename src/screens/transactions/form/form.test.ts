@@ -125,11 +125,11 @@ describe('a new form', () => {
     ]);
     const spanishData = testLedger();
     spanishData.settings.language = 'es-AR';
-    // Almuerzo, Auto, Mercado
+    // Almuerzo, Mercado, Taxi y remís
     expect(openForm(spanishData).lists.typeSubcategories.map((entry) => entry.id)).toEqual([
       'sub-food-lunch',
-      'sub-transport-rides',
       'sub-food-groceries',
+      'sub-transport-rides',
     ]);
   });
 
