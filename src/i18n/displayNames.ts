@@ -76,7 +76,7 @@ export const defaultSubcategoryNames: DefaultNameTable = {
   'sub-sports-football': { en: 'Football', 'es-AR': 'Fútbol' },
   'sub-sports-gym': { en: 'Gym', 'es-AR': 'Gimnasio' },
   'sub-insurance-car': { en: 'Car Insurance', 'es-AR': 'Seguro del auto' },
-  'sub-pets-food': { en: 'Pet Food', 'es-AR': 'Alimento para mascotas' },
+  'sub-pets-food': { en: 'Pet Food', 'es-AR': 'Comida de mascotas' },
   'sub-personal-drugs': { en: 'Drugs', 'es-AR': 'Drogas' },
   'sub-other-interests': { en: 'Interests', 'es-AR': 'Intereses' },
   'sub-income-payroll': { en: 'Payroll', 'es-AR': 'Sueldo' },
