@@ -347,6 +347,22 @@ describe('optionsSummary', () => {
     const form = openForm(testLedger());
     expect(optionsSummary({ ...form.state, ...change }, testLedger())).toBe(expected);
   });
+
+  it('writes the interest with the decimal mark of the ledger language', () => {
+    const spanish = testLedger();
+    spanish.settings.language = 'es-AR';
+    const state = {
+      ...openForm(spanish).state,
+      installmentsEnabled: true,
+      installmentCount: '6',
+      installmentInterestRate: '2.5',
+    };
+    expect(optionsSummary(state, spanish)).toBe('ARS - 6x - 2,5%');
+    expect(optionsSummary({ ...state, installmentInterestRate: '2,5' }, spanish)).toBe('ARS - 6x - 2,5%');
+    expect(optionsSummary({ ...state, installmentInterestRate: '2,5' }, testLedger())).toBe(
+      'ARS - 6x - 2.5%',
+    );
+  });
 });
 
 describe('the summary shown under the reference', () => {

@@ -5,7 +5,7 @@
  */
 import { normalizeCurrency } from '../../../core/money';
 import { localizeDecimalMark } from '../../../core/moneyFormat';
-import type { AppData, Category, Subcategory } from '../../../core/types';
+import type { AppData, AppLanguage, Category, Subcategory } from '../../../core/types';
 import {
   displayCategoryName,
   displaySubcategoryName,
@@ -36,9 +36,9 @@ export interface TransactionFormView {
   lowerPartVisible: boolean;
 }
 
-/** The interest as the options hint shows it: the first comma becomes a point. */
-function interestHintText(text: string): string {
-  return text.replace(',', '.');
+/** The interest as the options hint shows it: with the language's decimal mark, "2.5" or "2,5". */
+function interestHintText(text: string, language: AppLanguage): string {
+  return localizeDecimalMark(text.replace(',', '.'), language);
 }
 
 export function optionsSummary(state: TransactionFormState, data: AppData): string {
@@ -49,7 +49,7 @@ export function optionsSummary(state: TransactionFormState, data: AppData): stri
     if (state.installmentsEnabled) {
       items.push(`${selectedInstallmentCount(state)}x`);
       if (state.installmentInterestRate.trim() !== '') {
-        items.push(`${interestHintText(state.installmentInterestRate)}%`);
+        items.push(`${interestHintText(state.installmentInterestRate, data.settings.language)}%`);
       }
     }
   }
