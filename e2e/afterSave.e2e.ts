@@ -137,7 +137,9 @@ for (const language of ['en', 'es-AR'] as const) {
     }));
     expect(drawn.cut).toBe(false);
     expect(drawn.size).toBeGreaterThanOrEqual(11);
-    await expect(page.getByTestId('amount-result')).toHaveText('= 1,000,000,000,998');
+    await expect(page.getByTestId('amount-result')).toHaveText(
+      spanish ? '= 1.000.000.000.998' : '= 1,000,000,000,998',
+    );
     await shot(page, testInfo, `${language}-long-expression`);
   });
 }

@@ -37,15 +37,18 @@ async function installFaultSwitch(page: Page): Promise<void> {
         },
       });
     };
-    // Money is written by the app's own formatter, which rounds through toFixed.
-    const wrap = (prototype: Record<string, unknown>, member: string, name: string) => {
-      const original = prototype[member] as (...args: unknown[]) => unknown;
-      prototype[member] = function (this: unknown, ...args: unknown[]) {
-        if (switches.zelvaroFault === name) throw new Error('Injected fault');
-        return original.apply(this, args);
-      };
-    };
-    wrap(Number.prototype as unknown as Record<string, unknown>, 'toFixed', 'numbers');
+    // Money is written by the app's own formatter, which rounds through toFixed. Only the April
+    // figure (17) fails, so that the page's other uses of toFixed go on working.
+    const numbers: object = Number.prototype;
+    const toFixed = Number.prototype.toFixed;
+    Object.defineProperty(numbers, 'toFixed', {
+      configurable: true,
+      writable: true,
+      value(this: number, digits?: number) {
+        if (switches.zelvaroFault === 'numbers' && Number(this) === 17) throw new Error('Injected fault');
+        return toFixed.call(this, digits);
+      },
+    });
     patch(Intl.Collator.prototype, 'compare', 'names');
   });
 }
