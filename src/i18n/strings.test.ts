@@ -28,6 +28,8 @@ const expectedKeys: readonly StringKey[] = [
   'tryAgain',
   'otherTabTitle',
   'otherTabMessage',
+  'updateReady',
+  'updateReload',
   'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
@@ -53,6 +55,10 @@ const expectedKeys: readonly StringKey[] = [
   'incomeCategory',
   'invalidAmountTitle',
   'invalidAmountMessage',
+  'amountTooLargeTitle',
+  'amountTooLargeMessage',
+  'duplicateNameTitle',
+  'duplicateNameMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -197,6 +203,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconBeer',
   'iconBike',
   'iconBone',
+  'iconBookOpen',
   'iconBriefcase',
   'iconBus',
   'iconCake',
@@ -225,12 +232,14 @@ const expectedKeys: readonly StringKey[] = [
   'iconPhone',
   'iconPill',
   'iconPizza',
+  'iconPresentation',
   'iconReceipt',
   'iconRefresh',
   'iconRepeat',
   'iconShieldCheck',
   'iconShoppingBag',
   'iconShoppingCart',
+  'iconSparkles',
   'iconStore',
   'iconTrophy',
   'iconUtensils',
@@ -238,6 +247,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconUserRound',
   'iconWashingMachine',
   'iconWalletCards',
+  'iconWine',
   'iconZap',
   // Payment methods, submethods and people
   'addMethod',
@@ -332,8 +342,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(301);
-    expect(new Set(expectedKeys).size).toBe(301);
+    expect(expectedKeys).toHaveLength(311);
+    expect(new Set(expectedKeys).size).toBe(311);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
