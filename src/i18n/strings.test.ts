@@ -43,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -82,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -336,14 +338,46 @@ const expectedKeys: readonly StringKey[] = [
   'noneFeminine',
   'installmentOf',
   'installmentPurchase',
+  // Daily snapshots and the recovery of an unreadable ledger
+  'snapshotsSection',
+  'snapshotsDescription',
+  'noSnapshotsYet',
+  'snapshotOf',
+  'snapshotMovement',
+  'snapshotMovements',
+  'snapshotFailed',
+  'snapshotUnreadable',
+  'restoreWarningsTitle',
+  'warningUnknownMembers',
+  'warningRepairedTypes',
+  'warningUnknownLanguage',
+  'warningReplacedCharacters',
+  'warningSetAside',
+  'recoveryTitle',
+  'recoveryNotJson',
+  'recoveryNull',
+  'recoveryNotText',
+  'recoveryReadFailed',
+  'recoveryNothingChanged',
+  'recoveryRestoreSnapshot',
+  'recoveryRestoreMessage',
+  'recoverySaveFile',
+  'recoverySaveFileDone',
+  'recoverySaveFileFailed',
+  'recoveryNoText',
+  'recoveryStartEmpty',
+  'recoveryStartEmptyMessage',
+  'recoveryStartEmptyNoTextMessage',
+  'recoveryStartEmptyConfirm',
+  'recoveryWriteFailed',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(311);
-    expect(new Set(expectedKeys).size).toBe(311);
+    expect(expectedKeys).toHaveLength(344);
+    expect(new Set(expectedKeys).size).toBe(344);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

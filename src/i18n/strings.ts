@@ -48,6 +48,7 @@ const en = {
   expenses: 'Expenses',
   income: 'Income',
   noMovements: 'No movements this month',
+  firstMovementHint: 'Tap + to record your first movement',
   // Transaction entry form
   backToDashboard: 'Back to dashboard',
   cancelEdit: 'Cancel edit',
@@ -85,6 +86,7 @@ const en = {
   closeMoreOptions: 'Close more options',
   currency: 'Currency',
   custom: 'Custom',
+  customInstallments: 'Another number of installments',
   description: 'Description',
   installments: 'Installments',
   installmentInterest: 'Installment interest',
@@ -348,6 +350,41 @@ const en = {
   noneFeminine: 'None',
   installmentOf: 'of',
   installmentPurchase: 'Installment purchase',
+  // Daily snapshots and the recovery of an unreadable ledger
+  snapshotsSection: 'Snapshots on this device',
+  snapshotsDescription:
+    'Once a day, the first change keeps the ledger as it was before, compressed, for 7 days. Open one to see what it holds.',
+  noSnapshotsYet: 'No snapshots yet: the first one is kept with the first change of a day.',
+  snapshotOf: 'Snapshot of',
+  snapshotMovement: 'movement',
+  snapshotMovements: 'movements',
+  snapshotFailed: "Today's snapshot could not be kept. It is tried again tomorrow.",
+  snapshotUnreadable: 'This snapshot could not be read, so nothing was changed.',
+  restoreWarningsTitle: 'What changes in the restore',
+  warningUnknownMembers: 'Parts this version does not know are dropped',
+  warningRepairedTypes: 'Movements of an unknown type get the type of their category',
+  warningUnknownLanguage: 'A language this version does not speak becomes English',
+  warningReplacedCharacters: 'Characters that were not valid text are replaced by �',
+  warningSetAside: 'Movements that cannot be read are kept aside',
+  recoveryTitle: 'Your ledger could not be opened',
+  recoveryNotJson: 'The stored ledger is damaged: its text is cut short or broken, so it cannot be read.',
+  recoveryNull: 'The stored ledger holds nothing where the document should be, so it cannot be read.',
+  recoveryNotText: 'The stored ledger is not text, so it cannot be read.',
+  recoveryReadFailed: "This device's storage could not be read, so the ledger cannot be opened.",
+  recoveryNothingChanged: 'Nothing is changed until you choose one of these.',
+  recoveryRestoreSnapshot: 'Restore the snapshot of',
+  recoveryRestoreMessage:
+    'The snapshot becomes your ledger. The damaged data is kept on this device, and you can still save it to a file.',
+  recoverySaveFile: 'Save the damaged data to a file',
+  recoverySaveFileDone: 'The damaged data was handed out as a file.',
+  recoverySaveFileFailed: 'The file could not be created or shared. Try again.',
+  recoveryNoText: 'No text could be read from the storage, so there is nothing to save.',
+  recoveryStartEmpty: 'Start an empty ledger',
+  recoveryStartEmptyMessage:
+    'You start again with no movements. The damaged data is kept on this device, apart from the new ledger.',
+  recoveryStartEmptyNoTextMessage: 'You start again with no movements.',
+  recoveryStartEmptyConfirm: 'Start empty',
+  recoveryWriteFailed: 'The ledger could not be stored, so nothing was changed. Try again.',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
@@ -394,6 +431,7 @@ const esAR: StringColumn = {
   expenses: 'Gastos',
   income: 'Ingresos',
   noMovements: 'No hay movimientos este mes',
+  firstMovementHint: 'Tocá + para registrar tu primer movimiento',
   // Transaction entry form
   backToDashboard: 'Volver al inicio',
   cancelEdit: 'Cancelar edición',
@@ -432,6 +470,7 @@ const esAR: StringColumn = {
   closeMoreOptions: 'Cerrar más opciones',
   currency: 'Moneda',
   custom: 'Otra',
+  customInstallments: 'Otra cantidad de cuotas',
   description: 'Descripción',
   installments: 'Cuotas',
   installmentInterest: 'Interés de las cuotas',
@@ -697,6 +736,44 @@ const esAR: StringColumn = {
   noneFeminine: 'Ninguna',
   installmentOf: 'de',
   installmentPurchase: 'Compra en cuotas',
+  // Daily snapshots and the recovery of an unreadable ledger
+  snapshotsSection: 'Instantáneas en este dispositivo',
+  snapshotsDescription:
+    'Una vez por día, el primer cambio guarda el registro como estaba antes, comprimido, durante 7 días. Abrí una para ver qué contiene.',
+  noSnapshotsYet: 'Todavía no hay instantáneas: la primera se guarda con el primer cambio de un día.',
+  snapshotOf: 'Instantánea del',
+  snapshotMovement: 'movimiento',
+  snapshotMovements: 'movimientos',
+  snapshotFailed: 'No se pudo guardar la instantánea de hoy. Se vuelve a intentar mañana.',
+  snapshotUnreadable: 'No se pudo leer esta instantánea, así que no se cambió nada.',
+  restoreWarningsTitle: 'Qué cambia al restaurar',
+  warningUnknownMembers: 'Se descartan partes que esta versión no conoce',
+  warningRepairedTypes: 'Los movimientos de un tipo desconocido toman el tipo de su categoría',
+  warningUnknownLanguage: 'Un idioma que esta versión no habla pasa a inglés',
+  warningReplacedCharacters: 'Los caracteres que no eran texto válido se reemplazan por �',
+  warningSetAside: 'Los movimientos que no se pueden leer se guardan aparte',
+  recoveryTitle: 'No se pudo abrir tu registro',
+  recoveryNotJson:
+    'El registro guardado está dañado: su texto está cortado o roto, así que no se puede leer.',
+  recoveryNull:
+    'El registro guardado no contiene nada donde debería estar el documento, así que no se puede leer.',
+  recoveryNotText: 'El registro guardado no es texto, así que no se puede leer.',
+  recoveryReadFailed:
+    'No se pudo leer el almacenamiento de este dispositivo, así que el registro no se puede abrir.',
+  recoveryNothingChanged: 'No se cambia nada hasta que elijas una de estas opciones.',
+  recoveryRestoreSnapshot: 'Restaurar la instantánea del',
+  recoveryRestoreMessage:
+    'La instantánea pasa a ser tu registro. Los datos dañados quedan guardados en este dispositivo y todavía podés guardarlos en un archivo.',
+  recoverySaveFile: 'Guardar los datos dañados en un archivo',
+  recoverySaveFileDone: 'Los datos dañados se entregaron como archivo.',
+  recoverySaveFileFailed: 'No se pudo crear ni compartir el archivo. Probá de nuevo.',
+  recoveryNoText: 'No se pudo leer ningún texto del almacenamiento, así que no hay nada para guardar.',
+  recoveryStartEmpty: 'Empezar un registro vacío',
+  recoveryStartEmptyMessage:
+    'Empezás de nuevo sin movimientos. Los datos dañados quedan guardados en este dispositivo, aparte del registro nuevo.',
+  recoveryStartEmptyNoTextMessage: 'Empezás de nuevo sin movimientos.',
+  recoveryStartEmptyConfirm: 'Empezar vacío',
+  recoveryWriteFailed: 'No se pudo guardar el registro, así que no se cambió nada. Probá de nuevo.',
 };
 
 export const strings: Readonly<Record<AppLanguage, StringColumn>> = { en, 'es-AR': esAR };

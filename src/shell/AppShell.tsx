@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
@@ -13,16 +13,19 @@ import {
 } from '../ledger';
 import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
-import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen } from '../screens/settings';
-import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
-import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
-import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
+import {
+  preloadLaterScreens,
+  ReportsScreen,
+  SettingsScreen,
+  TransactionDetailModal,
+  TransactionEditModal,
+  TransactionsScreen,
+} from './laterScreens';
 import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
 import type { AppTab } from './types';
 
@@ -44,6 +47,7 @@ export const AppShell = memo(function AppShell() {
 
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+  useEffect(preloadLaterScreens, []);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {
     reportBackAtRoot?.(atRoot);
@@ -140,23 +144,27 @@ export const AppShell = memo(function AppShell() {
               resetKey={activeTab}
               onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
             >
-              {screen}
+              {/* A screen's chunk that is still on its way (browser only) shows an empty area for a moment. */}
+              <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
           </View>
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
         </View>
-        <TransactionDetailModal
-          transaction={detailTransaction}
-          onClose={navigator.closeDetail}
-          onEdit={editTransaction}
-          // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
-          afterDelete={navigator.closeDetail}
-        />
-        <TransactionEditModal
-          transaction={editingTransaction}
-          onClose={navigator.closeEdit}
-          afterSave={navigator.closeEdit}
-        />
+        {/* Closed at start; in the browser their chunks arrive while the dashboard is shown. */}
+        <Suspense fallback={null}>
+          <TransactionDetailModal
+            transaction={detailTransaction}
+            onClose={navigator.closeDetail}
+            onEdit={editTransaction}
+            // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+            afterDelete={navigator.closeDetail}
+          />
+          <TransactionEditModal
+            transaction={editingTransaction}
+            onClose={navigator.closeEdit}
+            afterSave={navigator.closeEdit}
+          />
+        </Suspense>
       </AppSafeAreaView>
     </ResponsiveProvider>
   );

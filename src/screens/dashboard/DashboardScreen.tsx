@@ -21,7 +21,7 @@ export interface DashboardScreenProps {
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
-  | { kind: 'day'; key: string; group: DayGroup }
+  | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
   | { kind: 'empty'; key: string };
 
 const PlusGlyph: GlyphComponent = Plus;
@@ -39,15 +39,22 @@ export const DashboardScreen = memo(function DashboardScreen({
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
+  const today = now();
+  const isCurrentMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime() === month;
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
-    if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
+    // A month with no movement has neither totals nor days: one box says so, not one for each.
+    if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
-    if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
-    for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
+    // The first frame draws about a screenful of rows, however many the month's first days hold.
+    let budget = FIRST_FRAME_ROWS;
+    for (const group of dayGroups) {
+      list.push({ kind: 'day', key: `day-${group.dateKey}`, group, firstRows: budget });
+      budget = Math.max(0, budget - group.transactions.length);
+    }
     return list;
   }, [summaries, dayGroups]);
 
@@ -58,13 +65,24 @@ export const DashboardScreen = memo(function DashboardScreen({
           return <DashboardSummaryCard summary={item.summary} />;
         case 'day':
           return (
-            <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
+            <ExpenseDayCard
+              group={item.group}
+              movementType="all"
+              onSelectTransaction={onSelectTransaction}
+              firstRows={item.firstRows}
+            />
           );
         case 'empty':
-          return <EmptyState testID={item.key} title={t('noMovements')} />;
+          return (
+            <EmptyState
+              testID={item.key}
+              title={t('noMovements')}
+              message={isCurrentMonth ? t('firstMovementHint') : undefined}
+            />
+          );
       }
     },
-    [t, onSelectTransaction],
+    [t, onSelectTransaction, isCurrentMonth],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);
@@ -88,16 +106,24 @@ export const DashboardScreen = memo(function DashboardScreen({
       >
         <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />
       </Pressable>
-      <ScreenList
-        testID="dashboard-list"
-        data={blocks}
-        renderItem={renderBlock}
-        keyExtractor={blockKey}
-        ListFooterComponent={FooterSpace}
-      />
+      <View style={styles.list}>
+        <ScreenList
+          testID="dashboard-list"
+          data={blocks}
+          renderItem={renderBlock}
+          keyExtractor={blockKey}
+          initialNumToRender={FIRST_BLOCKS}
+          ListFooterComponent={FooterSpace}
+        />
+      </View>
     </View>
   );
 });
+
+/** The totals and the first two day cards fill a phone's screen; the rest follow in the list's later batches. */
+const FIRST_BLOCKS = 4;
+/** Rows of the first frame, over all its cards: a phone's screen shows about eight below the totals. */
+const FIRST_FRAME_ROWS = 10;
 
 function blockKey(block: DashboardBlock): string {
   return block.key;
@@ -106,14 +132,15 @@ function blockKey(block: DashboardBlock): string {
 const ADD_BUTTON_SIZE = 60;
 const ADD_BUTTON_INSET = 20;
 
-// Lets the last card scroll clear of the add button: its height and its inset, and a gap above it.
+// The list ends above the add button's strip, so no row is ever under it, scrolled or not.
 function FooterSpace() {
   return <View style={styles.footer} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { height: ADD_BUTTON_INSET + ADD_BUTTON_SIZE + spacing.md },
+  list: { flex: 1, marginBottom: ADD_BUTTON_INSET + ADD_BUTTON_SIZE },
+  footer: { height: spacing.md },
   addButton: {
     position: 'absolute',
     right: ADD_BUTTON_INSET,

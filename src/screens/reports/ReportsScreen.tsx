@@ -38,6 +38,7 @@ import {
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
+import { useRowsShown } from '../shared/useRowsShown';
 import { CategoryShareBars } from './CategoryShareBars';
 import { createCsvExporter } from './csvExport';
 import { DetailHeader } from './DetailHeader';
@@ -282,6 +283,7 @@ function ReportView({ model, view, monthText, onBack, onDrillDown }: ReportViewP
   const data = useLedgerData();
   const t = useT();
   const rows = reportRows(data, t, model, view, onDrillDown);
+  const shown = useRowsShown(rows.length, FIRST_REPORT_ROWS);
   const summaries =
     view === 'category'
       ? model.expensesByCategory
@@ -302,10 +304,17 @@ function ReportView({ model, view, monthText, onBack, onDrillDown }: ReportViewP
           onSelect={(summary) => onDrillDown(categoryDrillDown(data, view, summary))}
         />
       ) : null}
-      {rows.length > 0 ? rows : <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />}
+      {rows.length > 0 ? (
+        rows.slice(0, shown)
+      ) : (
+        <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />
+      )}
     </ScreenScroll>
   );
 }
+
+/** Report rows drawn with the view's first frame: a phone's screen holds about eight. */
+const FIRST_REPORT_ROWS = 12;
 
 function categoryDrillDown(data: AppData, type: ReportViewId, summary: CategorySummary): ReportDrillDown {
   return {

@@ -7,12 +7,15 @@ import type { DayGroup } from '../../reporting';
 import { colors, fonts, MoneyLines, radius, spacing, useResponsive } from '../../ui';
 import { dayTotals, formatDayDate, type MovementType } from './dayCardModel';
 import { TransactionRow } from './TransactionRow';
+import { useRowsShown } from './useRowsShown';
 
 export interface ExpenseDayCardProps {
   group: DayGroup;
   /** Which totals the header shows; "expense" when not given. */
   movementType?: MovementType;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** Rows drawn with the card's first frame; the rest follow right after. */
+  firstRows?: number;
 }
 
 /**
@@ -24,11 +27,13 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   group,
   movementType = 'expense',
   onSelectTransaction,
+  firstRows = FIRST_ROWS,
 }: ExpenseDayCardProps) {
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
   const totals = dayTotals(group, movementType, t, language);
+  const shown = useRowsShown(group.transactions.length, firstRows);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
@@ -43,17 +48,20 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
           containerStyle={styles.totals}
         />
       </View>
-      {group.transactions.map((transaction, index) => (
+      {group.transactions.slice(0, shown).map((transaction, index) => (
         <TransactionRow
           key={transaction.id}
           transaction={transaction}
           withDivider={index > 0}
-          onPress={() => onSelectTransaction(transaction)}
+          onSelect={onSelectTransaction}
         />
       ))}
     </View>
   );
 });
+
+/** Rows a card draws with its first frame: more than a phone's screen holds. */
+const FIRST_ROWS = 10;
 
 const styles = StyleSheet.create({
   card: {

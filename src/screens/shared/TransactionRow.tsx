@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
@@ -11,15 +11,17 @@ export interface TransactionRowProps {
   transaction: Transaction;
   /** Draws a separating line above the row. */
   withDivider: boolean;
-  onPress: () => void;
+  /** Called with the row's transaction; a stable function keeps the row from drawing again. */
+  onSelect: (transaction: Transaction) => void;
 }
 
 /** One movement: its badge, its title and its signed amount; the whole row is one button. */
 export const TransactionRow = memo(function TransactionRow({
   transaction,
   withDivider,
-  onPress,
+  onSelect,
 }: TransactionRowProps) {
+  const onPress = useCallback(() => onSelect(transaction), [onSelect, transaction]);
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
   // Deactivated records still name old transactions, so they are looked up too.
