@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { createSqliteDouble } from '../platform/keyValueStore/sqliteDouble';
 import {
   base64ToBytes,
   gzipTextParts,
@@ -11,18 +12,16 @@ import {
 import { buildTransaction } from '../test/builders';
 import { createFixtureData } from '../test/fixtureLedger';
 
-// The phone's key-value store, as SQLite keeps it: text values, one row per key.
-const mockRows = new Map<string, string>();
+// The phone's key-value store over the app's SQLite database, through the database double.
+const mockDatabase = createSqliteDouble();
+
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: jest.fn(async () => mockDatabase),
+}));
 
 jest.mock('expo-sqlite/kv-store', () => ({
   __esModule: true,
-  default: {
-    getItem: jest.fn(async (key: string) => mockRows.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      if (typeof value !== 'string') throw new TypeError('SQLite kv-store keeps text only');
-      mockRows.set(key, value);
-    }),
-  },
+  default: { getItem: jest.fn(async () => null), removeItem: jest.fn(async () => undefined) },
 }));
 
 test('on Android a snapshot is stored compressed under its own key and reads back the same bytes', async () => {
@@ -32,7 +31,7 @@ test('on Android a snapshot is stored compressed under its own key and reads bac
   const document = serializeAppData(data);
   const [entry] = await writeSnapshot(keyValueStore, data, new Date(2026, 4, 14, 9, 0));
   expect(await readSnapshotIndex(keyValueStore)).toEqual([entry]);
-  const stored = mockRows.get(snapshotKey(entry!.slot))!;
+  const stored = (await keyValueStore.getItem(snapshotKey(entry!.slot)))!;
   // Kept as the gzip bytes of the document, in base64 text.
   expect(await base64ToBytes(stored)).toEqual(await gzipTextParts([document]));
   expect(stored.length).toBe(entry!.storedSize);
