@@ -8,3 +8,4 @@ export * from './cards';
 export * from './recurrence';
 export * from './recurringRules';
 export * from './removal';
+export * from './moneyFormat';

@@ -318,6 +318,26 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Counts in the singular, agreement, and the words of an installment's place
+  'activeCategoriesOne',
+  'activeSubcategoriesOne',
+  'activeMethodsOne',
+  'activePeopleOne',
+  'activeInstallmentPlansOne',
+  'categoriesWithExpensesOne',
+  'categoriesWithIncomeOne',
+  'subcategoriesWithExpensesOne',
+  'submethodsWithExpensesOne',
+  'movementsInLedgerOne',
+  'submethodCount',
+  'submethodCountOne',
+  'dashboardTab',
+  'incomeType',
+  'category',
+  'subcategory',
+  'noneFeminine',
+  'installmentOf',
+  'installmentPurchase',
   // Daily snapshots and the recovery of an unreadable ledger
   'snapshotsSection',
   'snapshotsDescription',
@@ -369,7 +389,6 @@ const expectedKeys: readonly StringKey[] = [
   'openStatement',
   'comingStatements',
   'statementClosing',
-  'installmentOf',
   'goesToStatementClosing',
   'firstInstallmentStatement',
   'lastInstallmentStatement',
@@ -405,6 +424,7 @@ const expectedKeys: readonly StringKey[] = [
   'suggestions',
   'recurringMovements',
   'recurringCount',
+  'recurringCountOne',
   'noRecurringMovements',
   'monthly',
   'weekly',
@@ -438,8 +458,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(405);
-    expect(new Set(expectedKeys).size).toBe(405);
+    expect(expectedKeys).toHaveLength(424);
+    expect(new Set(expectedKeys).size).toBe(424);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {
@@ -483,6 +503,18 @@ describe('string table', () => {
     'subcategoriesWithExpenses',
     'submethodsWithExpenses',
     'movementsInLedger',
+    'activeCategoriesOne',
+    'activeSubcategoriesOne',
+    'activeMethodsOne',
+    'activePeopleOne',
+    'activeInstallmentPlansOne',
+    'categoriesWithExpensesOne',
+    'categoriesWithIncomeOne',
+    'subcategoriesWithExpensesOne',
+    'submethodsWithExpensesOne',
+    'movementsInLedgerOne',
+    'submethodCount',
+    'submethodCountOne',
     'searchMovementCountOne',
     'searchMovementCountOther',
     'total',

@@ -6,6 +6,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { moneyFormatFor, type MoneyFormat } from '../core/moneyFormat';
 import type { AppData, AppLanguage } from '../core/types';
 import { getTranslator, type Translator } from '../i18n';
 import type { ReportBackAtRoot, SubscribeBackButton } from '../platform/backButton/types';
@@ -130,6 +131,14 @@ export function useLanguage(): AppLanguage {
 /** The translator of the ledger's language. */
 export function useT(): Translator {
   return getTranslator(useLanguage());
+}
+
+/**
+ * Money and counts in the ledger's language: `money(amount, currency)`, `whole(...)`, `count(n)`,
+ * `compact(value)` for chart axes. One stable object per language.
+ */
+export function useMoneyFormat(): MoneyFormat {
+  return moneyFormatFor(useLanguage());
 }
 
 /** The one list of what a user can do to the ledger. */

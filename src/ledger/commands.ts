@@ -8,7 +8,8 @@ import { setCardDetails, type CardDays } from '../core/cards';
 import { endBudget, saveBudgetFor, type BudgetRecurrence } from '../core/budgetRepeat';
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
-import { formatMoney, roundMoney } from '../core/money';
+import { roundMoney } from '../core/money';
+import { formatMoney } from '../core/moneyFormat';
 import { isEmptyRemoval, removalBetween, restoreRemoval } from '../core/removal';
 import * as updates from '../core/storeOperations';
 import { dropControlCharacters } from '../core/text';
@@ -69,7 +70,7 @@ function planDeleteMessage(t: Translator, data: AppData, transaction: Transactio
     count += 1;
     total += candidate.amount;
   }
-  const amount = formatMoney(roundMoney(total), transaction.currency);
+  const amount = formatMoney(roundMoney(total), transaction.currency, data.settings.language);
   return `${t('deletePlanDeletes')} ${count} ${t('deletePlanInstallments')} ${amount} ${t('deletePlanInAll')}`;
 }
 

@@ -2,10 +2,9 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringKey } from '../../i18n';
-import { useT } from '../../ledger';
+import { useMoneyFormat, useT } from '../../ledger';
 import type { CurrencySummary } from '../../reporting';
 import { colors, fonts, MoneyText, radius, spacing, useResponsive } from '../../ui';
-import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
   summary: CurrencySummary;
@@ -23,13 +22,14 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
 }: DashboardSummaryCardProps) {
   const { isCompact } = useResponsive();
   const t = useT();
+  const format = useMoneyFormat();
   return (
     <View
       testID={`summary-card-${summary.currency}`}
       style={[styles.card, isCompact ? styles.stacked : styles.sideBySide]}
     >
       {figures.map((figure, index) => {
-        const value = formatDashboardMoney(figure.value(summary), summary.currency);
+        const value = format.whole(figure.value(summary), summary.currency);
         const valueID = `summary-${summary.currency}-${figure.key}`;
         if (isCompact) {
           return (

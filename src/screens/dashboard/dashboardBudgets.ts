@@ -3,7 +3,7 @@
  * (near their limit or past it), then the fullest, at most three, each with
  * its state, and the one sentence a screen reader says for the whole card.
  */
-import { formatMoney } from '../../core/money';
+import { formatMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage } from '../../core/types';
 import { displayCategoryName, displaySubcategoryName, type StringKey, type Translator } from '../../i18n';
 import { summarizeBudgets, type BudgetSummary } from '../../reporting';
@@ -114,9 +114,10 @@ export function dashboardBudgetCard(
         stateLabel: stateName.toLocaleUpperCase(language),
         stateColor,
         percentage: Math.round(summary.usage * 100),
-        line: `${formatMoney(summary.spent, budget.currency)} ${t('budgetProgressOf')} ${formatMoney(
+        line: `${formatMoney(summary.spent, budget.currency, language)} ${t('budgetProgressOf')} ${formatMoney(
           budget.amount,
           budget.currency,
+          language,
         )}`,
       };
     });

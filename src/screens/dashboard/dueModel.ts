@@ -2,7 +2,7 @@
  * The Due card as plain values: one row per rule with something due, in the
  * ledger's language, so the view only draws.
  */
-import { formatMoney } from '../../core/money';
+import { formatMoney } from '../../core/moneyFormat';
 import type { AppData } from '../../core/types';
 import { subcategoryDisplayName, type Translator } from '../../i18n';
 import { dueCount, dueItems } from '../../reporting/due';
@@ -36,7 +36,7 @@ export function dueCardView(data: AppData, today: Date, t: Translator): DueCardV
     return {
       ruleId: rule.id,
       title: ruleTitle(rule, subcategoryDisplayName(data, rule.template.subcategoryId), t),
-      amount: `${rule.template.type === 'income' ? '+' : '-'} ${formatMoney(rule.template.amount, rule.template.currency)}`,
+      amount: `${rule.template.type === 'income' ? '+' : '-'} ${formatMoney(rule.template.amount, rule.template.currency, language)}`,
       when,
       count: dates.length,
       income: rule.template.type === 'income',

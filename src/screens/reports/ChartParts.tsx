@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/money';
+import { useMoneyFormat } from '../../ledger';
 import { colors, fonts, moneyLayout, MoneyText, radius, spacing } from '../../ui';
 
 /** The card that holds a chart. */
@@ -14,11 +14,12 @@ export const chartCardStyle = {
 
 /** A chart's currency at the left and the figure it stands for at the right, never cut. */
 export function CurrencyHeading({ currency, amount }: { currency: string; amount: number }) {
+  const format = useMoneyFormat();
   return (
     <View style={styles.heading}>
       <Text style={[moneyLayout.title, styles.currency]}>{currency}</Text>
       <View style={moneyLayout.amount}>
-        <MoneyText style={styles.amount}>{formatMoney(amount, currency)}</MoneyText>
+        <MoneyText style={styles.amount}>{format.money(amount, currency)}</MoneyText>
       </View>
     </View>
   );

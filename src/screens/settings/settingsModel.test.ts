@@ -21,7 +21,7 @@ describe('settings menu', () => {
       ['categories', 'Categories', '3 active categories'],
       ['subcategories', 'Subcategories', '4 active subcategories'],
       ['payments', 'Payment methods', '2 active methods'],
-      ['people', 'People', '1 active people'],
+      ['people', 'People', '1 active person'],
       ['recurring', 'Recurring movements', '0 rules'],
       ['backup', 'Backup and restore', 'No backup yet'],
       ['about', 'About', 'Orvessa, legal and version'],

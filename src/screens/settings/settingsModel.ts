@@ -4,7 +4,7 @@
  */
 import { monthLabel } from '../../core/dates';
 import type { AppData } from '../../core/types';
-import { localeForLanguage, type StringKey, type Translator } from '../../i18n';
+import { countText, localeForLanguage, type CountKey, type Translator } from '../../i18n';
 import { lastBackupText } from './backup/backupModel';
 import type { SettingsPanelId } from './types';
 
@@ -53,7 +53,7 @@ export function languageName(data: AppData, t: Translator): string {
 export function settingsMenuEntries(data: AppData, t: Translator, selectedMonth: Date): SettingsMenuEntry[] {
   const counts = selectSettingsCounts(data);
   const { settings } = data;
-  const counted = (count: number, key: StringKey) => `${count} ${t(key)}`;
+  const counted = (count: number, key: CountKey) => countText(settings.language, key, count);
   return [
     {
       panel: 'core',

@@ -159,6 +159,13 @@ const DetailContent = memo(function DetailContent({
             ))}
           </View>
         )}
+        <View style={styles.audit}>
+          {view.auditLines.map((line) => (
+            <Text key={line.labelKey} style={styles.auditText} testID={`detail-line-${line.labelKey}`}>
+              {`${line.label}: ${line.value}`}
+            </Text>
+          ))}
+        </View>
       </ScrollView>
       {/* The repeat panel brings its own buttons. */}
       <View
@@ -243,6 +250,8 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 1 },
   amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
   lines: { paddingTop: spacing.xs },
+  audit: { paddingTop: spacing.md, gap: 2 },
+  auditText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   line: {
     flexDirection: 'row',
     alignItems: 'flex-start',

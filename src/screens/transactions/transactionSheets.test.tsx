@@ -118,8 +118,8 @@ describe('the detail and edit sheets in the app', () => {
     expect(editSheet()).toBeNull();
     const sheet = detail()!;
     expect(within(sheet).getByTestId('detail-amount')).toHaveTextContent('-ARS 2,000.00');
-    expect(within(within(sheet).getByTestId('detail-line-updated')).getByText('2026-05-20')).toBeTruthy();
-    expect(within(within(sheet).getByTestId('detail-line-created')).getByText('2026-05-02')).toBeTruthy();
+    expect(within(sheet).getByTestId('detail-line-updated')).toHaveTextContent('Updated: 20 May 2026');
+    expect(within(sheet).getByTestId('detail-line-created')).toHaveTextContent('Created: 2 May 2026');
     expect(within(screen.getByTestId('transaction-row-tx-market')).getByText('- ARS 2,000.00')).toBeTruthy();
     const saved = storedDocument().transactions.find((transaction) => transaction.id === 'tx-market');
     expect(saved?.amount).toBe(2000);

@@ -195,7 +195,7 @@ function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsC
           {snapshots.map((entry) => {
             const day = snapshotDay(entry, language, 'long');
             const label = `${t('snapshotOf')} ${day}`;
-            const details = `${movementCount(entry.movements, t)} · ${storedSizeText(entry.storedSize)}`;
+            const details = `${movementCount(entry.movements, t, language)} · ${storedSizeText(entry.storedSize, language)}`;
             return (
               <View role="listitem" key={entry.slot}>
                 <Pressable

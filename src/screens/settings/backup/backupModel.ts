@@ -3,7 +3,7 @@
  * what a restore would do before it does it, and the line about the last backup.
  */
 import { dayMonthYearLabel } from '../../../core/dates';
-import { formatWholeDigits } from '../../../core/money';
+import { formatCount } from '../../../core/moneyFormat';
 import type { AppData, AppLanguage, Settings } from '../../../core/types';
 import type { StringKey, Translator } from '../../../i18n';
 import { cardsWithDays } from '../../../reporting';
@@ -143,8 +143,9 @@ export function previewRows(
   language: AppLanguage,
 ): PreviewRow[] {
   const show: Show = {
-    none: t('none'),
-    count: (value) => formatWholeDigits(value),
+    // Only the currencies read it: "Monedas: Ninguna" agrees with them.
+    none: t('noneFeminine'),
+    count: (value) => formatCount(value, language),
     // Short months keep a day on one line of the narrow columns.
     day: (value) => (value === undefined ? t('none') : dayMonthYearLabel(value, language, 'short')),
     language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),

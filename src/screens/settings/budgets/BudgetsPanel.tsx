@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { BudgetRecurrence } from '../../../core/budgetRepeat';
-import { formatMoney, normalizeCurrency } from '../../../core/money';
+import { normalizeCurrency } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
 import type { Subcategory } from '../../../core/types';
 import { useCommands, useLedgerData, useServices, useT } from '../../../ledger';
 import type { BudgetSummary } from '../../../reporting';
@@ -113,7 +114,7 @@ export function BudgetsPanel({
     [onStateChange],
   );
   const onSave = () => {
-    const result = saveBudget(state, defaultCurrency);
+    const result = saveBudget(state, defaultCurrency, language);
     if (!result.ok) {
       dialogs.alert(t(result.title), t(result.message));
       return;
@@ -127,7 +128,7 @@ export function BudgetsPanel({
     setSaved({
       subcategoryId,
       currency: code,
-      announcement: `${t('budgetSaved')}: ${entry.title}, ${formatMoney(amount, code)}.`,
+      announcement: `${t('budgetSaved')}: ${entry.title}, ${formatMoney(amount, code, data.settings.language)}.`,
       serial: saves.current,
     });
     setMarkedSerial(saves.current);

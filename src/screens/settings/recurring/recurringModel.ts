@@ -3,7 +3,8 @@
  * and what an edit of amount, schedule and end may save.
  */
 import { amountTextFromNumber } from '../../shared/amountExpression';
-import { formatMoney, isAcceptedAmount } from '../../../core/money';
+import { isAcceptedAmount } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
 import { nextOccurrence } from '../../../core/recurrence';
 import { rulesOf, type RuleChange } from '../../../core/recurringRules';
 import type { AppData, RecurringFrequency, RecurringRule } from '../../../core/types';
@@ -27,7 +28,7 @@ export function ruleRows(data: AppData, t: Translator): RuleRow[] {
     return {
       id: rule.id,
       title: ruleTitle(rule, subcategoryDisplayName(data, rule.template.subcategoryId), t),
-      amount: formatMoney(rule.template.amount, rule.template.currency),
+      amount: formatMoney(rule.template.amount, rule.template.currency, language),
       schedule: `${scheduleText(rule.frequency, rule.startDate, language, t)}${until}`,
       next: next ? `${t('nextDue')}: ${dueDayText(next, language)}` : t('ruleEnded'),
     };

@@ -72,7 +72,13 @@ export const BudgetLine = memo(function BudgetLine({
           new Date(month),
         )
       : typed;
-  const view = budgetLineFor(summary, counted, data.settings.budgetNearLimitThreshold, t);
+  const view = budgetLineFor(
+    summary,
+    counted,
+    data.settings.budgetNearLimitThreshold,
+    t,
+    data.settings.language,
+  );
   return (
     <Text testID="form-budget-line" style={[styles.line, view.over && styles.over]}>
       {view.text}

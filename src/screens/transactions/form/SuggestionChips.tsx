@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
-import { formatMoney } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
 import type { RecurringTemplate, TransactionType } from '../../../core/types';
 import { subcategoryDisplayName } from '../../../i18n';
 import { useLedgerData, useT } from '../../../ledger/LedgerProvider';
@@ -41,7 +41,7 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
             template.name.trim() ||
             subcategoryDisplayName(data, template.subcategoryId) ||
             t('uncategorized');
-          const amount = formatMoney(template.amount, template.currency);
+          const amount = formatMoney(template.amount, template.currency, data.settings.language);
           return (
             <Pressable
               key={key}

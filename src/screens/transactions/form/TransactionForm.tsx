@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
+import { decimalMark } from '../../../core/moneyFormat';
 import type { AppData, RecurringTemplate, Transaction } from '../../../core/types';
 import { useLanguage, useLedger, useT } from '../../../ledger/LedgerProvider';
 import type { TransactionDraft } from '../../../ledger/store';
@@ -161,6 +162,7 @@ export function TransactionForm({
             dateTitle={dateKeyTitle(form.selectedDate, todayInput(), language, t('today'))}
             shortDate={formatShortInputDate(form.selectedDate, language)}
             deleteLabel={t('deleteLastDigit')}
+            decimalMark={decimalMark(language)}
             confirmLabel={form.type === 'expense' ? t('saveExpense') : t('saveIncome')}
             onKey={handlers.onKey}
             onOpenCalendar={handlers.openCalendar}

@@ -3,7 +3,8 @@
  * subcategory in the movement's month and currency, with the amount being
  * typed counted, or by how much it is over.
  */
-import { formatMoney } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
+import type { AppLanguage } from '../../../core/types';
 import type { Translator } from '../../../i18n';
 import { budgetOutlook, type BudgetOutlook, type BudgetSummary } from '../../../reporting';
 
@@ -12,11 +13,11 @@ export interface BudgetLineView {
   over: boolean;
 }
 
-export function budgetLineView(outlook: BudgetOutlook, t: Translator): BudgetLineView {
+export function budgetLineView(outlook: BudgetOutlook, t: Translator, language: AppLanguage): BudgetLineView {
   const { currency, amount } = outlook.summary.budget;
-  const limit = formatMoney(amount, currency);
+  const limit = formatMoney(amount, currency, language);
   const over = outlook.left < 0;
-  const figure = formatMoney(Math.abs(outlook.left), currency);
+  const figure = formatMoney(Math.abs(outlook.left), currency, language);
   const text = over
     ? `${t('budgetLinePrefix')} ${figure} ${t('budgetOverLimit')} ${limit}`
     : `${t('budgetLinePrefix')} ${figure} ${t('budgetLeftOf')} ${limit}`;
@@ -28,6 +29,7 @@ export function budgetLineFor(
   typed: number,
   nearLimitThreshold: number,
   t: Translator,
+  language: AppLanguage,
 ): BudgetLineView {
-  return budgetLineView(budgetOutlook(summary, typed, nearLimitThreshold), t);
+  return budgetLineView(budgetOutlook(summary, typed, nearLimitThreshold), t, language);
 }
