@@ -888,7 +888,7 @@ const esAR: StringColumn = {
   cardStatements: 'Resúmenes de tarjeta',
   cardsWithDays: 'tarjetas con cierre y vencimiento',
   noCardStatements:
-    'Ninguna tarjeta tiene cierre y vencimiento todavía. Cargalos en Configuración, Métodos de pago.',
+    'Ninguna tarjeta tiene cierre y vencimiento todavía. Cargalos en Configuración, Medios de pago.',
   lastClosedStatement: 'Último resumen cerrado',
   openStatement: 'Resumen abierto',
   comingStatements: 'Próximos resúmenes',
