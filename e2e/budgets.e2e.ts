@@ -47,15 +47,15 @@ const TEXTS = {
     saveExpense: 'Guardar gasto',
     everyMonth: 'Todos los meses',
     of: 'de',
-    saved: 'Presupuesto guardado: Mercado, ARS 2,000.00.',
+    saved: 'Presupuesto guardado: Mercado, ARS 2.000,00.',
     available: 'DISPONIBLE',
     nearLimit: 'CERCA DEL LÍMITE',
     exceeded: 'EXCEDIDO',
     allBudgets: 'Todos los presupuestos (1)',
-    left: (left: string) => `Presupuesto: ${left} disponibles de ARS 2,000.00`,
-    over: (over: string) => `Presupuesto: ${over} por encima de ARS 2,000.00`,
-    nearNotice: 'Presupuesto: Mercado, Cerca del límite · ARS 1,600.00 de ARS 2,000.00',
-    exceededNotice: 'Presupuesto: Mercado, Excedido · ARS 2,400.00 de ARS 2,000.00',
+    left: (left: string) => `Presupuesto: ${left} disponibles de ARS 2.000,00`,
+    over: (over: string) => `Presupuesto: ${over} por encima de ARS 2.000,00`,
+    nearNotice: 'Presupuesto: Mercado, Cerca del límite · ARS 1.600,00 de ARS 2.000,00',
+    exceededNotice: 'Presupuesto: Mercado, Excedido · ARS 2.400,00 de ARS 2.000,00',
   },
 } as const;
 
@@ -100,6 +100,15 @@ async function pressKeys(page: Page, keys: string): Promise<void> {
   for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
 }
 
+/** Money as the ledger's language writes it: "ARS 2,000.00" in English, "ARS 2.000,00" in Spanish. */
+function money(text: string, language: Language): string {
+  if (language === 'en') return text;
+  return text.replace(
+    /(\d{1,3}(?:,\d{3})*)\.(\d{2})/g,
+    (_all, whole: string, cents: string) => `${whole.replace(/,/g, '.')},${cents}`,
+  );
+}
+
 for (const language of ['en', 'es-AR'] as const) {
   const texts = TEXTS[language];
 
@@ -126,12 +135,12 @@ for (const language of ['en', 'es-AR'] as const) {
     await shot(page, testInfo, `saved-${language}`);
 
     const line = row.getByTestId(`budget-line-${first}`);
-    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+    await expect(line).toHaveText(money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language));
     await showMonth(page, language, 'nextMonth', texts.january);
-    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+    await expect(line).toHaveText(money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language));
     await expect(page.getByTestId(`budget-repeat-${first}`)).toHaveText(texts.everyMonth);
     await showMonth(page, language, 'nextMonth', texts.february);
-    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+    await expect(line).toHaveText(money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language));
 
     // Changed from February on.
     await page.getByTestId(`edit-budget-${first}`).click();
@@ -150,10 +159,10 @@ for (const language of ['en', 'es-AR'] as const) {
     ]);
     const february = changed.budgets[1]?.id ?? '';
     await expect(page.getByTestId(`budget-line-${february}`)).toHaveText(
-      `ARS 0.00 ${texts.of} ARS 2,500.00 · 0%`,
+      money(`ARS 0.00 ${texts.of} ARS 2,500.00 · 0%`, language),
     );
     await showMonth(page, language, 'previousMonth', texts.january);
-    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+    await expect(line).toHaveText(money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language));
     await expect(page.getByTestId(`budget-row-${february}`)).toHaveCount(0);
 
     // A reload keeps both, each in its months.
@@ -161,15 +170,15 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('month-title')).toHaveText(texts.december);
     await openBudgets(page, language);
     await expect(page.getByTestId(`budget-line-${first}`)).toHaveText(
-      `ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`,
+      money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language),
     );
     await showMonth(page, language, 'nextMonth', texts.january);
     await expect(page.getByTestId(`budget-line-${first}`)).toHaveText(
-      `ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`,
+      money(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`, language),
     );
     await showMonth(page, language, 'nextMonth', texts.february);
     await expect(page.getByTestId(`budget-line-${february}`)).toHaveText(
-      `ARS 0.00 ${texts.of} ARS 2,500.00 · 0%`,
+      money(`ARS 0.00 ${texts.of} ARS 2,500.00 · 0%`, language),
     );
     await expect(page.getByTestId(`budget-row-${first}`)).toHaveCount(0);
   });
@@ -193,7 +202,7 @@ for (const language of ['en', 'es-AR'] as const) {
     const state = page.getByTestId('dashboard-budget-state-budget-groceries');
     const usage = page.getByTestId('dashboard-budget-line-budget-groceries');
     await expect(state).toHaveText(texts.available);
-    await expect(usage).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00`);
+    await expect(usage).toHaveText(money(`ARS 0.00 ${texts.of} ARS 2,000.00`, language));
     await expectScreenAccessible(page, `dashboard with a budget card (${language})`);
 
     // The page's clock stands still: each entry moves it on past the moment in which the add
@@ -213,20 +222,29 @@ for (const language of ['en', 'es-AR'] as const) {
       await expect(page.getByTestId('add-transaction')).toBeVisible();
     };
 
-    await enter('1500', [texts.left('ARS 2,000.00'), texts.left('ARS 500.00')]);
+    await enter('1500', [
+      texts.left(money('ARS 2,000.00', language)),
+      texts.left(money('ARS 500.00', language)),
+    ]);
     await expect(state).toHaveText(texts.available);
-    await expect(usage).toHaveText(`ARS 1,500.00 ${texts.of} ARS 2,000.00`);
+    await expect(usage).toHaveText(money(`ARS 1,500.00 ${texts.of} ARS 2,000.00`, language));
     await expect(page.getByTestId('budget-notice')).toHaveCount(0);
 
-    await enter('100', [texts.left('ARS 500.00'), texts.left('ARS 400.00')]);
+    await enter('100', [
+      texts.left(money('ARS 500.00', language)),
+      texts.left(money('ARS 400.00', language)),
+    ]);
     await expect(state).toHaveText(texts.nearLimit);
     await expect(page.getByTestId('budget-notice')).toHaveText(texts.nearNotice);
     await expectScreenAccessible(page, `dashboard with a budget notice (${language})`);
     await shot(page, testInfo, `near-limit-${language}`);
 
-    await enter('800', [texts.left('ARS 400.00'), texts.over('ARS 400.00')]);
+    await enter('800', [
+      texts.left(money('ARS 400.00', language)),
+      texts.over(money('ARS 400.00', language)),
+    ]);
     await expect(state).toHaveText(texts.exceeded);
-    await expect(usage).toHaveText(`ARS 2,400.00 ${texts.of} ARS 2,000.00`);
+    await expect(usage).toHaveText(money(`ARS 2,400.00 ${texts.of} ARS 2,000.00`, language));
     await expect(page.getByTestId('budget-notice')).toHaveText(texts.exceededNotice);
     await shot(page, testInfo, `exceeded-${language}`);
     await page.getByTestId('budget-notice-dismiss').click();
@@ -240,7 +258,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.reload();
     await expect(page.getByTestId('dashboard-budget-state-budget-groceries')).toHaveText(texts.exceeded);
     await expect(page.getByTestId('dashboard-budget-line-budget-groceries')).toHaveText(
-      `ARS 2,400.00 ${texts.of} ARS 2,000.00`,
+      money(`ARS 2,400.00 ${texts.of} ARS 2,000.00`, language),
     );
   });
 }

@@ -211,11 +211,11 @@ test('the installment detail sheet passes axe, its scrolling details reachable b
   await expectScreenAccessible(page, 'installment detail sheet');
 });
 
-test('the storage error over the loading screen passes axe', async ({ page }) => {
+test('an unreadable document gives a recovery screen that passes axe', async ({ page }) => {
   await seedLedger(page, '{"transactions": [ {"id": "tx-1", "amount": 12');
   await page.goto('/');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await expectScreenAccessible(page, 'storage error over the loading screen');
+  await expect(page.getByText('Your ledger could not be opened')).toBeVisible();
+  await expectScreenAccessible(page, 'recovery screen of an unreadable document');
 });
 
 test('the notice of a second tab passes axe', async ({ page, context }) => {

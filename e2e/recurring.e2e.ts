@@ -263,7 +263,7 @@ test('the recurring movements panel edits a rule without touching what it added,
     recurringRules: [rule('recurring-rent', 'Rent', 1000, '2026-04-05', '2026-05-05')],
   });
   await page.getByTestId('tab-settings').click();
-  await expect(page.getByTestId('settings-entry-recurring')).toContainText('1 rules');
+  await expect(page.getByTestId('settings-entry-recurring')).toContainText('1 rule');
   await page.getByTestId('settings-entry-recurring').click();
   const row = page.getByTestId('rule-recurring-rent');
   await expect(row).toContainText('Every month on day 5');

@@ -34,7 +34,7 @@ export function RepeatPanel({ transaction, onDone }: RepeatPanelProps) {
 
   return (
     <View style={styles.panel} testID="repeat-panel">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={3}>
         {t('repeatTitle')}
       </Text>
       <ChipGroup label={t('repeatFrequency')} style={styles.choices}>

@@ -179,7 +179,7 @@ interface SnapshotsCardProps {
 function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsCardProps) {
   return (
     <View style={styles.card} testID="backup-snapshots">
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={styles.sectionTitle}>
         {t('snapshotsSection')}
       </Text>
       <Text style={styles.body}>{t('snapshotsDescription')}</Text>
