@@ -128,7 +128,7 @@ async function setVisaDays(page: Page, language: Language): Promise<void> {
 }
 
 async function buyInSixInstallments(page: Page, language: Language): Promise<void> {
-  await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('tab', { name: language === 'en' ? 'Dashboard' : 'Inicio', exact: true }).click();
   await page.getByTestId('add-transaction').click();
   await page.getByRole('radio', { name: language === 'en' ? 'Groceries' : 'Mercado' }).click();
   await page.getByTestId('payment-chip-subpay-credit-visa').click();

@@ -23,7 +23,7 @@ export const DueCard = memo(function DueCard() {
   return (
     <View style={styles.card} role="region" aria-label={t('dueTitle')} testID="due-card">
       <View style={styles.header}>
-        <Text style={styles.title} role="heading" aria-level={3}>
+        <Text style={styles.title} role="heading" aria-level={2}>
           {t('dueTitle')}
         </Text>
         {view.total > 1 ? (
