@@ -7,7 +7,8 @@
  */
 import { isInMonth, localDate } from '../src/core/dates';
 import type { Transaction } from '../src/core/types';
-import { buildSearchIndex } from '../src/screens/reports/search/searchIndex';
+import { buildSearchIndex, updateSearchIndex } from '../src/screens/reports/search/searchIndex';
+import { saveTransaction } from '../src/core/storeOperations';
 import {
   searchListItems,
   searchTransactions,
@@ -23,6 +24,8 @@ const TRANSACTIONS = 50_000;
 const ROUNDS = 41;
 const KEY_PRESS_GOAL = 3.0;
 const PREPARE_GOAL = 1.0;
+// A save then only touches the movements it changed: a small share of preparing them all.
+const UPDATE_GOAL = 0.2;
 // Typed one key at a time: the first letters match a good part of the ledger, the amount at the end almost nothing.
 const TYPED = 'farmacia visa 1500';
 
@@ -63,6 +66,28 @@ async function main(): Promise<void> {
     () => buildSearchIndex(data).names.length,
   );
 
+  const saved = saveTransaction(
+    data,
+    {
+      type: 'expense',
+      amount: 1500,
+      currency: 'ARS',
+      date: localDate(2024, 2, 3),
+      categoryId: 'cat-exp-food',
+      subcategoryId: 'sub-food-groceries',
+      paymentMethodId: 'pay-cash',
+      paymentSubmethodId: 'subpay-cash-wallet',
+      name: 'Farmacia',
+      description: '',
+    },
+    undefined,
+    new Date(2024, 2, 3, 12),
+  );
+  const [build, update] = await sideBySide(
+    () => buildSearchIndex(saved).names.length,
+    () => updateSearchIndex(index, data.transactions, saved)?.names.length ?? 0,
+  );
+
   const count = TRANSACTIONS.toLocaleString('en-US');
   console.log(
     `search key press over ${count} tx (slowest of typing "${TYPED}": "${worst.query}", ` +
@@ -72,6 +97,11 @@ async function main(): Promise<void> {
   console.log(
     `preparing the searchable texts of ${count} tx / JSON.parse of the document: ` +
       `${(prepare / parse).toFixed(2)} (goal <= ${PREPARE_GOAL.toFixed(1)})`,
+  );
+  console.log(
+    `updating the searchable texts after a save / preparing them afresh: ` +
+      `${(update / build).toFixed(2)} (goal <= ${UPDATE_GOAL.toFixed(1)}) ` +
+      `[${update.toFixed(1)} ms / ${build.toFixed(1)} ms]`,
   );
   console.log(
     `medians: key press ${worst.press.toFixed(2)} ms, isInMonth filter ${worst.filter.toFixed(2)} ms, ` +

@@ -60,6 +60,9 @@ export interface SearchIndex {
   people: SearchField;
   /** The currency codes the ledger uses, as stored; every movement has one. */
   currencies: SearchField;
+  /** Each movement's place in the ledger's own list and its date in milliseconds. */
+  ledgerPositions: Int32Array;
+  times: Float64Array;
 }
 
 interface NamedRecord {
@@ -99,6 +102,14 @@ interface Ordered {
   transactions: readonly Transaction[];
   /** Each movement's date in milliseconds, in the same order. */
   times: Float64Array;
+  /** Each movement's place in the ledger's list, in the same order. */
+  positions: Int32Array;
+}
+
+function identityPositions(count: number): Int32Array {
+  const positions = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) positions[index] = index;
+  return positions;
 }
 
 /**
@@ -119,7 +130,7 @@ function newestFirst(transactions: readonly Transaction[]): Ordered {
     if (time > newest) newest = time;
     if (time < oldest) oldest = time;
   }
-  if (sorted) return { transactions, times };
+  if (sorted) return { transactions, times, positions: identityPositions(count) };
   const top = Math.floor(newest / HOUR);
   const span = top - Math.floor(oldest / HOUR) + 1;
   const positions = new Int32Array(count);
@@ -144,12 +155,25 @@ function newestFirst(transactions: readonly Transaction[]): Ordered {
     ordered[slot] = transactions[positions[slot]!]!;
     orderedTimes[slot] = times[positions[slot]!]!;
   }
-  return { transactions: ordered, times: orderedTimes };
+  return { transactions: ordered, times: orderedTimes, positions };
+}
+
+/** What a movement's name is found by: an installment also by the plan and place the screens show. */
+function searchedName(
+  transaction: Transaction,
+  language: AppLanguage,
+  fold: (text: string) => string,
+): string {
+  return transaction.installmentGroupId === undefined
+    ? fold(transaction.name)
+    : fold(
+        `${transaction.name} ${installmentPlanName(transaction.name, language)} ${installmentPlaceText(transaction, language)}`,
+      );
 }
 
 export function buildSearchIndex(data: AppData): SearchIndex {
   const { language } = data.settings;
-  const { transactions, times } = newestFirst(data.transactions);
+  const { transactions, times, positions: ledgerPositions } = newestFirst(data.transactions);
   const count = transactions.length;
   // Ledgers repeat their names and descriptions; each distinct one is folded once.
   const folded = new Map<string, string>();
@@ -203,13 +227,7 @@ export function buildSearchIndex(data: AppData): SearchIndex {
   // One pass, each member of a movement read once.
   for (let index = 0; index < count; index += 1) {
     const transaction = transactions[index]!;
-    // An installment is found by its stored name and by the plan and place the screens show.
-    names[index] =
-      transaction.installmentGroupId === undefined
-        ? fold(transaction.name)
-        : fold(
-            `${transaction.name} ${installmentPlanName(transaction.name, language)} ${installmentPlaceText(transaction, language)}`,
-          );
+    names[index] = searchedName(transaction, language, fold);
     descriptions[index] = fold(transaction.description);
     amountValues[index] = transaction.amount;
     incomes[index] = transaction.type === 'income' ? 1 : 0;
@@ -250,6 +268,226 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     paymentSubmethods: { records: submethods.records, of: submethodOf },
     people: { records: people.records, of: personOf },
     currencies: { records: currencies.records, of: currencyOf },
+    ledgerPositions,
+    times,
+  };
+}
+
+/** Past this share of the ledger changed in one step, building afresh costs no more than updating. */
+const MOST_CHANGED_SHARE = 0.125;
+
+function recordPositions(field: SearchField): Map<string, number> {
+  const positions = new Map<string, number>();
+  field.records.forEach((record, index) => positions.set(record.id, index + 1));
+  return positions;
+}
+
+/** A movement of the changed stretch of the ledger, with what the index keeps of it. */
+interface Entry {
+  transaction: Transaction;
+  position: number;
+  time: number;
+  hour: number;
+  name: string;
+  description: string;
+  category: number;
+  subcategory: number;
+  method: number;
+  submethod: number;
+  person: number;
+}
+
+/**
+ * The index of `data` from the index of the ledger before it, when only the
+ * movements changed and only in one stretch of their list (a save, an edit, a
+ * delete, an undo): the movements before and after that stretch keep what was
+ * prepared for them, and only the stretch's movements are read. Undefined when
+ * anything else changed or too much did; the caller then builds afresh. The
+ * result equals what `buildSearchIndex(data)` gives.
+ */
+export function updateSearchIndex(
+  previous: SearchIndex,
+  before: readonly Transaction[],
+  data: AppData,
+): SearchIndex | undefined {
+  const { language } = data.settings;
+  const after = data.transactions;
+  if (language !== previous.language || before.length !== previous.transactions.length) return undefined;
+  const shorter = Math.min(before.length, after.length);
+  let head = 0;
+  while (head < shorter && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (tail < shorter - head && before[before.length - 1 - tail] === after[after.length - 1 - tail])
+    tail += 1;
+  const removedEnd = before.length - tail;
+  const addedEnd = after.length - tail;
+  const shift = after.length - before.length;
+  if (removedEnd - head + (addedEnd - head) > Math.max(64, after.length * MOST_CHANGED_SHARE))
+    return undefined;
+
+  const fields = {
+    categories: recordPositions(previous.categories),
+    subcategories: recordPositions(previous.subcategories),
+    paymentMethods: recordPositions(previous.paymentMethods),
+    paymentSubmethods: recordPositions(previous.paymentSubmethods),
+    people: recordPositions(previous.people),
+  };
+  const position = (positions: Map<string, number>, id: string | undefined): number =>
+    id ? (positions.get(id) ?? 0) : 0;
+  const folded = new Map<string, string>();
+  const fold = (text: string): string => {
+    let result = folded.get(text);
+    if (result === undefined) {
+      result = foldForSearch(text, language);
+      folded.set(text, result);
+    }
+    return result;
+  };
+  const entries: Entry[] = [];
+  for (let index = head; index < addedEnd; index += 1) {
+    const transaction = after[index]!;
+    const time = transaction.date.getTime();
+    if (!Number.isFinite(time)) return undefined;
+    entries.push({
+      transaction,
+      position: index,
+      time,
+      hour: Math.floor(time / HOUR),
+      name: searchedName(transaction, language, fold),
+      description: fold(transaction.description),
+      category: position(fields.categories, transaction.categoryId),
+      subcategory: position(fields.subcategories, transaction.subcategoryId),
+      method: position(fields.paymentMethods, transaction.paymentMethodId),
+      submethod: position(fields.paymentSubmethods, transaction.paymentSubmethodId),
+      person: position(fields.people, transaction.assignedPersonId),
+    });
+  }
+  // The full build's order: newest hour first, then ledger order.
+  entries.sort((a, b) => b.hour - a.hour || a.position - b.position);
+
+  const count = after.length;
+  const transactions = new Array<Transaction>(count);
+  const names = new Array<string>(count);
+  const descriptions = new Array<string>(count);
+  const amountValues = new Float64Array(count);
+  const incomes = new Uint8Array(count);
+  const categoryOf = new Int32Array(count);
+  const subcategoryOf = new Int32Array(count);
+  const methodOf = new Int32Array(count);
+  const submethodOf = new Int32Array(count);
+  const personOf = new Int32Array(count);
+  const currencyOf = new Int32Array(count);
+  const dayOf = new Int32Array(count);
+  const ledgerPositions = new Int32Array(count);
+  const times = new Float64Array(count);
+  const currencies: FoldedRecord[] = [];
+  const currencyPositions = new Map<string, number>();
+  const previousCurrencies = previous.currencies.records;
+  // Old currency position plus one -> new one, filled in first-use order as the full build does.
+  const currencyRenumber = new Int32Array(previousCurrencies.length + 1);
+  const days: SearchDayOfIndex[] = [];
+  let lastTime = Number.NaN;
+  let slot = 0;
+  const place = (transaction: Transaction, time: number, key: () => string, code: number | string) => {
+    let currency: number;
+    if (typeof code === 'number') {
+      currency = currencyRenumber[code]!;
+      if (currency === 0) {
+        const record = previousCurrencies[code - 1]!;
+        currency = currencyPositions.get(record.id) ?? 0;
+        if (currency === 0) {
+          currencies.push(record);
+          currency = currencies.length;
+          currencyPositions.set(record.id, currency);
+        }
+        currencyRenumber[code] = currency;
+      }
+    } else {
+      currency = currencyPositions.get(code) ?? 0;
+      if (currency === 0) {
+        currencies.push({ id: code, names: [foldForSearch(code, language)] });
+        currency = currencies.length;
+        currencyPositions.set(code, currency);
+      }
+    }
+    currencyOf[slot] = currency;
+    transactions[slot] = transaction;
+    times[slot] = time;
+    if (time !== lastTime) {
+      lastTime = time;
+      const dayKey = key();
+      if (days[days.length - 1]?.key !== dayKey) days.push({ key: dayKey, date: transaction.date });
+    }
+    dayOf[slot] = days.length - 1;
+    slot += 1;
+  };
+  let next = 0;
+  const placeEntriesBefore = (hour: number, ledgerPosition: number) => {
+    while (next < entries.length) {
+      const entry = entries[next]!;
+      if (entry.hour < hour || (entry.hour === hour && entry.position > ledgerPosition)) return;
+      names[slot] = entry.name;
+      descriptions[slot] = entry.description;
+      amountValues[slot] = entry.transaction.amount;
+      incomes[slot] = entry.transaction.type === 'income' ? 1 : 0;
+      categoryOf[slot] = entry.category;
+      subcategoryOf[slot] = entry.subcategory;
+      methodOf[slot] = entry.method;
+      submethodOf[slot] = entry.submethod;
+      personOf[slot] = entry.person;
+      ledgerPositions[slot] = entry.position;
+      place(
+        entry.transaction,
+        entry.time,
+        () => dateInputFromDate(entry.transaction.date),
+        entry.transaction.currency,
+      );
+      next += 1;
+    }
+  };
+  const kept = previous.transactions.length;
+  for (let old = 0; old < kept; old += 1) {
+    const oldPosition = previous.ledgerPositions[old]!;
+    if (oldPosition >= head && oldPosition < removedEnd) continue;
+    const ledgerPosition = oldPosition < head ? oldPosition : oldPosition + shift;
+    const time = previous.times[old]!;
+    placeEntriesBefore(Math.floor(time / HOUR), ledgerPosition);
+    names[slot] = previous.names[old]!;
+    descriptions[slot] = previous.descriptions[old]!;
+    amountValues[slot] = previous.amountValues[old]!;
+    incomes[slot] = previous.incomes[old]!;
+    categoryOf[slot] = previous.categories.of[old]!;
+    subcategoryOf[slot] = previous.subcategories.of[old]!;
+    methodOf[slot] = previous.paymentMethods.of[old]!;
+    submethodOf[slot] = previous.paymentSubmethods.of[old]!;
+    personOf[slot] = previous.people.of[old]!;
+    ledgerPositions[slot] = ledgerPosition;
+    const day = previous.days[previous.dayOf[old]!]!;
+    place(previous.transactions[old]!, time, () => day.key, previous.currencies.of[old]!);
+  }
+  placeEntriesBefore(-Infinity, Infinity);
+  if (slot !== count) return undefined;
+  // Beyond this span the full build orders by exact instant instead of by hour.
+  if (count > 0 && Math.floor(times[0]! / HOUR) - Math.floor(times[count - 1]! / HOUR) + 1 > MAX_BUCKETS) {
+    return undefined;
+  }
+  return {
+    language,
+    transactions,
+    names,
+    descriptions,
+    amountValues,
+    incomes,
+    dayOf,
+    days,
+    categories: { records: previous.categories.records, of: categoryOf },
+    subcategories: { records: previous.subcategories.records, of: subcategoryOf },
+    paymentMethods: { records: previous.paymentMethods.records, of: methodOf },
+    paymentSubmethods: { records: previous.paymentSubmethods.records, of: submethodOf },
+    people: { records: previous.people.records, of: personOf },
+    currencies: { records: currencies, of: currencyOf },
+    ledgerPositions,
+    times,
   };
 }
 
@@ -263,7 +501,8 @@ let cached: { lists: IndexedLists; language: AppLanguage; index: SearchIndex } |
 /**
  * The index of this ledger value. The store replaces a list whenever it changes one, so the
  * same lists and language mean the same texts: a budget saved or the month changed reuses
- * the index, a renamed category or an edited movement rebuilds it.
+ * the index, a saved, edited or deleted movement updates it, and a renamed category or
+ * another language builds it again.
  */
 export function searchIndexFor(data: AppData): SearchIndex {
   const lists = cached?.lists;
@@ -280,7 +519,19 @@ export function searchIndexFor(data: AppData): SearchIndex {
   ) {
     return cached.index;
   }
-  const index = buildSearchIndex(data);
+  // Only the movements changed: the index follows their changed stretch instead of being made again.
+  const sameCatalogue =
+    cached !== undefined &&
+    cached.language === data.settings.language &&
+    cached.lists.categories === data.categories &&
+    cached.lists.subcategories === data.subcategories &&
+    cached.lists.paymentMethods === data.paymentMethods &&
+    cached.lists.paymentSubmethods === data.paymentSubmethods &&
+    cached.lists.people === data.people;
+  const index =
+    (sameCatalogue && cached
+      ? updateSearchIndex(cached.index, cached.lists.transactions, data)
+      : undefined) ?? buildSearchIndex(data);
   cached = {
     lists: {
       transactions: data.transactions,
