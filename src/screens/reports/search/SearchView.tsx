@@ -95,6 +95,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
         <ExpenseDayCard
           group={searchDayGroup(result, item.day)}
           movementType={type}
+          firstRows={item.firstRows}
           onSelectTransaction={onSelectTransaction}
         />
       ),

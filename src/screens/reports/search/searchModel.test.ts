@@ -7,6 +7,7 @@ import { ledger, tx } from '../../../test/dayLedger';
 import { foldForSearch } from './fold';
 import { buildSearchIndex, searchIndexFor } from './searchIndex';
 import {
+  FIRST_FRAME_ROWS,
   parseSearchQuery,
   searchDayGroup,
   searchListItems,
@@ -288,6 +289,20 @@ describe('grouping and totals', () => {
       labels[2],
       'day-2026-03-01',
     ]);
+  });
+
+  it('draws about a screenful of rows first, shared out over the newest days', () => {
+    // Four days of 6, 3, 2 and 1 matches, newest first.
+    const days = [6, 3, 2, 1].flatMap((count, day) =>
+      Array.from({ length: count }, () =>
+        tx({ amount: 10, date: localDate(2026, 4, 20 - day), name: 'Kiosco' }),
+      ),
+    );
+    const result = searchTransactions(buildSearchIndex(ledger(days)), 'kiosco', 'all');
+    const budgets = searchListItems(result, 'en').flatMap((item) =>
+      item.kind === 'day' ? [item.firstRows] : [],
+    );
+    expect(budgets).toEqual([FIRST_FRAME_ROWS, FIRST_FRAME_ROWS - 6, FIRST_FRAME_ROWS - 9, 0]);
   });
 });
 

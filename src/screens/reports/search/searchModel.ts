@@ -194,16 +194,28 @@ export function searchDayGroup(result: SearchResult, day: SearchDay): DayGroup {
   return group;
 }
 
-/** What the virtualised result list draws, top to bottom. */
+/**
+ * What the virtualised result list draws, top to bottom. A day says how many
+ * of its rows to draw with the first frame (the rest follow right after).
+ */
 export type SearchListItem =
-  { kind: 'month'; key: string; label: string } | { kind: 'day'; key: string; day: SearchDay };
+  | { kind: 'month'; key: string; label: string }
+  | { kind: 'day'; key: string; day: SearchDay; firstRows: number };
+
+/** Rows the first frame of a result list draws, over all its days: about a screenful. */
+export const FIRST_FRAME_ROWS = 10;
 
 export function searchListItems(result: SearchResult, language: AppLanguage): SearchListItem[] {
   const locale = localeForLanguage(language);
   const items: SearchListItem[] = [];
+  // A key press that matches thousands draws a screenful first, however many the newest days hold.
+  let budget = FIRST_FRAME_ROWS;
   for (const month of result.months) {
     items.push({ kind: 'month', key: `month-${month.key}`, label: monthLabel(month.month, locale) });
-    for (const day of month.days) items.push({ kind: 'day', key: `day-${day.key}`, day });
+    for (const day of month.days) {
+      items.push({ kind: 'day', key: `day-${day.key}`, day, firstRows: budget });
+      budget = Math.max(0, budget - (day.end - day.start));
+    }
   }
   return items;
 }
