@@ -8,8 +8,8 @@ import { lazy } from 'react';
 const reports = () => import('../screens/reports/ReportsScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const detail = () => import('../screens/transactions/TransactionDetailModal');
-const edit = () => import('../screens/transactions/TransactionEditModal');
-const entry = () => import('../screens/transactions/TransactionsScreen');
+// One chunk for both screens of the entry form.
+const entry = () => import('../screens/transactions/entrySheets');
 
 export const ReportsScreen = lazy(() => reports().then((module) => ({ default: module.ReportsScreen })));
 export const SettingsScreen = lazy(() => settings().then((module) => ({ default: module.SettingsScreen })));
@@ -17,7 +17,7 @@ export const TransactionDetailModal = lazy(() =>
   detail().then((module) => ({ default: module.TransactionDetailModal })),
 );
 export const TransactionEditModal = lazy(() =>
-  edit().then((module) => ({ default: module.TransactionEditModal })),
+  entry().then((module) => ({ default: module.TransactionEditModal })),
 );
 export const TransactionsScreen = lazy(() =>
   entry().then((module) => ({ default: module.TransactionsScreen })),
@@ -34,7 +34,7 @@ interface IdleScheduler {
  */
 export function preloadLaterScreens(): void {
   const start = () => {
-    for (const load of [entry, detail, edit, reports, settings]) load().catch(() => undefined);
+    for (const load of [entry, detail, reports, settings]) load().catch(() => undefined);
   };
   const { requestIdleCallback } = globalThis as IdleScheduler;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start);

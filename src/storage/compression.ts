@@ -4,7 +4,7 @@
  * Every step takes the text or the bytes in pieces and asks the slicer between them, so that a
  * snapshot of a large ledger never holds the UI thread for long.
  */
-import { Gunzip, Gzip, strFromU8, strToU8 } from 'fflate';
+import { loadCompressor, type Compressor } from './compressor';
 
 import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
@@ -20,8 +20,8 @@ const GZIP_LEVEL = 1;
 
 const encoder: TextEncoder | undefined = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 
-function utf8(text: string): Uint8Array {
-  return encoder ? encoder.encode(text) : strToU8(text);
+function utf8(text: string, fflate: Compressor): Uint8Array {
+  return encoder ? encoder.encode(text) : fflate.strToU8(text);
 }
 
 function isHighSurrogate(code: number): boolean {
@@ -55,9 +55,10 @@ export async function gzipTextParts(
   parts: AsyncIterable<string> | Iterable<string>,
   slicer: Slicer = unsliced,
 ): Promise<Uint8Array> {
+  const fflate = await loadCompressor();
   const chunks: Uint8Array[] = [];
   // No time in the header: the same text always gives the same bytes.
-  const gzip = new Gzip({ level: GZIP_LEVEL, mtime: 0 }, (chunk) => chunks.push(chunk));
+  const gzip = new fflate.Gzip({ level: GZIP_LEVEL, mtime: 0 }, (chunk) => chunks.push(chunk));
   // A part may end inside a character pair only if it is not a whole JSON text, so hold a lone half back.
   let carry = '';
   for await (const part of parts) {
@@ -69,22 +70,23 @@ export async function gzipTextParts(
     }
     for (let start = 0; start < text.length;) {
       const end = pieceEnd(text, start);
-      gzip.push(utf8(text.slice(start, end)));
+      gzip.push(utf8(text.slice(start, end), fflate));
       start = end;
       await breathe(slicer);
     }
   }
-  gzip.push(utf8(carry), true);
+  gzip.push(utf8(carry, fflate), true);
   return joinBytes(chunks);
 }
 
 /** The text of gzip bytes, as `gzipTextParts` took it. Rejects on bytes that are no gzip. */
 export async function gunzipText(bytes: Uint8Array, slicer: Slicer = unsliced): Promise<string> {
+  const fflate = await loadCompressor();
   const pieces: string[] = [];
   const decoder: TextDecoder | undefined =
     typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
   const out: Uint8Array[] = [];
-  const gunzip = new Gunzip((chunk) => out.push(chunk));
+  const gunzip = new fflate.Gunzip((chunk) => out.push(chunk));
   for (let start = 0; start < bytes.length; start += BYTE_CHUNK) {
     const end = Math.min(bytes.length, start + BYTE_CHUNK);
     gunzip.push(bytes.subarray(start, end), end === bytes.length);
@@ -96,7 +98,7 @@ export async function gunzipText(bytes: Uint8Array, slicer: Slicer = unsliced): 
     }
     return pieces.join('');
   }
-  return strFromU8(joinBytes(out));
+  return fflate.strFromU8(joinBytes(out));
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
