@@ -306,14 +306,19 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Appearance
+  'appearance',
+  'appearanceSystem',
+  'appearanceLight',
+  'appearanceDark',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(282);
-    expect(new Set(expectedKeys).size).toBe(282);
+    expect(expectedKeys).toHaveLength(286);
+    expect(new Set(expectedKeys).size).toBe(286);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -317,6 +317,11 @@ const en = {
   undo: 'Undo',
   undoRestoreFailed: 'The copy from before the restore could not be read, so nothing was changed.',
   undoDone: 'The ledger is back to how it was before the restore.',
+  // Appearance (core settings)
+  appearance: 'Appearance',
+  appearanceSystem: 'System',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
@@ -636,6 +641,11 @@ const esAR: StringColumn = {
   undo: 'Deshacer',
   undoRestoreFailed: 'No se pudo leer la copia de antes de la restauración, así que no se cambió nada.',
   undoDone: 'El registro volvió a como estaba antes de la restauración.',
+  // Apariencia (ajustes generales)
+  appearance: 'Apariencia',
+  appearanceSystem: 'Sistema',
+  appearanceLight: 'Clara',
+  appearanceDark: 'Oscura',
 };
 
 export const strings: Readonly<Record<AppLanguage, StringColumn>> = { en, 'es-AR': esAR };

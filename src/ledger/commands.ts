@@ -8,7 +8,7 @@ import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
 import * as updates from '../core/storeOperations';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
-import type { AppLanguage, Transaction, TransactionType } from '../core/types';
+import type { AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
 import type { StringKey } from '../i18n';
 
 /** What the commands need of the store. */
@@ -94,6 +94,9 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
     },
     setBiometricLockEnabled(enabled: boolean): void {
       persistData((current) => updates.setBiometricLockEnabled(current, enabled));
+    },
+    setAppearance(appearance: AppearanceChoice): void {
+      persistData((current) => updates.setAppearance(current, appearance));
     },
     /** Notes when a backup file was last handed out. */
     setLastBackupAt(at: Date): void {

@@ -1,6 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { AppearanceChoice } from '../core/types';
 
 import { LedgerProvider, type ViewServices } from '../ledger';
+import { ThemeProvider, type Theme } from '../ui';
 
 import { AppShell } from './AppShell';
 import { createAppController, type AppController } from './appController';
@@ -54,6 +57,12 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     services.systemInfo.setContentLanguage(language);
   }, [services, language]);
   useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
+  // The bars around the app take the colour of the header and the bottom bar.
+  const announceTheme = useCallback(
+    (choice: AppearanceChoice, theme: Theme) =>
+      services.systemInfo.setColorScheme(choice, theme.scheme, theme.colors.surface),
+    [services],
+  );
 
   let content;
   if (!fontsReady) content = <LoadingScreen />;
@@ -86,11 +95,11 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     );
 
   return (
-    <>
+    <ThemeProvider appearance={data?.settings.appearance} onThemeChange={announceTheme}>
       {content}
       {services.dialogQueue ? (
         <DialogHost queue={services.dialogQueue} subscribeBackButton={services.subscribeBackButton} />
       ) : null}
-    </>
+    </ThemeProvider>
   );
 }

@@ -7,3 +7,4 @@ export { CategoryIconBadge, type CategoryIconBadgeProps } from './CategoryIconBa
 export { MoneyLines, MoneyText, moneyLayout, type MoneyLinesProps, type MoneyTextProps } from './MoneyText';
 export { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines, type MoneyFit } from './moneyFit';
 export { useCoveredLayer } from './modalLayers';
+export { ThemeProvider, schemeFor, type ThemeProviderProps } from './ThemeProvider';

@@ -6,7 +6,15 @@ import { now } from '../../core/clock';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { CurrencySummary, DayGroup } from '../../reporting';
-import { colors, EmptyState, ScreenList, spacing, type GlyphComponent } from '../../ui';
+import {
+  EmptyState,
+  ScreenList,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
@@ -36,6 +44,8 @@ export const DashboardScreen = memo(function DashboardScreen({
   onSelectTransaction,
   arrivedAfterSave = false,
 }: DashboardScreenProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
@@ -86,7 +96,7 @@ export const DashboardScreen = memo(function DashboardScreen({
         onPress={addTransaction}
         style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
       >
-        <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />
+        <PlusGlyph size={28} color={colors.onPrimary} strokeWidth={2.5} />
       </Pressable>
       <ScreenList
         testID="dashboard-list"
@@ -108,28 +118,31 @@ const ADD_BUTTON_INSET = 20;
 
 // Lets the last card scroll clear of the add button: its height and its inset, and a gap above it.
 function FooterSpace() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.footer} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  footer: { height: ADD_BUTTON_INSET + ADD_BUTTON_SIZE + spacing.md },
-  addButton: {
-    position: 'absolute',
-    right: ADD_BUTTON_INSET,
-    bottom: ADD_BUTTON_INSET,
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-    zIndex: 1,
-  },
-  addPressed: { opacity: 0.85 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    footer: { height: ADD_BUTTON_INSET + ADD_BUTTON_SIZE + spacing.md },
+    addButton: {
+      position: 'absolute',
+      right: ADD_BUTTON_INSET,
+      bottom: ADD_BUTTON_INSET,
+      width: ADD_BUTTON_SIZE,
+      height: ADD_BUTTON_SIZE,
+      borderRadius: ADD_BUTTON_SIZE / 2,
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.22,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+      zIndex: 1,
+    },
+    addPressed: { opacity: 0.85 },
+  });
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StringKey } from '../../i18n';
 import { useT } from '../../ledger';
 import type { CurrencySummary } from '../../reporting';
-import { colors, fonts, MoneyText, radius, spacing, useResponsive } from '../../ui';
+import { fonts, MoneyText, radius, spacing, useResponsive, useThemedStyles, type Theme } from '../../ui';
 import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
@@ -21,6 +21,7 @@ const figures: { key: StringKey; value: (summary: CurrencySummary) => number }[]
 export const DashboardSummaryCard = memo(function DashboardSummaryCard({
   summary,
 }: DashboardSummaryCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   return (
@@ -63,33 +64,47 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  sideBySide: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-  },
-  stacked: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, gap: spacing.xs },
-  // The padding keeps a long figure clear of the lines between the columns.
-  column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 2, paddingHorizontal: spacing.sm },
-  // A figure that had to shrink stays on the same middle line as its neighbours.
-  valueLine: { alignSelf: 'stretch', minHeight: 24, justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  lineValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
-  label: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
-  value: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
-  valueRight: { textAlign: 'right' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.06,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    sideBySide: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xs,
+    },
+    stacked: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, gap: spacing.xs },
+    // The padding keeps a long figure clear of the lines between the columns.
+    column: {
+      flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      alignItems: 'center',
+      gap: 2,
+      paddingHorizontal: spacing.sm,
+    },
+    // A figure that had to shrink stays on the same middle line as its neighbours.
+    valueLine: { alignSelf: 'stretch', minHeight: 24, justifyContent: 'center' },
+    divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.colors.gray, marginVertical: 2 },
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+    lineValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+    label: { fontFamily: fonts.medium, fontSize: theme.font(12), color: theme.colors.textMuted },
+    value: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(16),
+      color: theme.colors.text,
+      textAlign: 'center',
+    },
+    valueRight: { textAlign: 'right' },
+  });
+}

@@ -2,7 +2,16 @@ import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../ledger';
-import { colors, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  fonts,
+  IconButton,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
 
@@ -17,6 +26,8 @@ export interface DetailHeaderProps {
 
 /** The back chevron and the title of a report or a drill-down, with the line of what it covers. */
 export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const t = useT();
   return (
@@ -25,7 +36,7 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
         <IconButton accessibilityLabel={t('backToReports')} Icon={ChevronLeft} onPress={onBack} />
         <Text
           role="heading"
-          style={[styles.title, { fontSize: isCompact ? 17 : 19 }]}
+          style={[styles.title, { fontSize: font(isCompact ? 17 : 19) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -41,9 +52,11 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
-  subtitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    block: { gap: spacing.xs },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: theme.colors.text },
+    subtitle: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
+  });
+}

@@ -26,13 +26,14 @@ import {
 import { useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import type { CategorySummary, DayGroup } from '../../reporting';
 import {
-  colors,
   EmptyState,
   fonts,
   ScreenList,
   ScreenScroll,
   SettingsMenuButton,
   type GlyphComponent,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
@@ -128,6 +129,7 @@ export const ReportsScreen = memo(function ReportsScreen({
   onBackToDashboard,
   onSelectTransaction,
 }: ReportsScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   // The reports derive from most of the ledger, so they follow all of it.
   const data = useLedgerData();
   const t = useT();
@@ -230,6 +232,7 @@ interface ReportsMenuProps {
 const movementCountOf = (data: AppData): number => data.transactions.length;
 
 function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const movementCount = useLedger(movementCountOf);
   const counts = menuCounts(model);
@@ -389,6 +392,7 @@ interface DrillDownViewProps {
 }
 
 function DrillDownView({ model, drillDown, monthText, onBack, onSelectTransaction }: DrillDownViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const groups = useMemo(
@@ -434,8 +438,10 @@ function groupKey(group: DayGroup): string {
   return group.dateKey;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  listHeader: { paddingBottom: 12 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    sectionTitle: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
+    listHeader: { paddingBottom: 12 },
+  });
+}

@@ -1,7 +1,16 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../ui';
+import {
+  IconButton,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 
 const BackGlyph: GlyphComponent = ChevronLeft;
 
@@ -13,6 +22,8 @@ export interface PanelHeaderProps {
 
 /** The top of every settings panel: the way back to the menu and the panel's title. */
 export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   return (
     <View style={styles.row}>
@@ -20,7 +31,7 @@ export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
       <Text
         role="heading"
         numberOfLines={2}
-        style={[styles.title, { fontSize: isCompact ? 18 : 20, lineHeight: isCompact ? 24 : 27 }]}
+        style={[styles.title, { fontSize: font(isCompact ? 18 : 20), lineHeight: font(isCompact ? 24 : 27) }]}
       >
         {title}
       </Text>
@@ -28,7 +39,9 @@ export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: theme.colors.text },
+  });
+}

@@ -9,10 +9,12 @@ import { useLedgerData, useSelectedMonth, useT } from '../../ledger';
 import {
   ScreenScroll,
   SettingsMenuButton,
-  colors,
   fonts,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { glyphForIcon } from '../../ui/icons';
 import { settingsMenuEntries, type SettingsPanel } from './settingsModel';
@@ -33,13 +35,15 @@ export interface SettingsMenuProps {
 }
 
 export function SettingsMenu({ onOpen }: SettingsMenuProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const data = useLedgerData();
   const t = useT();
   const selectedMonth = useSelectedMonth();
   const { isCompact } = useResponsive();
   return (
     <ScreenScroll testID="settings-menu">
-      <Text role="heading" style={[styles.title, { fontSize: isCompact ? 20 : 22 }]}>
+      <Text role="heading" style={[styles.title, { fontSize: font(isCompact ? 20 : 22) }]}>
         {t('settings')}
       </Text>
       {settingsMenuEntries(data, t, selectedMonth).map((entry) => (
@@ -56,6 +60,8 @@ export function SettingsMenu({ onOpen }: SettingsMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+  });
+}

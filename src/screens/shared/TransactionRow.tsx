@@ -3,7 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
 import { useLedger } from '../../ledger';
-import { CategoryIconBadge, colors, fonts, moneyLayout, MoneyText, spacing } from '../../ui';
+import {
+  CategoryIconBadge,
+  fonts,
+  moneyLayout,
+  MoneyText,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { transactionRowAmount, transactionRowTitle } from './dayCardModel';
 import { selectNamingLedger } from './ledgerSelectors';
 
@@ -20,6 +29,8 @@ export const TransactionRow = memo(function TransactionRow({
   withDivider,
   onPress,
 }: TransactionRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
   // Deactivated records still name old transactions, so they are looked up too.
@@ -51,15 +62,17 @@ export const TransactionRow = memo(function TransactionRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm + 2,
-  },
-  divider: { borderTopWidth: 1, borderTopColor: colors.surfaceAlt },
-  pressed: { opacity: 0.7 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.sm + 2,
+    },
+    divider: { borderTopWidth: 1, borderTopColor: theme.colors.surfaceAlt },
+    pressed: { opacity: 0.7 },
+    title: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    amount: { fontFamily: fonts.bold, fontSize: theme.font(14), textAlign: 'right' },
+  });
+}

@@ -11,11 +11,13 @@ import {
   CategoryIconBadge,
   MoneyText,
   IconButton,
-  colors,
   fonts,
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { transactionDetailView } from './detailModel';
 import { SheetModal } from './SheetModal';
@@ -83,6 +85,9 @@ const DetailContent = memo(function DetailContent({
   onEdit,
   onDelete,
 }: DetailContentProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const data = useLedgerData();
   const t = useT();
   const { isCompact } = useResponsive();
@@ -94,7 +99,7 @@ const DetailContent = memo(function DetailContent({
         <CategoryIconBadge category={view.category} subcategory={view.subcategory} accent />
         <View style={styles.headerTexts}>
           <Text
-            style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
+            style={[styles.title, { fontSize: font(isCompact ? 16 : 18) }]}
             numberOfLines={2}
             testID="detail-title"
             nativeID={DETAIL_TITLE_ID}
@@ -116,7 +121,7 @@ const DetailContent = memo(function DetailContent({
         <MoneyText
           style={[
             styles.amount,
-            { fontSize: isCompact ? 26 : 30, color: view.income ? colors.success : colors.danger },
+            { fontSize: font(isCompact ? 26 : 30), color: view.income ? colors.success : colors.danger },
           ]}
           minimumFontSize={16}
           testID="detail-amount"
@@ -165,6 +170,7 @@ export const TransactionDetailLine = memo(function TransactionDetailLine({
   value,
   testID,
 }: TransactionDetailLineProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line} testID={testID}>
       <Text style={styles.lineLabel} numberOfLines={2}>
@@ -177,49 +183,51 @@ export const TransactionDetailLine = memo(function TransactionDetailLine({
   );
 });
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surfaceAlt,
-  },
-  headerTexts: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, color: colors.text },
-  headerDate: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  // Takes its content's height, and gives way when the panel reaches its height limit.
-  scroller: { flexGrow: 0, flexShrink: 1 },
-  amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
-  lines: { paddingTop: spacing.xs },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  lineLabel: {
-    flexShrink: 0,
-    maxWidth: '50%',
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.textMuted,
-  },
-  lineValue: {
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'right',
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.text,
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.surfaceAlt,
-  },
-  actionsCompact: { flexWrap: 'wrap' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.surfaceAlt,
+    },
+    headerTexts: { flex: 1, minWidth: 0, gap: 2 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+    headerDate: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    // Takes its content's height, and gives way when the panel reaches its height limit.
+    scroller: { flexGrow: 0, flexShrink: 1 },
+    amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+    lines: { paddingTop: spacing.xs },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: spacing.md,
+      paddingVertical: spacing.sm + 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+    },
+    lineLabel: {
+      flexShrink: 0,
+      maxWidth: '50%',
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+    },
+    lineValue: {
+      flex: 1,
+      minWidth: 0,
+      textAlign: 'right',
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    actions: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: spacing.sm,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.surfaceAlt,
+    },
+    actionsCompact: { flexWrap: 'wrap' },
+  });
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../theme';
+import { fonts, radius, spacing, useThemedStyles, type Theme } from '../theme';
 
 export interface EmptyStateProps {
   title: string;
@@ -9,6 +9,7 @@ export interface EmptyStateProps {
 
 /** Stands in place of a list that has nothing to show. */
 export function EmptyState({ title, testID }: EmptyStateProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID} style={styles.box}>
       <Text style={styles.title}>{title}</Text>
@@ -16,16 +17,23 @@ export function EmptyState({ title, testID }: EmptyStateProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    minHeight: 76,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    box: {
+      minHeight: 76,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.lg,
+    },
+    title: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+    },
+  });
+}

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../responsive';
-import { colors, fonts, radius, spacing, tints } from '../theme';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
 
 const Chevron: GlyphComponent = ChevronRight;
@@ -17,6 +17,9 @@ export interface SettingsMenuButtonProps {
 
 /** One entry of a menu: glyph square, two lines of text and a chevron. */
 export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: SettingsMenuButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const square = isCompact ? 38 : 44;
   return (
@@ -35,7 +38,7 @@ export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: S
         <Icon size={isCompact ? 20 : 24} color={colors.primaryText} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: isCompact ? 14 : 15 }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: font(isCompact ? 14 : 15) }]}>{title}</Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
         </Text>
@@ -45,25 +48,27 @@ export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: S
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  pressed: { opacity: 0.85 },
-  square: {
-    borderRadius: radius.md,
-    backgroundColor: tints.selected,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+    },
+    pressed: { opacity: 0.85 },
+    square: {
+      borderRadius: radius.md,
+      backgroundColor: theme.tints.selected,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, minWidth: 0, gap: 2 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+    subtitle: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

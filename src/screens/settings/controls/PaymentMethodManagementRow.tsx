@@ -3,10 +3,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../../ledger';
-import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
+import { AppButton, spacing, type GlyphComponent, useTheme, useThemedStyles } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { ManagementRowFrame } from './ManagementRowFrame';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 const Down: GlyphComponent = ChevronDown;
 const Right: GlyphComponent = ChevronRight;
@@ -37,6 +37,8 @@ export function PaymentMethodManagementRow({
   onDisable,
   testID,
 }: PaymentMethodManagementRowProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const { colors } = useTheme();
   const t = useT();
   const Chevron = selected ? Down : Right;
   return (

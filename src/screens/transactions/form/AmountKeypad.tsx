@@ -3,7 +3,15 @@ import Delete from 'lucide-react-native/icons/delete';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FitText, colors, fonts, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  FitText,
+  fonts,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import type { AmountKeyValue } from '../../shared/amountExpression';
 import { AmountKey, KeyFrame } from './AmountKey';
 
@@ -35,6 +43,9 @@ export const AmountKeypad = memo(function AmountKeypad({
   onOpenCalendar,
   onConfirm,
 }: AmountKeypadProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const rowStyle = [styles.row, { minHeight: isCompact ? 60 : 76 }];
   // One stable press handler per key, so that a key press draws no key again.
@@ -69,7 +80,9 @@ export const AmountKeypad = memo(function AmountKeypad({
         <KeyFrame accessibilityLabel={`${dateTitle} ${shortDate}`} onPress={onOpenCalendar} testID="date-key">
           <View style={styles.dateKey}>
             {/* The blank makes the key's two lines read as its name does: "Today 5/14". */}
-            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{`${dateTitle} `}</FitText>
+            <FitText
+              style={[styles.today, { fontSize: font(isCompact ? 14 : 16) }]}
+            >{`${dateTitle} `}</FitText>
             <Text style={styles.shortDate} numberOfLines={1}>
               {shortDate}
             </Text>
@@ -84,18 +97,20 @@ export const AmountKeypad = memo(function AmountKeypad({
           <BackspaceGlyph size={isCompact ? 24 : 28} color={colors.text} />
         </KeyFrame>
         <KeyFrame accessibilityLabel={confirmLabel} onPress={onConfirm} filled testID="confirm-key">
-          <CheckGlyph size={isCompact ? 26 : 30} color={colors.surface} strokeWidth={2.5} />
+          <CheckGlyph size={isCompact ? 26 : 30} color={colors.onPrimary} strokeWidth={2.5} />
         </KeyFrame>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  pad: { backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  dateKey: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
-  // Stretched, so that the text measures itself against the key rather than against its own width.
-  today: { fontFamily: fonts.medium, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
-  shortDate: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    pad: { backgroundColor: theme.colors.surface },
+    row: { flexDirection: 'row', alignItems: 'stretch' },
+    dateKey: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
+    // Stretched, so that the text measures itself against the key rather than against its own width.
+    today: { fontFamily: fonts.medium, color: theme.colors.text, textAlign: 'center', alignSelf: 'stretch' },
+    shortDate: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

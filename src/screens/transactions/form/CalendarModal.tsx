@@ -13,7 +13,17 @@ import {
 import type { AppLanguage } from '../../../core/types';
 import { localeForLanguage } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger/LedgerProvider';
-import { FitText, IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  FitText,
+  IconButton,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import {
   calendarDaysForMonth,
   calendarWeekdayNames,
@@ -45,6 +55,8 @@ export const CalendarModal = memo(function CalendarModal({
   onMonthChange,
   onSelectDate,
 }: CalendarModalProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const t = useT();
   const language = useLanguage();
   const { isCompact } = useResponsive();
@@ -78,7 +90,7 @@ export const CalendarModal = memo(function CalendarModal({
             onPress={() => onMonthChange(shiftMonth(viewMonth, -1))}
           />
           <View style={styles.titleBox}>
-            <FitText style={[styles.title, { fontSize: isCompact ? 15 : 17 }]} testID="calendar-title">
+            <FitText style={[styles.title, { fontSize: font(isCompact ? 15 : 17) }]} testID="calendar-title">
               {monthLabel(viewMonth, localeForLanguage(language))}
             </FitText>
           </View>
@@ -131,6 +143,7 @@ interface CalendarCellProps {
 }
 
 function CalendarCell({ day, height, today, selected, language, onSelectDate }: CalendarCellProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="radio"
@@ -158,37 +171,39 @@ function CalendarCell({ day, height, today, selected, language, onSelectDate }: 
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.sm },
-  contentCompact: { padding: spacing.md, gap: spacing.xs },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  titleBox: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.bold, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
-  week: { flexDirection: 'row' },
-  weekday: {
-    flex: 1,
-    flexBasis: 0,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.textMuted,
-    paddingVertical: spacing.xs,
-  },
-  cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
-  dayMark: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  today: { borderColor: colors.primary },
-  // The chosen day's white number needs the deeper shade to read at 4.5:1.
-  selected: { backgroundColor: colors.primaryText },
-  dayNumber: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  // Days of the months around are told apart by the muted grey alone, readable at 5:1: they can be
-  // chosen too.
-  outsideNumber: { color: colors.textMuted },
-  selectedNumber: { color: colors.surface },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.sm },
+    contentCompact: { padding: spacing.md, gap: spacing.xs },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    titleBox: { flex: 1, minWidth: 0 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text, textAlign: 'center', alignSelf: 'stretch' },
+    week: { flexDirection: 'row' },
+    weekday: {
+      flex: 1,
+      flexBasis: 0,
+      textAlign: 'center',
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+      paddingVertical: spacing.xs,
+    },
+    cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
+    dayMark: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    today: { borderColor: theme.colors.primary },
+    // The chosen day's white number needs the deeper shade to read at 4.5:1.
+    selected: { backgroundColor: theme.colors.primaryText },
+    dayNumber: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    // Days of the months around are told apart by the muted grey alone, readable at 5:1: they can be
+    // chosen too.
+    outsideNumber: { color: theme.colors.textMuted },
+    selectedNumber: { color: theme.colors.onPrimary },
+  });
+}

@@ -9,7 +9,7 @@ import {
   subscribePhysicalKeys as platformSubscribePhysicalKeys,
   type SubscribePhysicalKeys,
 } from '../../../platform/physicalKeys';
-import { colors, spacing, useResponsive } from '../../../ui';
+import { spacing, useResponsive, useThemedStyles, type Theme } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
 import { AmountKeypad } from './AmountKeypad';
 import { CalendarModal } from './CalendarModal';
@@ -50,6 +50,7 @@ export function TransactionForm({
   onSave,
   subscribePhysicalKeys = platformSubscribePhysicalKeys,
 }: TransactionFormProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const categories = useLedger(allCategories);
@@ -169,9 +170,11 @@ export function TransactionForm({
   );
 }
 
-const styles = StyleSheet.create({
-  form: { backgroundColor: colors.surface },
-  formFill: { flex: 1 },
-  grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-  gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    form: { backgroundColor: theme.colors.surface },
+    formFill: { flex: 1 },
+    grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+    gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+  });
+}
