@@ -106,6 +106,7 @@ function makeStyles(theme: Theme) {
       shadowOpacity: 0.2,
       shadowRadius: 16,
       shadowOffset: { width: 0, height: 6 },
+      ...(theme.scheme === 'dark' ? { borderWidth: 1, borderColor: theme.colors.border } : null),
     },
     title: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
     message: {

@@ -98,6 +98,10 @@ describe('the dark palette', () => {
     expect(Object.keys(darkTints).sort()).toEqual(Object.keys(lightTints).sort());
   });
 
+  it("draws the switch's thumb apart from its track when off", () => {
+    expect(contrast(darkPalette.switchThumb, darkPalette.border)).toBeGreaterThanOrEqual(LARGE);
+  });
+
   it.each([...new Set([...accentPalette, ...Object.values(categoryAccentById)])])(
     'keeps the category accent %s apart from the dark cards and under a readable glyph',
     (accent) => {

@@ -43,6 +43,8 @@ export interface Palette {
   onPrimary: string;
   /** Glyphs drawn on a category's accent colour. */
   onAccent: string;
+  /** The thumb of a switch, on its track of `border` or `primary`. */
+  switchThumb: string;
 }
 
 export type ColorName = keyof Palette;
@@ -77,6 +79,7 @@ export const lightPalette: Readonly<Palette> = Object.freeze({
   warningText: '#8F5E13',
   onPrimary: '#FFFFFF',
   onAccent: '#FFFFFF',
+  switchThumb: '#FFFFFF',
 });
 
 /** Lighter hues on deep grey grounds; every text pair keeps the light palette's contrast rules. */
@@ -99,6 +102,7 @@ export const darkPalette: Readonly<Palette> = Object.freeze({
   warningText: '#EDB95C',
   onPrimary: '#1B1D23',
   onAccent: '#15171C',
+  switchThumb: '#E6E8EC',
 });
 
 export const lightTints: Readonly<Tints> = Object.freeze({

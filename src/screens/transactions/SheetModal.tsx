@@ -114,6 +114,8 @@ function makeStyles(theme: Theme) {
       backgroundColor: theme.colors.surface,
       borderRadius: radius.md,
       overflow: 'hidden',
+      // A dark sheet over a dimmed dark screen needs an edge; a shadow does not show there.
+      ...(theme.scheme === 'dark' ? { borderWidth: 1, borderColor: theme.colors.border } : null),
     },
   });
 }

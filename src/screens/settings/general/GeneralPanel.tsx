@@ -280,7 +280,7 @@ function makeStyles(theme: Theme) {
       width: THUMB,
       height: THUMB,
       borderRadius: THUMB / 2,
-      backgroundColor: theme.colors.surface,
+      backgroundColor: theme.colors.switchThumb,
     },
   });
 }
