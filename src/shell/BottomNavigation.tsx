@@ -50,7 +50,8 @@ export const BottomNavigation = memo(function BottomNavigation({
   activeTab,
   onChange,
 }: BottomNavigationProps) {
-  const { colors } = useTheme();
+  // Large text may shrink further, but never below what the default size shrinks to.
+  const { colors, textScale } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
@@ -81,7 +82,7 @@ export const BottomNavigation = memo(function BottomNavigation({
               style={[styles.item, active && styles.active]}
             >
               <Icon size={isCompact ? 20 : 22} color={tint} />
-              <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7}>
+              <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7 / textScale}>
                 {text}
               </FitText>
             </Pressable>

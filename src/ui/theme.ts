@@ -142,6 +142,8 @@ export const spacing = {
 /** Text sizes the layouts are checked at; a larger setting draws at the largest of them. */
 export const MIN_TEXT_SCALE = 0.75;
 export const MAX_TEXT_SCALE = 2;
+/** From this text size on, layouts take their large-text form. */
+export const LARGE_TEXT_SCALE = 1.5;
 
 export interface Theme {
   scheme: ColorScheme;
@@ -149,6 +151,11 @@ export interface Theme {
   tints: Readonly<Tints>;
   /** The user's text size against the default, within the checked range. */
   textScale: number;
+  /**
+   * Text half as large again or more: rows that set a title beside a figure stack them instead,
+   * so that neither is squeezed into a sliver of the width.
+   */
+  largeText: boolean;
   /** A size of the type scale (font size, line height) as it goes into a style at the user's text size. */
   font: (size: number) => number;
 }
@@ -173,6 +180,7 @@ export function themeFor(scheme: ColorScheme, textScale: TextScale = DEFAULT_TEX
     colors: scheme === 'dark' ? darkPalette : lightPalette,
     tints: scheme === 'dark' ? darkTints : lightTints,
     textScale: factor,
+    largeText: factor >= LARGE_TEXT_SCALE,
     font:
       styleFactor === 1 ? (size: number) => size : (size: number) => Math.round(size * styleFactor * 10) / 10,
   });

@@ -4,7 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StringKey } from '../../i18n';
 import { useT } from '../../ledger';
 import type { CurrencySummary } from '../../reporting';
-import { fonts, MoneyText, radius, spacing, useResponsive, useThemedStyles, type Theme } from '../../ui';
+import {
+  fonts,
+  MoneyText,
+  radius,
+  spacing,
+  useResponsive,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
@@ -23,16 +32,19 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
 }: DashboardSummaryCardProps) {
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
+  // Three figures side by side leave each a third of the width: too little for large text.
+  const { largeText } = useTheme();
+  const stacked = isCompact || largeText;
   const t = useT();
   return (
     <View
       testID={`summary-card-${summary.currency}`}
-      style={[styles.card, isCompact ? styles.stacked : styles.sideBySide]}
+      style={[styles.card, stacked ? styles.stacked : styles.sideBySide]}
     >
       {figures.map((figure, index) => {
         const value = formatDashboardMoney(figure.value(summary), summary.currency);
         const valueID = `summary-${summary.currency}-${figure.key}`;
-        if (isCompact) {
+        if (stacked) {
           return (
             <View key={figure.key} style={styles.line}>
               <Text style={styles.label}>{t(figure.key)}</Text>

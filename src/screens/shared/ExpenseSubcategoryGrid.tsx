@@ -67,14 +67,21 @@ function wordWidth(word: string, fontFamily: string, fontSize: number): number {
   return measuringContext.measureText(word).width;
 }
 
-function labelFontSize(label: string, fontFamily: string, lineWidth: number, base: number): number {
+/** `floorScale`: large text may shrink further, never below what the default size shrinks to. */
+function labelFontSize(
+  label: string,
+  fontFamily: string,
+  lineWidth: number,
+  base: number,
+  floorScale: number,
+): number {
   if (Platform.OS !== 'web' || lineWidth <= 0) return base;
   const widest = label
     .split(/\s+/)
     .reduce((max, word) => Math.max(max, wordWidth(word, fontFamily, base)), 0);
   // A pixel of slack: the canvas and the page round glyph widths differently.
   if (widest <= lineWidth - 1) return base;
-  return base * Math.max(MINIMUM_LABEL_SCALE, (lineWidth - 1) / widest);
+  return base * Math.max(floorScale, (lineWidth - 1) / widest);
 }
 
 export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
@@ -202,7 +209,7 @@ const SubcategoryTile = memo(function SubcategoryTile({
   onSelect,
   onTileLayout,
 }: SubcategoryTileProps) {
-  const { colors } = useTheme();
+  const { colors, font, textScale } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const Glyph = glyphForIcon(getSubcategoryIcon(subcategory, category));
   const badge = compact ? 52 : 60;
@@ -228,10 +235,18 @@ const SubcategoryTile = memo(function SubcategoryTile({
       </View>
       <FitText
         numberOfLines={2}
-        minimumFontScale={0.82}
+        minimumFontScale={MINIMUM_LABEL_SCALE / textScale}
         style={[
           styles.label,
-          { fontSize: labelFontSize(label, labelFont, labelWidth, compact ? 11 : 12) },
+          {
+            fontSize: labelFontSize(
+              label,
+              labelFont,
+              labelWidth,
+              font(compact ? 11 : 12),
+              MINIMUM_LABEL_SCALE / textScale,
+            ),
+          },
           selected ? { color: colors.primaryText, fontFamily: labelFont } : null,
         ]}
       >

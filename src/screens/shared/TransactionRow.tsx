@@ -47,16 +47,18 @@ export const TransactionRow = memo(function TransactionRow({
       style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
-      <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-        {transactionRowTitle(data, transaction)}
-      </Text>
-      <View style={moneyLayout.amount}>
-        <MoneyText
-          testID={`transaction-amount-${transaction.id}`}
-          style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
-        >
-          {transactionRowAmount(transaction)}
-        </MoneyText>
+      <View style={styles.texts}>
+        <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
+          {transactionRowTitle(data, transaction)}
+        </Text>
+        <View style={[moneyLayout.amount, styles.amountBox]}>
+          <MoneyText
+            testID={`transaction-amount-${transaction.id}`}
+            style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
+          >
+            {transactionRowAmount(transaction)}
+          </MoneyText>
+        </View>
       </View>
     </Pressable>
   );
@@ -72,7 +74,17 @@ function makeStyles(theme: Theme) {
     },
     divider: { borderTopWidth: 1, borderTopColor: theme.colors.surfaceAlt },
     pressed: { opacity: 0.7 },
-    title: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    // Title and amount side by side; with large text the amount goes under the title, at the right.
+    texts: theme.largeText
+      ? { flex: 1, minWidth: 0, gap: spacing.xs }
+      : { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    amountBox: theme.largeText ? { flexShrink: 1, maxWidth: '100%', alignSelf: 'flex-end' } : {},
+    title: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+      ...(theme.largeText ? { flex: 0, flexGrow: 0, flexBasis: 'auto' } : null),
+    },
     amount: { fontFamily: fonts.bold, fontSize: theme.font(14), textAlign: 'right' },
   });
 }

@@ -31,6 +31,12 @@ export interface AmountKeypadProps {
   onConfirm: () => void;
 }
 
+/**
+ * Below this window height (about 200 % page zoom on a phone) the entry form scrolls as a whole and
+ * the keys are drawn lower, still 48 or more for the finger.
+ */
+export const SHORT_WINDOW_HEIGHT = 600;
+
 type CharacterKey = Exclude<AmountKeyValue, 'backspace'>;
 
 /** Four rows of four: digits, point, plus and minus, the date, delete and confirm keys. */
@@ -46,8 +52,8 @@ export const AmountKeypad = memo(function AmountKeypad({
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { font } = useTheme();
-  const { isCompact } = useResponsive();
-  const rowStyle = [styles.row, { minHeight: isCompact ? 60 : 76 }];
+  const { isCompact, height } = useResponsive();
+  const rowStyle = [styles.row, { minHeight: height < SHORT_WINDOW_HEIGHT ? 52 : isCompact ? 60 : 76 }];
   // One stable press handler per key, so that a key press draws no key again.
   const press = useMemo(() => {
     const handlers = {} as Record<AmountKeyValue, () => void>;

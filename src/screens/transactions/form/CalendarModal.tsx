@@ -102,9 +102,11 @@ export const CalendarModal = memo(function CalendarModal({
         </View>
         <View style={styles.week}>
           {calendarWeekdayNames(language).map((name) => (
-            <Text key={name} style={styles.weekday} numberOfLines={1}>
-              {name}
-            </Text>
+            <View key={name} style={styles.weekdayCell}>
+              <FitText style={styles.weekday} minimumFontScale={0.6}>
+                {name}
+              </FitText>
+            </View>
           ))}
         </View>
         <View
@@ -179,9 +181,9 @@ function makeStyles(theme: Theme) {
     titleBox: { flex: 1, minWidth: 0 },
     title: { fontFamily: fonts.bold, color: theme.colors.text, textAlign: 'center', alignSelf: 'stretch' },
     week: { flexDirection: 'row' },
+    // Each name shrinks within its column rather than running into the next (large text).
+    weekdayCell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center' },
     weekday: {
-      flex: 1,
-      flexBasis: 0,
       textAlign: 'center',
       fontFamily: fonts.medium,
       fontSize: theme.font(12),

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
 import type { AppData, Transaction } from '../../../core/types';
@@ -11,7 +11,7 @@ import {
 } from '../../../platform/physicalKeys';
 import { spacing, useResponsive, useThemedStyles, type Theme } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
-import { AmountKeypad } from './AmountKeypad';
+import { AmountKeypad, SHORT_WINDOW_HEIGHT } from './AmountKeypad';
 import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
 import { FormHeader } from './FormHeader';
@@ -21,6 +21,8 @@ import { SubcategoryPanel } from './SubcategoryPanel';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
 import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
 import { useTransactionForm } from './useTransactionForm';
+
+const SHORT_GRID_HEIGHT = 180;
 
 // The grid finds each tile's category (for its icon) in the whole list.
 const allCategories = (data: AppData) => data.categories;
@@ -54,12 +56,13 @@ export function TransactionForm({
   const t = useT();
   const language = useLanguage();
   const categories = useLedger(allCategories);
-  const { isCompact } = useResponsive();
+  const { isCompact, height } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
     editingTransaction,
     onSave,
   });
   const isNew = mode === 'new';
+  const short = isNew && height < SHORT_WINDOW_HEIGHT;
 
   const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
   usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
@@ -69,8 +72,8 @@ export function TransactionForm({
     [dispatch, form.type],
   );
 
-  return (
-    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+  const content = (
+    <>
       <FormHeader
         mode={mode}
         type={form.type}
@@ -79,17 +82,19 @@ export function TransactionForm({
       />
 
       {isNew ? (
-        <ExpenseSubcategoryGrid
-          categories={categories}
-          subcategories={lists.typeSubcategories}
-          selectedSubcategoryId={form.subcategoryId}
-          language={language}
-          emptyTitle={t('noActiveSubcategories')}
-          groupLabel={t('subcategoryListTitle')}
-          scroll
-          contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
-          onSelect={handlers.chooseSubcategory}
-        />
+        <View style={short ? styles.gridShort : styles.gridFill}>
+          <ExpenseSubcategoryGrid
+            categories={categories}
+            subcategories={lists.typeSubcategories}
+            selectedSubcategoryId={form.subcategoryId}
+            language={language}
+            emptyTitle={t('noActiveSubcategories')}
+            groupLabel={t('subcategoryListTitle')}
+            scroll
+            contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
+            onSelect={handlers.chooseSubcategory}
+          />
+        </View>
       ) : (
         <SubcategoryPanel
           type={form.type}
@@ -166,6 +171,25 @@ export function TransactionForm({
           />
         </>
       ) : null}
+    </>
+  );
+  // A short window (a large page zoom, a phone on its side) cannot hold the grid, the payment row
+  // and the keypad at once: the form then scrolls as a whole, the grid keeps a scroller of its own,
+  // and the confirm key is reached by scrolling.
+  if (short) {
+    return (
+      <ScrollView
+        style={[styles.form, styles.formFill]}
+        testID="transaction-form"
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+      {content}
     </View>
   );
 }
@@ -174,6 +198,8 @@ function makeStyles(theme: Theme) {
   return StyleSheet.create({
     form: { backgroundColor: theme.colors.surface },
     formFill: { flex: 1 },
+    gridFill: { flex: 1 },
+    gridShort: { height: SHORT_GRID_HEIGHT },
     grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
     gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
   });
