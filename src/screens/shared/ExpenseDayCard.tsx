@@ -73,16 +73,19 @@ function makeStyles(theme: Theme) {
       elevation: 1,
     },
     cardCompact: { paddingHorizontal: spacing.md },
+    // With large text the day's totals go under its date: beside it they would get a sliver.
     header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
+      flexDirection: theme.largeText ? 'column' : 'row',
+      alignItems: theme.largeText ? 'stretch' : 'center',
+      gap: theme.largeText ? spacing.xs : spacing.sm,
       paddingBottom: spacing.sm,
       borderBottomWidth: 1,
       borderBottomColor: theme.colors.border,
     },
     date: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.text, flexShrink: 0 },
-    totals: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+    totals: theme.largeText
+      ? { minWidth: 0, alignItems: 'flex-end' }
+      : { flex: 1, minWidth: 0, alignItems: 'flex-end' },
     totalsText: {
       fontFamily: fonts.medium,
       fontSize: theme.font(12),
