@@ -180,3 +180,19 @@ export async function sampleSideBySide(
   }
   return times;
 }
+
+// Records when the first element matching the selector appears, in ms since navigation start.
+export function markerScript(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const check = () => {
+      if (globalThis.__firstShown === undefined && document.querySelector(selector)) {
+        globalThis.__firstShown = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+  })();`;
+}

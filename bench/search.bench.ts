@@ -11,7 +11,7 @@ import { getTranslator } from '../src/i18n';
 import { buildSearchIndex } from '../src/screens/reports/search/searchIndex';
 import {
   searchListItems,
-  searchMovements,
+  searchTransactions,
   searchSummaryText,
   type SearchType,
 } from '../src/screens/reports/search/searchModel';
@@ -39,7 +39,7 @@ function plainFilter(transactions: readonly Transaction[]): number {
 
 const index = buildSearchIndex(data);
 function keyPress(query: string, type: SearchType): number {
-  const result = searchMovements(index, query, type);
+  const result = searchTransactions(index, query, type);
   return searchListItems(result, 'es-AR').length + searchSummaryText(result, t).length;
 }
 
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
       ROUNDS,
     );
     if (press / filter > worst.ratio) {
-      const matches = searchMovements(index, query, 'all').transactions.length;
+      const matches = searchTransactions(index, query, 'all').transactions.length;
       worst = { ratio: press / filter, query, filter, press, matches };
     }
   }

@@ -19,6 +19,7 @@ import { serializeAppData } from '../src/storage';
 import {
   benchTarget,
   emptyLedgerText,
+  markerScript,
   median,
   runWithExportBrowser,
   sampleSideBySide,
@@ -30,22 +31,6 @@ const LEDGER_SIZE = 10_000;
 const SAMPLES = 7;
 const RATIO_GOAL = 1.5;
 const BUNDLE_GOAL_KB = 450;
-
-// Records when the first element matching the selector appears, in ms since navigation start.
-function markerScript(selector: string): string {
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const check = () => {
-      if (globalThis.__firstShown === undefined && document.querySelector(selector)) {
-        globalThis.__firstShown = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
-  })();`;
-}
 
 /*
  * The app opens on the real current month. (Pinning the page's clock instead

@@ -359,17 +359,25 @@ for (const language of ['en', 'es-AR'] as const) {
     await openPanel(page, language, 'people');
     await expectAccessiblePanel(page);
     await shot(page, testInfo, `people-empty-${language}`);
-    for (const name of ['Óscar', 'ana', '   ', 'Bruno Alejandro de la Fuente Echeverría', 'Ána']) {
+    for (const name of ['Óscar', 'ana', '   ', 'Bruno Alejandro de la Fuente Echeverría', 'Ánibal']) {
       await page.getByTestId('new-person-name').fill(name);
       await page.getByTestId('add-person').click();
     }
     const names = page.getByRole('button', { name: new RegExp(`^${texts.edit}: `) });
     await expect(names).toHaveCount(4);
     expect(await names.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(
-      ['ana', 'Ána', 'Bruno Alejandro de la Fuente Echeverría', 'Óscar'].map(
+      ['ana', 'Ánibal', 'Bruno Alejandro de la Fuente Echeverría', 'Óscar'].map(
         (name) => `${texts.edit}: ${name}`,
       ),
     );
+    // "Ána" is "ana" at base strength: refused with a message, nothing added.
+    await page.getByTestId('new-person-name').fill('Ána');
+    await page.getByTestId('add-person').click();
+    const refusal = page.getByTestId('dialog');
+    await expect(refusal).toContainText(language === 'en' ? 'Name already in use' : 'Nombre en uso');
+    await page.getByTestId('dialog-dismiss').click();
+    await expect(refusal).toHaveCount(0);
+    await expect(names).toHaveCount(4);
     await shot(page, testInfo, `people-${language}`);
 
     await row(page, language, 'Óscar').click();
@@ -388,7 +396,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.reload();
     await openPanel(page, language, 'people');
     expect(await names.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(
-      ['Ána', 'Bruno Alejandro de la Fuente Echeverría', 'Oscar Ruiz'].map(
+      ['Ánibal', 'Bruno Alejandro de la Fuente Echeverría', 'Oscar Ruiz'].map(
         (name) => `${texts.edit}: ${name}`,
       ),
     );

@@ -10,16 +10,20 @@ export const LEDGER_OBJECT_STORE = 'kv';
 interface GuardOptions {
   /** Console errors the test expects, matched as substrings. */
   expectedConsoleErrors: string[];
+  /** A second copy of the app that the test serves itself on another port counts as the page's own. */
+  ownOrigins: Set<string>;
 }
 
 /**
- * Every test page fails its test on a console error, an uncaught exception or
- * a request to anything but the page's own origin: the app promises to make no
- * network request at all.
+ * Every test page fails its test on a console error, an uncaught exception, a
+ * refusal by the page's content security policy or a request to anything but
+ * the page's own origin: the app promises to make no network request at all.
  */
 export const test = base.extend<GuardOptions>({
   expectedConsoleErrors: [[], { option: true }],
-  page: async ({ page, baseURL, expectedConsoleErrors }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  ownOrigins: async ({}, use) => use(new Set<string>()),
+  page: async ({ page, baseURL, expectedConsoleErrors, ownOrigins }, use) => {
     const origin = new URL(baseURL ?? 'http://localhost').origin;
     const problems: string[] = [];
     const foreign: string[] = [];
@@ -29,10 +33,16 @@ export const test = base.extend<GuardOptions>({
       if (!expectedConsoleErrors.some((expected) => text.includes(expected))) problems.push(text);
     });
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    // The page's content security policy must never have to refuse anything the app does.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`content security policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-      if (url.origin !== origin) foreign.push(request.url());
+      if (url.origin !== origin && !ownOrigins.has(url.origin)) foreign.push(request.url());
     });
     await use(page);
     expect(foreign, 'requests that left the page origin').toEqual([]);

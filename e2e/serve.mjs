@@ -1,4 +1,4 @@
-// Serves the web export for the browser suite and the benchmarks.
+// Serves the web export for the browser suite, the benchmarks and `npm run serve:web`.
 // Usage: node e2e/serve.mjs [port] [dir]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,6 +16,8 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
 };
 
 // A same-origin page with no app on it: the suite writes IndexedDB from here

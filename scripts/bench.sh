@@ -11,9 +11,11 @@ for file in "${node_benches[@]}"; do
   npx tsx "$file"
 done
 if [ ${#browser_benches[@]} -gt 0 ]; then
+  CHROMIUM_PATH="$(npx tsx scripts/ensure-chromium.ts)"
+  export CHROMIUM_PATH
   mkdir -p .logs
   echo "== web export for the browser benchmarks"
-  CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }
+  { CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist && node scripts/make-service-worker.mjs dist; } > .logs/export.log 2>&1 || { cat .logs/export.log; exit 1; }
   for file in "${browser_benches[@]}"; do
     echo "== $file"
     npx tsx "$file"

@@ -139,3 +139,11 @@ png('assets/adaptive-icon-monochrome.png', 512, 512, draw_z_only(512, 512, SAFE_
 png('assets/splash-icon.png', 256, 256, draw(256, 256, None, 0.5, (0.0, 0.2)))
 png('assets/favicon.png', 48, 48, draw(48, 48, None, 0.5, (0.0, 0.2)))
 png('assets/orvessa-icon.png', 264, 264, draw_orvessa(264))
+
+# The installable web app's icons: a rounded square where the browser shows the icon as it is. A maskable icon may be cut to any shape inside its square; only
+# the centre circle of radius 0.40 of the side is kept everywhere, so the whole square is coral and
+# the Z box of 0.50 keeps its corners at 0.354 from the centre.
+MASKABLE_Z = 0.50
+png('public/icons/icon-192.png', 192, 192, draw(192, 192, None, 0.5, (0.0, 0.2)))
+png('public/icons/icon-512.png', 512, 512, draw(512, 512, None, 0.5, (0.0, 0.2)))
+png('public/icons/icon-maskable-512.png', 512, 512, draw(512, 512, CORAL, MASKABLE_Z, None))

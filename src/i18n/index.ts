@@ -1,2 +1,3 @@
 export * from './strings';
 export * from './displayNames';
+export * from './nameClash';

@@ -28,6 +28,8 @@ const expectedKeys: readonly StringKey[] = [
   'tryAgain',
   'otherTabTitle',
   'otherTabMessage',
+  'updateReady',
+  'updateReload',
   'useHere',
   // Header, bottom navigation and calendar
   'previousMonth',
@@ -53,6 +55,10 @@ const expectedKeys: readonly StringKey[] = [
   'incomeCategory',
   'invalidAmountTitle',
   'invalidAmountMessage',
+  'amountTooLargeTitle',
+  'amountTooLargeMessage',
+  'duplicateNameTitle',
+  'duplicateNameMessage',
   'invalidDateTitle',
   'invalidDateMessage',
   'invalidInterestTitle',
@@ -317,8 +323,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(286);
-    expect(new Set(expectedKeys).size).toBe(286);
+    expect(expectedKeys).toHaveLength(292);
+    expect(new Set(expectedKeys).size).toBe(292);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

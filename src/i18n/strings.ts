@@ -23,6 +23,8 @@ const en = {
   deleteMethod: 'Delete payment method',
   deleteSubmethod: 'Delete payment submethod',
   deletePerson: 'Delete person',
+  duplicateNameTitle: 'Name already in use',
+  duplicateNameMessage: 'Another one here already has this name. Choose a different name.',
   cancel: 'Cancel',
   delete: 'Delete',
   // A screen that failed, and the ledger open in another browser tab
@@ -30,6 +32,9 @@ const en = {
   tryAgain: 'Try again',
   otherTabTitle: 'Zelvaro is open in another tab',
   otherTabMessage: 'Only one tab at a time can use your ledger, so that no change is lost.',
+  // A newer version of the browser app, waiting for the user to reload
+  updateReady: 'A new version is ready',
+  updateReload: 'Reload',
   useHere: 'Use here',
   // Header, bottom navigation and calendar
   previousMonth: 'Previous month',
@@ -55,6 +60,8 @@ const en = {
   incomeCategory: 'Income category',
   invalidAmountTitle: 'Invalid amount',
   invalidAmountMessage: 'Enter an amount greater than zero.',
+  amountTooLargeTitle: 'Amount too large',
+  amountTooLargeMessage: 'The largest amount is 999,999,999,999.99.',
   invalidDateTitle: 'Invalid date',
   invalidDateMessage: 'Use YYYY-MM-DD format.',
   invalidInterestTitle: 'Invalid interest',
@@ -344,6 +351,8 @@ const esAR: StringColumn = {
   deleteMethod: 'Eliminar método de pago',
   deleteSubmethod: 'Eliminar submétodo de pago',
   deletePerson: 'Eliminar persona',
+  duplicateNameTitle: 'Nombre en uso',
+  duplicateNameMessage: 'Ya hay otro con este nombre acá. Elegí un nombre distinto.',
   cancel: 'Cancelar',
   delete: 'Eliminar',
   // A screen that failed, and the ledger open in another browser tab
@@ -351,6 +360,8 @@ const esAR: StringColumn = {
   tryAgain: 'Reintentar',
   otherTabTitle: 'Zelvaro está abierto en otra pestaña',
   otherTabMessage: 'Solo una pestaña a la vez puede usar tu registro, así no se pierde ningún cambio.',
+  updateReady: 'Hay una versión nueva lista',
+  updateReload: 'Recargar',
   useHere: 'Usar acá',
   // Header, bottom navigation and calendar
   previousMonth: 'Mes anterior',
@@ -376,6 +387,8 @@ const esAR: StringColumn = {
   incomeCategory: 'Categoría de ingreso',
   invalidAmountTitle: 'Importe inválido',
   invalidAmountMessage: 'Ingresá un importe mayor que cero.',
+  amountTooLargeTitle: 'Importe demasiado grande',
+  amountTooLargeMessage: 'El importe más grande es 999.999.999.999,99.',
   invalidDateTitle: 'Fecha inválida',
   invalidDateMessage: 'Usá el formato YYYY-MM-DD.',
   invalidInterestTitle: 'Interés inválido',

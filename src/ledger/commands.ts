@@ -7,9 +7,10 @@
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
 import * as updates from '../core/storeOperations';
+import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
-import type { AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
-import type { StringKey } from '../i18n';
+import type { AppData, AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
+import { hasNameClash, type NameCandidate, type StringKey } from '../i18n';
 
 /** What the commands need of the store. */
 export interface CommandContext {
@@ -23,6 +24,10 @@ export interface CommandContext {
   ): void;
   /** The shell's selected month (first day, local midnight); read when a budget is saved. */
   getSelectedMonth(): Date;
+  /** The ledger as it is now; undefined before it is loaded. */
+  getData(): AppData | undefined;
+  /** Tells the user why a change was refused, in the ledger's language. */
+  alert(titleKey: StringKey, messageKey: StringKey): void;
 }
 
 const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
@@ -34,13 +39,31 @@ const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
   people: 'deletePerson',
 };
 
-/** The trimmed name, or undefined when nothing is left of it. */
+/** The trimmed name without control characters, or undefined when nothing is left of it. */
 function trimmedName(name: string): string | undefined {
-  const trimmed = name.trim();
+  const trimmed = dropControlCharacters(name).trim();
   return trimmed === '' ? undefined : trimmed;
 }
 
-export function createLedgerCommands({ persistData, askThenPersist, getSelectedMonth }: CommandContext) {
+export function createLedgerCommands({
+  persistData,
+  askThenPersist,
+  getSelectedMonth,
+  getData,
+  alert,
+}: CommandContext) {
+  /** The trimmed name when no other active record of the kind and parent has it; else says why not. */
+  function freeName(candidate: NameCandidate): string | undefined {
+    const trimmed = trimmedName(candidate.name);
+    if (trimmed === undefined) return undefined;
+    const data = getData();
+    if (data && hasNameClash(data, { ...candidate, name: trimmed })) {
+      alert('duplicateNameTitle', 'duplicateNameMessage');
+      return undefined;
+    }
+    return trimmed;
+  }
+
   function disableWithConfirmation(list: CatalogueList, id: string): void {
     // The category's own button reads "Disable"; the dialog's confirm says the same.
     const confirmKey: StringKey = list === 'categories' ? 'disable' : 'delete';
@@ -104,13 +127,13 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
       persistData((current) => ({ ...current, settings: { ...current.settings, lastBackupAt: text } }));
     },
     addCategory(type: TransactionType, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'categories', name, parent: type });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addCategory(current, type, trimmed, icon, at));
     },
     updateCategory(categoryId: string, type: TransactionType, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'categories', name, parent: type, recordId: categoryId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updateCategory(current, categoryId, type, trimmed, icon, at));
@@ -119,13 +142,13 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
       disableWithConfirmation('categories', categoryId);
     },
     addSubcategory(categoryId: string, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'subcategories', name, parent: categoryId });
       if (trimmed === undefined || categoryId === '') return;
       const at = now();
       persistData((current) => updates.addSubcategory(current, categoryId, trimmed, icon, at));
     },
     updateSubcategory(subcategoryId: string, categoryId: string, name: string, icon?: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'subcategories', name, parent: categoryId, recordId: subcategoryId });
       if (trimmed === undefined || categoryId === '') return;
       const at = now();
       persistData((current) =>
@@ -136,13 +159,13 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
       disableWithConfirmation('subcategories', subcategoryId);
     },
     addPaymentMethod(name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentMethods', name });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addPaymentMethod(current, trimmed, at));
     },
     updatePaymentMethod(methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentMethods', name, recordId: methodId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updatePaymentMethod(current, methodId, trimmed, at));
@@ -151,13 +174,13 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
       disableWithConfirmation('paymentMethods', methodId);
     },
     addPaymentSubmethod(methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentSubmethods', name, parent: methodId });
       if (trimmed === undefined || methodId === '') return;
       const at = now();
       persistData((current) => updates.addPaymentSubmethod(current, methodId, trimmed, at));
     },
     updatePaymentSubmethod(submethodId: string, methodId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'paymentSubmethods', name, parent: methodId, recordId: submethodId });
       if (trimmed === undefined || methodId === '') return;
       const at = now();
       persistData((current) => updates.updatePaymentSubmethod(current, submethodId, methodId, trimmed, at));
@@ -166,13 +189,13 @@ export function createLedgerCommands({ persistData, askThenPersist, getSelectedM
       disableWithConfirmation('paymentSubmethods', submethodId);
     },
     addPerson(name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'people', name });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.addPerson(current, trimmed, at));
     },
     updatePerson(personId: string, name: string): void {
-      const trimmed = trimmedName(name);
+      const trimmed = freeName({ list: 'people', name, recordId: personId });
       if (trimmed === undefined) return;
       const at = now();
       persistData((current) => updates.updatePerson(current, personId, trimmed, at));

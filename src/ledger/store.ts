@@ -200,6 +200,15 @@ export function createLedgerStore({
     readRestoreCopy: () => loadRestoreCopy(keyValueStore),
     hasRestoreCopy: () => hasRestoreCopy(keyValueStore),
 
-    ...createLedgerCommands({ persistData, askThenPersist, getSelectedMonth }),
+    ...createLedgerCommands({
+      persistData,
+      askThenPersist,
+      getSelectedMonth,
+      getData: () => data,
+      alert: (titleKey, messageKey) => {
+        const t = translator();
+        dialogs.alert(t(titleKey), t(messageKey));
+      },
+    }),
   };
 }

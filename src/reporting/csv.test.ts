@@ -238,6 +238,15 @@ describe('csvEscape', () => {
     { value: '\t=1', cell: '"\'\t=1"' },
     { value: '\r=1', cell: '"\'\r=1"' },
     { value: 'a=b+c', cell: '"a=b+c"' },
+    // A trigger behind blanks or invisible marks is still a formula to a spreadsheet.
+    { value: '  =1+2', cell: '"\'  =1+2"' },
+    { value: '\u00A0=cmd', cell: '"\'\u00A0=cmd"' },
+    { value: '\uFEFF@SUM(A1)', cell: '"\'\uFEFF@SUM(A1)"' },
+    { value: '\u200B+1', cell: '"\'\u200B+1"' },
+    { value: '\n-2', cell: '"\'\n-2"' },
+    { value: '\uFF1D1+2', cell: '"\'\uFF1D1+2"' },
+    { value: ' \u200B\uFF20x', cell: '"\' \u200B\uFF20x"' },
+    { value: '  plain', cell: '"  plain"' },
     // Numbers never get the prefix, negative ones included.
     { value: -5, cell: '"-5"' },
     { value: 1234.5, cell: '"1234.5"' },

@@ -60,10 +60,17 @@ export function formatCsvNumber(value: number): string {
  * spreadsheet. A leading apostrophe makes it plain text there. Numbers are
  * written by formatCsvNumber and never pass through this.
  */
-const FORMULA_TRIGGER = /^[=+\-@\t\r]/;
+const FORMULA_TRIGGER = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
+/**
+ * Spreadsheets skip these before they look for a formula: blanks, line breaks, the no-break space
+ * and the zero-width marks. A cell is judged by its first character that is none of them.
+ */
+const SKIPPED_LEAD = /^[\s\u00A0\u200B\u200C\u200D\u2060\uFEFF]*/;
 
 function neutralizeFormula(text: string): string {
-  return FORMULA_TRIGGER.test(text) ? `'${text}` : text;
+  if (FORMULA_TRIGGER.test(text)) return `'${text}`;
+  const rest = text.replace(SKIPPED_LEAD, '');
+  return rest !== text && FORMULA_TRIGGER.test(rest) ? `'${text}` : text;
 }
 
 /**

@@ -14,6 +14,8 @@ import { FaultBoundary } from './FaultBoundary';
 import { LoadingScreen } from './LoadingScreen';
 import { OtherTabScreen } from './OtherTabScreen';
 import { defaultShellServices, type ShellServices } from './services';
+import { UpdateNotice } from './UpdateNotice';
+import { activateWhenStored } from './updateReload';
 import { useLedgerData } from './useLedgerData';
 
 const noop = (): void => undefined;
@@ -64,6 +66,14 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     [services],
   );
 
+  const [update, setUpdate] = useState<'none' | 'ready' | 'waiting'>('none');
+  useEffect(() => services.appUpdates.watch(() => setUpdate('ready')), [services]);
+  // The same rule as the leave guard's: the page goes only once the last change is stored.
+  const reloadForUpdate = useCallback(async () => {
+    setUpdate('waiting');
+    if (!(await activateWhenStored(controller.store, services.appUpdates.activate))) setUpdate('ready');
+  }, [controller, services]);
+
   let content;
   if (!fontsReady) content = <LoadingScreen />;
   else if (ownership === 'elsewhere' || ownership === 'taking-over')
@@ -83,6 +93,13 @@ export function AppRoot({ services: overrides }: AppRootProps) {
           The last floor, for a fault in the header, the bottom bar or a sheet: the shell starts
           afresh on the dashboard, while the ledger and its writes live on in the controller.
         */}
+        {update !== 'none' ? (
+          <UpdateNotice
+            t={getTranslator(data.settings.language)}
+            onReload={reloadForUpdate}
+            waiting={update === 'waiting'}
+          />
+        ) : null}
         <FaultBoundary
           t={getTranslator(data.settings.language)}
           onBackToDashboard={noop}

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appUpdates, type AppUpdates } from '../platform/appUpdate';
 import {
   reportBackAtRoot,
   subscribeBackButton,
@@ -40,6 +41,8 @@ export interface ShellServices {
   slicer?: Slicer;
   /** Elects the one copy of the app that writes the ledger (the browser's tabs). */
   claimLedger: ClaimLedger;
+  /** A newer version of the browser app waiting to take over. */
+  appUpdates: AppUpdates;
 }
 
 export const defaultShellServices: ShellServices = {
@@ -57,4 +60,5 @@ export const defaultShellServices: ShellServices = {
   guardUnsavedChanges,
   slicer,
   claimLedger,
+  appUpdates,
 };

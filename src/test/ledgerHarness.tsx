@@ -34,6 +34,8 @@ const COMMAND_NAMES = Object.keys(
     persistData: () => undefined,
     askThenPersist: () => undefined,
     getSelectedMonth: () => MAY_2026,
+    getData: () => undefined,
+    alert: () => undefined,
   }),
 ) as (keyof LedgerCommands)[];
 

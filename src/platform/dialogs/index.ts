@@ -3,12 +3,3 @@ export { DEFAULT_DISMISS_LABEL } from './types';
 export { dialogs } from './impl';
 export { webDialogQueue, createDialogQueue, createQueueDialogs } from './webQueue';
 export type { DialogButton, DialogQueue, OpenAlert, OpenConfirm, OpenDialog } from './webQueue';
-export { createScriptedDialogs } from './scripted';
-export type {
-  ScriptedAnswer,
-  ScriptedDialogs,
-  ScriptedDialogsOptions,
-  ShownAlert,
-  ShownConfirm,
-  ShownDialog,
-} from './scripted';

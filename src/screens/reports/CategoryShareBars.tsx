@@ -38,7 +38,7 @@ function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: 
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const spoken = `${t('shareByCategory')}, ${bar.currency}: ${bar.shares
-    .map((share) => `${share.name} ${share.percent} %`)
+    .map((share) => `${share.name} ${share.percentText} %`)
     .join(', ')}`;
   return (
     <View testID={`share-bar-${bar.currency}`} style={styles.block}>
@@ -49,7 +49,7 @@ function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: 
             key={share.summary.categoryId ?? ''}
             testID={`share-segment-${share.summary.categoryId ?? 'none'}-${bar.currency}`}
             role="button"
-            aria-label={`${share.name}: ${formatMoney(share.summary.amount, bar.currency)}, ${share.percent} %`}
+            aria-label={`${share.name}: ${formatMoney(share.summary.amount, bar.currency)}, ${share.percentText} %`}
             hitSlop={{ top: 14, bottom: 14 }}
             onPress={() => onSelect(share.summary)}
             style={({ pressed }) => [
@@ -65,7 +65,7 @@ function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: 
           <View key={share.summary.categoryId ?? ''} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: share.color }]} />
             <Text style={styles.legendText} numberOfLines={1}>
-              {`${share.name} ${share.percent} %`}
+              {`${share.name} ${share.percentText} %`}
             </Text>
           </View>
         ))}

@@ -12,8 +12,10 @@ export interface CategoryShare {
   summary: CategorySummary;
   /** The category's shown name, as its row shows it. */
   name: string;
-  /** Of the currency's total, as a whole percent. */
+  /** Of the currency's total, as a whole percent; the shares of one currency add up to 100. */
   percent: number;
+  /** As shown: "<1" for a share above zero too small for a whole percent. */
+  percentText: string;
   color: string;
 }
 
@@ -44,21 +46,46 @@ export function categoryShares(data: AppData, summaries: readonly CategorySummar
   const result: CurrencyShares[] = [];
   for (const [currency, list] of byCurrency) {
     const total = roundMoney(list.reduce((sum, summary) => sum + summary.amount, 0));
+    const percents = wholePercents(list.map((summary) => summary.amount));
     result.push({
       currency,
       total,
-      shares: list.map((summary) => {
+      shares: list.map((summary, index) => {
         const category = summary.categoryId
           ? data.categories.find((record) => record.id === summary.categoryId)
           : undefined;
+        const percent = percents[index] ?? 0;
         return {
           summary,
           name: categorySummaryName(data, summary),
-          percent: Math.round((summary.amount / total) * 100),
+          percent,
+          percentText: percent === 0 ? '<1' : String(percent),
           color: getCategoryAccentColor(category),
         };
       }),
     });
   }
   return result;
+}
+
+/**
+ * Whole percents of the parts that add up to exactly 100: each takes its rounded-down share, and the
+ * points left go to the largest remainders (the earlier part on a tie), so the labels of one bar
+ * never read 101 or 99 in all.
+ */
+export function wholePercents(amounts: readonly number[]): number[] {
+  const total = amounts.reduce((sum, amount) => sum + amount, 0);
+  if (!(total > 0)) return amounts.map(() => 0);
+  const exact = amounts.map((amount) => (amount / total) * 100);
+  const percents = exact.map((value) => Math.floor(value));
+  let left = 100 - percents.reduce((sum, value) => sum + value, 0);
+  const order = exact
+    .map((value, index) => ({ index, remainder: value - Math.floor(value) }))
+    .sort((a, b) => b.remainder - a.remainder || a.index - b.index);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    percents[index] = (percents[index] ?? 0) + 1;
+    left -= 1;
+  }
+  return percents;
 }

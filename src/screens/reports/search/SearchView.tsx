@@ -27,7 +27,7 @@ import { searchIndexFor } from './searchIndex';
 import {
   searchDayGroup,
   searchListItems,
-  searchMovements,
+  searchTransactions,
   searchSummaryParts,
   searchTypes,
   type SearchListItem,
@@ -65,7 +65,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   const language = data.settings.language;
   // Made again only when the movements or the catalogue change, never on a key press.
   const index = searchIndexFor(data);
-  const result = useMemo(() => searchMovements(index, searchedQuery, type), [index, searchedQuery, type]);
+  const result = useMemo(() => searchTransactions(index, searchedQuery, type), [index, searchedQuery, type]);
   const items = useMemo(() => searchListItems(result, language), [result, language]);
 
   const input = useRef<TextInput>(null);

@@ -11,7 +11,7 @@ import {
   parseSearchQuery,
   searchDayGroup,
   searchListItems,
-  searchMovements,
+  searchTransactions,
   searchSummaryText,
   type SearchType,
 } from './searchModel';
@@ -92,7 +92,7 @@ function searchLedger(
 }
 
 function found(data: AppData, query: string, type: SearchType = 'all'): string[] {
-  return searchMovements(buildSearchIndex(data), query, type).transactions.map(
+  return searchTransactions(buildSearchIndex(data), query, type).transactions.map(
     (transaction) => transaction.id,
   );
 }
@@ -202,11 +202,11 @@ describe('matching', () => {
   it('searches nothing for a query of blanks, whatever the type', () => {
     expect(parseSearchQuery(' \t ', 'en')).toEqual([]);
     for (const type of ['all', 'expense', 'income'] as const) {
-      const result = searchMovements(buildSearchIndex(searchLedger('en')), '   ', type);
+      const result = searchTransactions(buildSearchIndex(searchLedger('en')), '   ', type);
       expect(result.blank).toBe(true);
       expect(result.transactions).toEqual([]);
     }
-    expect(searchMovements(buildSearchIndex(searchLedger('en')), 'zzz', 'all').blank).toBe(false);
+    expect(searchTransactions(buildSearchIndex(searchLedger('en')), 'zzz', 'all').blank).toBe(false);
   });
 });
 
@@ -222,7 +222,7 @@ describe('grouping and totals', () => {
   const transactions = [april, dollars, later, march, earlier, april2];
 
   it('groups by month, then by day, newest first; a day keeps ledger order', () => {
-    const result = searchMovements(buildSearchIndex(ledger(transactions)), 'rent', 'all');
+    const result = searchTransactions(buildSearchIndex(ledger(transactions)), 'rent', 'all');
     expect(result.months.map((month) => month.key)).toEqual(['2026-05', '2026-04', '2026-03']);
     expect(result.months.map((month) => month.month)).toEqual([
       localDate(2026, 4, 1),
@@ -252,13 +252,13 @@ describe('grouping and totals', () => {
 
   it('orders a ledger whose dates span centuries the same way', () => {
     const old = tx({ amount: 1, date: localDate(1520, 6, 1), name: 'Rent of old' });
-    const result = searchMovements(buildSearchIndex(ledger([april, old, later, earlier])), 'rent', 'all');
+    const result = searchTransactions(buildSearchIndex(ledger([april, old, later, earlier])), 'rent', 'all');
     expect(result.transactions).toEqual([later, earlier, april, old]);
     expect(result.months.map((month) => month.key)).toEqual(['2026-05', '2026-04', '1520-07']);
   });
 
   it('totals each currency once at the end, the newest currency first', () => {
-    const result = searchMovements(buildSearchIndex(ledger(transactions)), 'rent', 'all');
+    const result = searchTransactions(buildSearchIndex(ledger(transactions)), 'rent', 'all');
     // The same sums and rounding as the month's summary cards.
     expect(result.totals).toEqual(summarizeByCurrency(result.transactions));
     expect(result.totals).toEqual([
@@ -268,7 +268,7 @@ describe('grouping and totals', () => {
     expect(searchSummaryText(result, getTranslator('en'))).toBe(
       '6 movements · + ARS 500.00 · - ARS 1,700.00 · - USD 20.00',
     );
-    const one = searchMovements(buildSearchIndex(ledger(transactions, 'es-AR')), 'app', 'all');
+    const one = searchTransactions(buildSearchIndex(ledger(transactions, 'es-AR')), 'app', 'all');
     expect(searchSummaryText(one, getTranslator('es-AR'))).toBe('1 movimiento · - USD 20.00');
   });
 
@@ -276,7 +276,7 @@ describe('grouping and totals', () => {
     ['en', ['May 2026', 'April 2026', 'March 2026']],
     ['es-AR', ['mayo de 2026', 'abril de 2026', 'marzo de 2026']],
   ] as const)('lists a month heading in %s before its day cards', (language, labels) => {
-    const result = searchMovements(buildSearchIndex(ledger(transactions, language)), 'rent', 'all');
+    const result = searchTransactions(buildSearchIndex(ledger(transactions, language)), 'rent', 'all');
     const items = searchListItems(result, language);
     expect(items.map((item) => (item.kind === 'month' ? item.label : item.key))).toEqual([
       labels[0],
@@ -323,7 +323,7 @@ describe('the prepared texts', () => {
     const readsAfterPreparing = counted.reads();
     expect(readsAfterPreparing).toBeGreaterThan(0);
     for (const query of ['p', 'pl', 'plu', 'plum', 'plumb', 'plumbe', 'plumber', 'plumbe', '1500', 'cash']) {
-      expect(searchMovements(searchIndexFor(data), query, 'all').blank).toBe(false);
+      expect(searchTransactions(searchIndexFor(data), query, 'all').blank).toBe(false);
     }
     expect(counted.reads()).toBe(readsAfterPreparing);
     // A budget saved or the lock switched gives a new ledger value with the same lists.
@@ -362,21 +362,21 @@ describe('the prepared texts', () => {
   ])('are made again for %s', (_change, change, query) => {
     const data = searchLedger('en');
     const before = searchIndexFor(data);
-    expect(searchMovements(before, query, 'all').transactions).toEqual([]);
+    expect(searchTransactions(before, query, 'all').transactions).toEqual([]);
     const after = searchIndexFor(change(data));
     expect(after).not.toBe(before);
-    expect(searchMovements(after, query, 'all').transactions.map((transaction) => transaction.id)).toEqual([
-      plumber.id,
-    ]);
+    expect(searchTransactions(after, query, 'all').transactions.map((transaction) => transaction.id)).toEqual(
+      [plumber.id],
+    );
   });
 
   it('drop a deleted movement', () => {
     const data = searchLedger('en');
-    expect(searchMovements(searchIndexFor(data), 'plumber', 'all').transactions).toHaveLength(1);
+    expect(searchTransactions(searchIndexFor(data), 'plumber', 'all').transactions).toHaveLength(1);
     const deleted = {
       ...data,
       transactions: data.transactions.filter((transaction) => transaction !== plumber),
     };
-    expect(searchMovements(searchIndexFor(deleted), 'plumber', 'all').transactions).toEqual([]);
+    expect(searchTransactions(searchIndexFor(deleted), 'plumber', 'all').transactions).toEqual([]);
   });
 });

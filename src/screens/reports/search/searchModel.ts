@@ -119,7 +119,7 @@ function holds(word: WordMatcher, index: SearchIndex, position: number): boolean
 }
 
 /** The movements of the chosen type that hold every word of the query somewhere. */
-export function searchMovements(index: SearchIndex, query: string, type: SearchType): SearchResult {
+export function searchTransactions(index: SearchIndex, query: string, type: SearchType): SearchResult {
   const words = parseSearchQuery(query, index.language);
   if (words.length === 0) return BLANK_RESULT;
   const matchers = words.map((word) => matcherFor(index, word));

@@ -12,14 +12,15 @@ function add(name: string) {
 const shownNames = () => screen.getAllByText(/./, { exact: true }).map((node) => node.props.children);
 
 describe('PeoplePanel', () => {
-  it('adds people, lists them by name at base strength and ignores a blank name', () => {
-    const { data } = renderCatalogue(PeoplePanel);
+  it('adds people, lists them by name at base strength, ignores a blank name and refuses one in use', () => {
+    const { data, dialogs } = renderCatalogue(PeoplePanel);
     expect(screen.getByText('No active people available.')).toBeTruthy();
     for (const name of ['Óscar', 'ana', '   ', 'Nora', 'Ána']) add(name);
-    expect(data().people.map((person) => person.name)).toEqual(['Óscar', 'ana', 'Nora', 'Ána']);
+    // "Ána" is "ana" at base strength: the same person to the eye.
+    expect(data().people.map((person) => person.name)).toEqual(['Óscar', 'ana', 'Nora']);
+    expect(dialogs.alerts().map((alert) => alert.title)).toEqual(['Name already in use']);
     const names = shownNames().filter((text) => ['Óscar', 'ana', 'Nora', 'Ána'].includes(String(text)));
-    expect(names).toEqual(['ana', 'Ána', 'Nora', 'Óscar']);
-    expect(screen.getByTestId('new-person-name').props.value).toBe('');
+    expect(names).toEqual(['ana', 'Nora', 'Óscar']);
   });
 
   it('renames a person and deletes one after confirming', () => {

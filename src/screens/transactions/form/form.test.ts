@@ -431,7 +431,7 @@ describe('handleSubmit', () => {
         clearAmount(form);
         form.type('999999999999999');
       },
-      'invalidAmount',
+      'amountTooLarge',
     ],
     [
       'a sum above 999,999,999,999.99',
@@ -439,7 +439,7 @@ describe('handleSubmit', () => {
         clearAmount(form);
         form.type('999999999999+1');
       },
-      'invalidAmount',
+      'amountTooLarge',
     ],
     [
       'a plan whose interest carries the financed total above the largest amount',
@@ -448,7 +448,7 @@ describe('handleSubmit', () => {
         form.type('999999999999');
         form.act({ kind: 'selectInstallments', count: 6 }, { kind: 'setInterestRate', text: '10' });
       },
-      'invalidAmount',
+      'amountTooLarge',
     ],
     [
       'a year before 1000',

@@ -4,6 +4,7 @@
  * driven without rendering.
  */
 import { monthStartInput, todayInput } from '../../../core/dates';
+import { dropControlCharacters } from '../../../core/text';
 import type { PaymentSubmethod, Subcategory, Transaction, TransactionType } from '../../../core/types';
 import {
   amountTextFromNumber,
@@ -199,7 +200,7 @@ export function reduceTransactionForm(
         paymentMethodId: action.submethod.paymentMethodId,
       };
     case 'setName':
-      return { ...state, name: action.name };
+      return { ...state, name: dropControlCharacters(action.name) };
     case 'openMoreOptions':
       return { ...state, moreOptionsVisible: true };
     case 'closeMoreOptions':
@@ -215,7 +216,7 @@ export function reduceTransactionForm(
     case 'setCurrency':
       return { ...state, currency: action.currency };
     case 'setDescription':
-      return { ...state, description: action.description };
+      return { ...state, description: dropControlCharacters(action.description, true) };
     case 'setAssignedPerson':
       return { ...state, assignedPersonId: action.personId };
     case 'setInterestRate':

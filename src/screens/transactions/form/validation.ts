@@ -4,7 +4,12 @@
  * passes gives back its values read as they will be stored.
  */
 import { dateFromInput, dateInputFromDate } from '../../../core/dates';
-import { applyInstallmentInterest, isAcceptedAmount, roundMoney } from '../../../core/money';
+import {
+  applyInstallmentInterest,
+  isAcceptedAmount,
+  MAX_MONEY_AMOUNT,
+  roundMoney,
+} from '../../../core/money';
 import type { StringKey } from '../../../i18n';
 import { evaluateAmountExpression } from '../../shared/amountExpression';
 import { parseInstallmentCount, parseInterestRate } from './installments';
@@ -36,7 +41,10 @@ export function checkTransactionForm(state: TransactionFormState): CheckResult {
   const interest = parseInterestRate(state.installmentInterestRate);
   const isExpense = state.type === 'expense';
 
-  // Also refused: an amount that would be stored as 0.00, and one too large to keep every cent in sums.
+  // An amount too large to keep every cent in sums names the limit; one stored as 0.00 asks for more.
+  if (amount !== undefined && roundMoney(amount) > MAX_MONEY_AMOUNT) {
+    return refuse('amountTooLargeTitle', 'amountTooLargeMessage');
+  }
   if (!isAcceptedAmount(amount)) return refuse('invalidAmountTitle', 'invalidAmountMessage');
   if (!date) return refuse('invalidDateTitle', 'invalidDateMessage');
   if (
@@ -63,7 +71,7 @@ export function checkTransactionForm(state: TransactionFormState): CheckResult {
     interest !== undefined &&
     !isAcceptedAmount(applyInstallmentInterest(amount, roundMoney(interest)))
   ) {
-    return refuse('invalidAmountTitle', 'invalidAmountMessage');
+    return refuse('amountTooLargeTitle', 'amountTooLargeMessage');
   }
   return { ok: true, values: { amount, date, subcategoryId: state.subcategoryId, count, interest } };
 }

@@ -1,0 +1,6 @@
+import type { AppUpdates } from './types';
+
+export const appUpdates: AppUpdates = {
+  watch: () => () => undefined,
+  activate: () => undefined,
+};

@@ -1,0 +1,2 @@
+export type { AppUpdates } from './types';
+export { appUpdates } from './impl';
