@@ -28,10 +28,10 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: `shots/shell/${testInfo.project.name}-${name}.png` });
 }
 
-test('an empty month shows the no-movements box twice and the add button', async ({ page }, testInfo) => {
+test('an empty month shows one no-movements box and the add button', async ({ page }, testInfo) => {
   await openDashboard(page, ledgerDocument());
   await expect(page.getByTestId('month-title')).toHaveText('May 2026');
-  await expect(page.getByText('No movements this month')).toHaveCount(2);
+  await expect(page.getByText('No movements this month')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Add transaction' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, testInfo, 'dashboard-empty');
@@ -105,7 +105,7 @@ test('month navigation runs across year ends in both directions', async ({ page 
     await next.click();
     await expect(title).toHaveText(expected);
   }
-  await expect(page.getByText('No movements this month')).toHaveCount(2);
+  await expect(page.getByText('No movements this month')).toHaveCount(1);
   await shot(page, testInfo, 'dashboard-february-2027');
   for (let step = 0; step < 21; step += 1) await previous.click();
   await expect(title).toHaveText('May 2025');

@@ -138,6 +138,48 @@ for (const language of ['en', 'es-AR'] as const) {
   });
 }
 
+for (const language of ['en', 'es-AR'] as const) {
+  test(`the add button covers no row on the first view of a short month (${language})`, async ({ page }) => {
+    // Enough rows to reach the bottom of the screen at 340 wide, so the last ones sit where the button is.
+    const transactions = Array.from({ length: 5 }, (_, index) =>
+      tx(`tx-${index}`, {
+        amount: 123456.78 + index,
+        date: `2026-05-${String(1 + index).padStart(2, '0')}`,
+        name: 'Groceries for the week',
+      }),
+    );
+    await openDashboard(page, ledgerDocument({ transactions, settings: { language } }));
+    const button = await page.getByTestId('add-transaction').boundingBox();
+    expect(button).toBeTruthy();
+    const rows = page.locator('[data-testid^="transaction-amount-"]');
+    await expect(rows.first()).toBeVisible();
+    // Only what the list shows counts: rows further down are clipped by the list until scrolled to.
+    const shown = await rows.evaluateAll((nodes) => {
+      const list = document.querySelector('[data-testid="dashboard-list"]')?.getBoundingClientRect();
+      return nodes
+        .map((node) => node.getBoundingClientRect())
+        .filter((rect) => list !== undefined && rect.top < list.bottom && rect.bottom > list.top)
+        .map((rect) => ({
+          top: rect.top,
+          bottom: Math.min(rect.bottom, list?.bottom ?? rect.bottom),
+          left: rect.left,
+          right: rect.right,
+        }));
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    await page.screenshot({ path: `shots/first-view-${test.info().project.name}-${language}.png` });
+    for (const box of shown) {
+      if (!button) break;
+      const overlaps =
+        box.bottom > button.y &&
+        box.top < button.y + button.height &&
+        box.right > button.x &&
+        box.left < button.x + button.width;
+      expect(overlaps).toBe(false);
+    }
+  });
+}
+
 test('the add button never covers an amount once the list is scrolled to its end', async ({
   page,
 }, testInfo) => {

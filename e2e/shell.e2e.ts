@@ -117,6 +117,6 @@ test('a first start with nothing stored opens the built-in ledger', async ({ pag
   await page.goto('/');
   // The built-in settings have the lock on; with no authenticator this browser starts unlocked.
   await expect(page.getByTestId('month-title')).toHaveText('May 2026');
-  await expect(page.getByText('No movements this month')).toHaveCount(2);
+  await expect(page.getByText('No movements this month')).toHaveCount(1);
   await shot(page, testInfo, 'first-start');
 });

@@ -351,3 +351,27 @@ for (const language of ['en', 'es-AR'] as const) {
     await shot('income');
   });
 }
+
+for (const language of ['en', 'es-AR'] as const) {
+  test(`the box for another number of installments is whole, with its label (${language})`, async ({
+    page,
+  }) => {
+    await openEntryForm(page, language);
+    await page.getByRole('radio', { name: language === 'en' ? 'Groceries' : 'Mercado' }).click();
+    await page.getByTestId('more-options-button').click();
+    const sheet = page.getByTestId('more-options-sheet');
+    const box = sheet.getByTestId('installment-count-input');
+    await box.scrollIntoViewIfNeeded();
+    const label = sheet.getByText(
+      language === 'en' ? 'Another number of installments' : 'Otra cantidad de cuotas',
+    );
+    await expect(label).toBeInViewport({ ratio: 1 });
+    await expect(box).toBeInViewport({ ratio: 1 });
+    const viewport = page.viewportSize();
+    const drawn = await box.boundingBox();
+    expect(drawn && viewport && drawn.x >= 0 && drawn.x + drawn.width <= viewport.width).toBe(true);
+    await box.fill('18');
+    await expect(box).toHaveValue('18');
+    await page.screenshot({ path: `shots/installment-count-${test.info().project.name}-${language}.png` });
+  });
+}

@@ -223,9 +223,15 @@ describe('displayDefaultName', () => {
   ])('shows every default of the %s in each language', (_kind, table) => {
     for (const [id, pair] of Object.entries(table)) {
       const record = { id, name: pair.en };
-      expect(displayDefaultName(record, table, 'en')).toBe(pair.en);
+      expect(displayDefaultName(record, table, 'en')).toBe(pair.enShown ?? pair.en);
       expect(displayDefaultName(record, table, 'es-AR')).toBe(pair['es-AR']);
     }
+  });
+
+  it('shows the stored default "Repairments" as "Repairs", and a rename as typed', () => {
+    const repairs = { id: 'sub-housing-repairments', name: 'Repairments' };
+    expect(displayDefaultName(repairs, defaultSubcategoryNames, 'en')).toBe('Repairs');
+    expect(displayDefaultName({ ...repairs, name: 'Fixes' }, defaultSubcategoryNames, 'en')).toBe('Fixes');
   });
 });
 

@@ -10,7 +10,10 @@ import type {
 } from '../core/types';
 
 /** The English default and its translation for one built-in record. */
-export type DefaultNamePair = Readonly<Record<AppLanguage, string>>;
+export type DefaultNamePair = Readonly<Record<AppLanguage, string>> & {
+  /** Shown in English in place of the stored default where that reads wrong; the stored name stays. */
+  readonly enShown?: string;
+};
 
 /** Looked up by record identifier only; the order of the rows means nothing. */
 export type DefaultNameTable = Readonly<Record<string, DefaultNamePair>>;
@@ -59,7 +62,7 @@ export const defaultSubcategoryNames: DefaultNameTable = {
   'sub-transport-rides': { en: 'Rides', 'es-AR': 'Auto' },
   'sub-transport-public-transit': { en: 'Public Transit', 'es-AR': 'Transporte público' },
   'sub-housing-home-goods': { en: 'Home Goods', 'es-AR': 'Insumos hogar' },
-  'sub-housing-repairments': { en: 'Repairments', 'es-AR': 'Arreglos' },
+  'sub-housing-repairments': { en: 'Repairments', enShown: 'Repairs', 'es-AR': 'Arreglos' },
   'sub-services-mobile-phone': { en: 'Mobile Phone', 'es-AR': 'Celular' },
   'sub-services-subscriptions': { en: 'Subscriptions', 'es-AR': 'Suscripciones' },
   'sub-health-personal-care': { en: 'Personal Care', 'es-AR': 'Cuidado Personal' },
@@ -120,7 +123,7 @@ export function displayDefaultName(
 ): string | undefined {
   if (!record) return undefined;
   const row = tableRow(table, record.id);
-  if (row && record.name === row.en) return language === 'es-AR' ? row['es-AR'] : row.en;
+  if (row && record.name === row.en) return language === 'es-AR' ? row['es-AR'] : (row.enShown ?? row.en);
   return record.name;
 }
 

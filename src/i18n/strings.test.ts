@@ -43,6 +43,7 @@ const expectedKeys: readonly StringKey[] = [
   'expenses',
   'income',
   'noMovements',
+  'firstMovementHint',
   // Transaction entry form
   'backToDashboard',
   'cancelEdit',
@@ -82,6 +83,7 @@ const expectedKeys: readonly StringKey[] = [
   'closeMoreOptions',
   'currency',
   'custom',
+  'customInstallments',
   'description',
   'installments',
   'installmentInterest',
@@ -203,6 +205,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconBeer',
   'iconBike',
   'iconBone',
+  'iconBookOpen',
   'iconBriefcase',
   'iconBus',
   'iconCake',
@@ -231,12 +234,14 @@ const expectedKeys: readonly StringKey[] = [
   'iconPhone',
   'iconPill',
   'iconPizza',
+  'iconPresentation',
   'iconReceipt',
   'iconRefresh',
   'iconRepeat',
   'iconShieldCheck',
   'iconShoppingBag',
   'iconShoppingCart',
+  'iconSparkles',
   'iconStore',
   'iconTrophy',
   'iconUtensils',
@@ -244,6 +249,7 @@ const expectedKeys: readonly StringKey[] = [
   'iconUserRound',
   'iconWashingMachine',
   'iconWalletCards',
+  'iconWine',
   'iconZap',
   // Payment methods, submethods and people
   'addMethod',
@@ -323,8 +329,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(292);
-    expect(new Set(expectedKeys).size).toBe(292);
+    expect(expectedKeys).toHaveLength(298);
+    expect(new Set(expectedKeys).size).toBe(298);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -237,7 +237,7 @@ describe('month navigation and tabs', () => {
     await setup({ lock: false });
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('June 2026')).toBeTruthy();
-    expect(screen.getAllByText('No movements this month')).toHaveLength(2);
+    expect(screen.getAllByText('No movements this month')).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(screen.getByText('June 2026')).toBeTruthy();

@@ -26,12 +26,25 @@ function renderDashboard(data: AppData, width = 390, arrivedAfterSave = false) {
   return { onAddTransaction, onSelectTransaction, setData: view.setData };
 }
 
-test('an empty month shows the no-movements box twice and still the add button', () => {
+test('an empty month shows one no-movements box and still the add button', () => {
   const { onAddTransaction } = renderDashboard(ledger([tx({ amount: 5, date: localDate(2026, 3, 30) })]));
-  expect(screen.getAllByText('No movements this month')).toHaveLength(2);
+  expect(screen.getAllByText('No movements this month')).toHaveLength(1);
+  // Not the current month: no first-movement hint.
+  expect(screen.queryByText('Tap + to record your first movement')).toBeNull();
   expect(screen.queryByTestId(/^summary-card-/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
   expect(onAddTransaction).toHaveBeenCalledTimes(1);
+});
+
+test('the empty current month points at the add button', () => {
+  setClock(() => new Date(2026, 4, 20, 12, 0));
+  try {
+    renderDashboard(ledger([]));
+    expect(screen.getAllByText('No movements this month')).toHaveLength(1);
+    expect(screen.getByText('Tap + to record your first movement')).toBeTruthy();
+  } finally {
+    resetClockAndRandom();
+  }
 });
 
 test("two currencies give two summary cards, the newest transaction's currency first, in whole units", () => {

@@ -49,14 +49,16 @@ export const DashboardScreen = memo(function DashboardScreen({
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
+  const today = now();
+  const isCurrentMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime() === month;
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
-    if (summaries.length === 0) list.push({ kind: 'empty', key: 'empty-summaries' });
+    // A month with no movement has neither totals nor days: one box says so, not one for each.
+    if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
-    if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
     return list;
   }, [summaries, dayGroups]);
@@ -71,10 +73,16 @@ export const DashboardScreen = memo(function DashboardScreen({
             <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
           );
         case 'empty':
-          return <EmptyState testID={item.key} title={t('noMovements')} />;
+          return (
+            <EmptyState
+              testID={item.key}
+              title={t('noMovements')}
+              message={isCurrentMonth ? t('firstMovementHint') : undefined}
+            />
+          );
       }
     },
-    [t, onSelectTransaction],
+    [t, onSelectTransaction, isCurrentMonth],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);
@@ -98,13 +106,15 @@ export const DashboardScreen = memo(function DashboardScreen({
       >
         <PlusGlyph size={28} color={colors.onPrimary} strokeWidth={2.5} />
       </Pressable>
-      <ScreenList
-        testID="dashboard-list"
-        data={blocks}
-        renderItem={renderBlock}
-        keyExtractor={blockKey}
-        ListFooterComponent={FooterSpace}
-      />
+      <View style={styles.list}>
+        <ScreenList
+          testID="dashboard-list"
+          data={blocks}
+          renderItem={renderBlock}
+          keyExtractor={blockKey}
+          ListFooterComponent={FooterSpace}
+        />
+      </View>
     </View>
   );
 });
@@ -116,7 +126,7 @@ function blockKey(block: DashboardBlock): string {
 const ADD_BUTTON_SIZE = 60;
 const ADD_BUTTON_INSET = 20;
 
-// Lets the last card scroll clear of the add button: its height and its inset, and a gap above it.
+// The list ends above the add button's strip, so no row is ever under it, scrolled or not.
 function FooterSpace() {
   const styles = useThemedStyles(makeStyles);
   return <View style={styles.footer} />;
@@ -125,7 +135,8 @@ function FooterSpace() {
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
     screen: { flex: 1 },
-    footer: { height: ADD_BUTTON_INSET + ADD_BUTTON_SIZE + spacing.md },
+    list: { flex: 1, marginBottom: ADD_BUTTON_INSET + ADD_BUTTON_SIZE },
+    footer: { height: spacing.md },
     addButton: {
       position: 'absolute',
       right: ADD_BUTTON_INSET,

@@ -37,14 +37,15 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
         <Text
           role="heading"
           style={[styles.title, { fontSize: font(isCompact ? 17 : 19) }]}
-          numberOfLines={1}
+          // Two lines before an ellipsis: "Expenses by payment submethod" is whole at 340 wide.
+          numberOfLines={2}
           ellipsizeMode="tail"
         >
           {title}
         </Text>
       </View>
       {subtitle !== undefined ? (
-        <Text testID={testID ? `${testID}-subtitle` : undefined} style={styles.subtitle} numberOfLines={1}>
+        <Text testID={testID ? `${testID}-subtitle` : undefined} style={styles.subtitle} numberOfLines={2}>
           {subtitle}
         </Text>
       ) : null}

@@ -39,7 +39,8 @@ export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: S
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: font(isCompact ? 14 : 15) }]}>{title}</Text>
-        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+        {/* Two lines, so the general entry names the language in full at every width. */}
+        <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
           {subtitle}
         </Text>
       </View>

@@ -185,7 +185,7 @@ describe('SettingsMenuButton', () => {
       />,
     );
     expect(screen.getByRole('button', { name: /^Budgets/ })).toHaveStyle({ minHeight });
-    expect(screen.getByText('Monthly limits')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Monthly limits')).toHaveProp('numberOfLines', 2);
     const squareNode = rendered('menu').findAll(
       (node) =>
         typeof node.type === 'string' &&

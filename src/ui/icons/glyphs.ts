@@ -7,6 +7,7 @@ import BadgeDollarSign from 'lucide-react-native/icons/badge-dollar-sign';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Beer from 'lucide-react-native/icons/beer';
 import Bone from 'lucide-react-native/icons/bone';
+import BookOpen from 'lucide-react-native/icons/book-open';
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import BusFront from 'lucide-react-native/icons/bus-front';
 import CakeSlice from 'lucide-react-native/icons/cake-slice';
@@ -35,12 +36,14 @@ import PawPrint from 'lucide-react-native/icons/paw-print';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Pizza from 'lucide-react-native/icons/pizza';
+import Presentation from 'lucide-react-native/icons/presentation';
 import Receipt from 'lucide-react-native/icons/receipt';
 import RefreshCcw from 'lucide-react-native/icons/refresh-ccw';
 import Repeat from 'lucide-react-native/icons/repeat';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import Store from 'lucide-react-native/icons/store';
 import Trophy from 'lucide-react-native/icons/trophy';
 import Utensils from 'lucide-react-native/icons/utensils';
@@ -48,6 +51,7 @@ import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
 import UserRound from 'lucide-react-native/icons/user-round';
 import WashingMachine from 'lucide-react-native/icons/washing-machine';
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
+import Wine from 'lucide-react-native/icons/wine';
 import Zap from 'lucide-react-native/icons/zap';
 
 import { BicycleGlyph } from './BicycleGlyph';
@@ -63,6 +67,7 @@ export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   beer: Beer,
   bike: BicycleGlyph,
   bone: Bone,
+  'book-open': BookOpen,
   briefcase: Briefcase,
   bus: BusFront,
   cake: CakeSlice,
@@ -91,12 +96,14 @@ export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   phone: Phone,
   pill: Pill,
   pizza: Pizza,
+  presentation: Presentation,
   receipt: Receipt,
   refresh: RefreshCcw,
   repeat: Repeat,
   'shield-check': ShieldCheck,
   'shopping-bag': ShoppingBag,
   'shopping-cart': ShoppingCart,
+  sparkles: Sparkles,
   store: Store,
   trophy: Trophy,
   utensils: Utensils,
@@ -104,6 +111,7 @@ export const iconGlyphs: Readonly<Record<IconKey, IconGlyph>> = Object.freeze({
   'user-round': UserRound,
   'washing-machine': WashingMachine,
   'wallet-cards': WalletCards,
+  wine: Wine,
   zap: Zap,
 });
 

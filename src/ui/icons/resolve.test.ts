@@ -33,16 +33,28 @@ function subcategory(name: string, fields: Partial<Subcategory> = {}): Subcatego
 }
 
 describe('iconKeys', () => {
-  it('holds 48 distinct keys, column by column of the picker', () => {
-    expect(iconKeys).toHaveLength(48);
-    expect(new Set(iconKeys).size).toBe(48);
-    expect([iconKeys[0], iconKeys[23], iconKeys[24], iconKeys[47]]).toEqual([
+  it('holds 52 distinct keys, column by column of the picker', () => {
+    expect(iconKeys).toHaveLength(52);
+    expect(new Set(iconKeys).size).toBe(52);
+    expect([iconKeys[0], iconKeys[24], iconKeys[25], iconKeys[51]]).toEqual([
       'apple',
       'heart-pulse',
       'home',
       'zap',
     ]);
-    expect(iconKeys.slice(44, 47)).toEqual(['user-round', 'washing-machine', 'wallet-cards']);
+    expect(iconKeys.slice(47, 50)).toEqual(['user-round', 'washing-machine', 'wallet-cards']);
+  });
+
+  it('gives each built-in subcategory of one category a glyph of its own', () => {
+    const byCategory = new Map<string, string[]>();
+    for (const record of createDefaultData().subcategories) {
+      const glyphs = byCategory.get(record.categoryId) ?? [];
+      glyphs.push(subcategoryIconById[record.id] ?? '');
+      byCategory.set(record.categoryId, glyphs);
+    }
+    for (const [categoryId, glyphs] of byCategory) {
+      expect({ categoryId, glyphs: new Set(glyphs).size }).toEqual({ categoryId, glyphs: glyphs.length });
+    }
   });
 
   it('backs every built-in record and every table entry with a pickable key', () => {

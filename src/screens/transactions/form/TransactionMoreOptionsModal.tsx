@@ -148,22 +148,25 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
                   testID={`installment-chip-${count}`}
                 />
               ))}
+            </ScrollView>
+            {/* On its own line with its label: at the end of the chips it was scrolled out of sight. */}
+            <View style={styles.customRow}>
+              <Text style={styles.customLabel}>{t('customInstallments')}</Text>
               <View style={styles.customBox}>
                 <TextInput
                   value={props.installmentCount}
                   onChangeText={props.onInstallmentCountChange}
-                  placeholder={t('custom')}
+                  placeholder="0"
                   placeholderTextColor={colors.gray}
                   keyboardType="number-pad"
                   inputMode="numeric"
-                  aria-label={t('custom')}
-                  // Sized to what it shows: up to three digits, or the wider placeholder when empty.
-                  style={[styles.customInput, props.installmentCount === '' && styles.customInputEmpty]}
+                  aria-label={t('customInstallments')}
+                  style={styles.customInput}
                   testID="installment-count-input"
                 />
                 <Text style={styles.customSuffix}>x</Text>
               </View>
-            </ScrollView>
+            </View>
           </Field>
         ) : null}
 
@@ -259,27 +262,40 @@ function makeStyles(theme: Theme) {
       color: theme.colors.text,
     },
     multiline: { minHeight: 72, textAlignVertical: 'top' },
+    customRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      marginTop: spacing.md,
+    },
+    customLabel: {
+      flexShrink: 1,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+    },
     customBox: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 34,
+      minHeight: 44,
       borderRadius: radius.sm,
       borderWidth: 1,
       borderColor: theme.colors.border,
       backgroundColor: theme.colors.surface,
       paddingHorizontal: spacing.sm,
-      gap: 2,
+      gap: spacing.xs,
     },
     customInput: {
-      width: 32,
-      height: 32,
+      width: 48,
+      height: 40,
+      paddingHorizontal: spacing.xs,
       padding: 0,
       fontFamily: fonts.medium,
       fontSize: theme.font(13),
       color: theme.colors.text,
       textAlign: 'right',
     },
-    customInputEmpty: { width: 58 },
     customSuffix: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
     preview: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.text },
     muted: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
