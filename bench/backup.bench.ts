@@ -24,6 +24,9 @@ const ledger: BackupLedger = {
   readRestoreCopy: () => Promise.resolve(undefined),
   hasRestoreCopy: () => Promise.resolve(false),
   setLastBackupAt: () => undefined,
+  listSnapshots: () => Promise.resolve([]),
+  readSnapshot: () => Promise.reject(new Error('No snapshots here.')),
+  snapshotFailedDay: () => undefined,
 };
 
 async function main(): Promise<void> {

@@ -1,10 +1,12 @@
 /*
- * Start-up against ledger size, in the web export (dist/) in headless Chromium:
- * the time from navigation to the dashboard's first day card with 10,000
- * stored transactions, divided by the time to the empty month's box with an
- * empty ledger. Loading parses the whole document, but the dashboard must only
+ * Start-up against ledger size, in the web export (dist/) in headless Chromium
+ * with the CPU slowed four times (close to a mid-range phone): the time from
+ * navigation to the dashboard's first day card with 10,000 and 50,000 stored
+ * transactions, divided by the time to the empty month's box with an empty
+ * ledger. Loading parses the whole document, but the dashboard must only
  * filter it once and draw the first few cards, so the ratio should stay low.
- * Also prints the gzipped size of the web bundle's JavaScript.
+ * Also prints the gzipped size of the JavaScript the page runs before its
+ * first paint (what index.html loads) and of the whole web bundle.
  *
  * Run: npx tsx bench/startup.browser.bench.ts (after a web export to dist/).
  */
@@ -23,13 +25,18 @@ import {
   median,
   runWithExportBrowser,
   sampleSideBySide,
-  seedStoredLedger,
+  seedLargeStoredLedger,
 } from './browserHarness';
 
 const { port: PORT, origin: ORIGIN, dist: DIST } = benchTarget(8098);
-const LEDGER_SIZE = 10_000;
+const CPU_SLOWDOWN = 4;
+/** Ledger sizes and the goal of their start-up against the empty ledger's. */
+const SIZES: readonly (readonly [number, number])[] = [
+  [10_000, 1.2],
+  [50_000, 1.6],
+];
 const SAMPLES = 7;
-const RATIO_GOAL = 1.5;
+const START_BUNDLE_GOAL_KB = 200;
 const BUNDLE_GOAL_KB = 450;
 
 /*
@@ -63,10 +70,12 @@ async function startOnce(browser: Browser, document: string, selector: string): 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await seedStoredLedger(page, ORIGIN, document);
+    await seedLargeStoredLedger(page, ORIGIN, DIST, document);
     await context.addInitScript({ content: markerScript(selector) });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(ORIGIN);
-    await page.waitForSelector(selector, { timeout: 60_000 });
+    await page.waitForSelector(selector, { timeout: 240_000 });
     const shown = await page.evaluate('globalThis.__firstShown');
     if (typeof shown !== 'number') throw new Error('marker did not fire');
     return shown;
@@ -75,44 +84,68 @@ async function startOnce(browser: Browser, document: string, selector: string): 
   }
 }
 
+const SCRIPTS = join(DIST, '_expo', 'static', 'js', 'web');
+
+function gzipKb(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+/** Every chunk of the web bundle. */
 function bundleGzipKb(): number {
-  const folder = join(DIST, '_expo', 'static', 'js', 'web');
-  let bytes = 0;
-  for (const name of readdirSync(folder)) {
-    if (name.endsWith('.js')) bytes += gzipSync(readFileSync(join(folder, name)), { level: 9 }).length;
+  let kb = 0;
+  for (const name of readdirSync(SCRIPTS)) {
+    if (name.endsWith('.js')) kb += gzipKb(join(SCRIPTS, name));
   }
-  return bytes / 1024;
+  return kb;
+}
+
+/** The scripts the page itself loads, before its first paint; chunks loaded later are not counted. */
+function startBundleGzipKb(): number {
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  let kb = 0;
+  for (const [, source] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    if (source) kb += gzipKb(join(DIST, source));
+  }
+  return kb;
 }
 
 async function main(): Promise<void> {
   await runWithExportBrowser('startup', { port: PORT, dist: DIST }, async (browser) => {
-    const spread = ledgerText(LEDGER_SIZE, false);
-    const oneMonth = ledgerText(LEDGER_SIZE, true);
     const firstDay = '[data-testid^="day-card-"]';
     const emptyBox = '[data-testid="empty-days"]';
     const emptyLedger = emptyLedgerText();
     // Warm the browser's caches of the export before measuring.
     await startOnce(browser, emptyLedger, emptyBox);
-    await startOnce(browser, spread, firstDay);
-    const crowded: number[] = [];
-    const times = await sampleSideBySide(
-      SAMPLES,
-      () => startOnce(browser, emptyLedger, emptyBox),
-      async () => {
-        const shown = await startOnce(browser, spread, firstDay);
-        crowded.push(await startOnce(browser, oneMonth, firstDay));
-        return shown;
-      },
-    );
-    const base = median(times.first);
-    const ratio = median(times.second) / base;
+    for (const [count, goal] of SIZES) {
+      const size = count.toLocaleString('en-US');
+      const spread = ledgerText(count, false);
+      const oneMonth = ledgerText(count, true);
+      await startOnce(browser, spread, firstDay);
+      const crowded: number[] = [];
+      const times = await sampleSideBySide(
+        SAMPLES,
+        () => startOnce(browser, emptyLedger, emptyBox),
+        async () => {
+          const shown = await startOnce(browser, spread, firstDay);
+          crowded.push(await startOnce(browser, oneMonth, firstDay));
+          return shown;
+        },
+      );
+      const base = median(times.first);
+      const ratio = median(times.second) / base;
+      console.log(
+        `startup to first day card at ${CPU_SLOWDOWN}x CPU, ${size} tx / empty ledger: ${ratio.toFixed(2)} ` +
+          `(goal <= ${goal}) [${median(times.second).toFixed(0)} ms / ${base.toFixed(0)} ms]`,
+      );
+      console.log(
+        `  same with all ${size} tx in the opened month: ${(median(crowded) / base).toFixed(2)} ` +
+          `[${median(crowded).toFixed(0)} ms]`,
+      );
+    }
+    const start = startBundleGzipKb();
     console.log(
-      `startup to first day card, 10,000 tx / empty ledger: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}) ` +
-        `[${median(times.second).toFixed(0)} ms / ${base.toFixed(0)} ms]`,
-    );
-    console.log(
-      `  same with all 10,000 tx in the opened month: ${(median(crowded) / base).toFixed(2)} ` +
-        `[${median(crowded).toFixed(0)} ms]`,
+      `web bundle JavaScript run before the first paint, gzipped: ${start.toFixed(0)} KB ` +
+        `(goal <= ${START_BUNDLE_GOAL_KB} KB)`,
     );
     const kb = bundleGzipKb();
     console.log(`web bundle JavaScript, gzipped: ${kb.toFixed(0)} KB (goal <= ${BUNDLE_GOAL_KB} KB)`);

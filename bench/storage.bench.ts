@@ -15,7 +15,7 @@ import { groceriesDraft } from './drafts';
 import { sideBySide } from './sideBySide';
 
 const SIZES = [10_000, 50_000, 200_000];
-const LOAD_GOAL = 2.0;
+const LOAD_GOAL = 1.5;
 const SAVE_GOAL = 1.5;
 /** Where the goal of a save after one change holds; larger ledgers only get better. */
 const CHANGE_GOALS = new Map([[50_000, 0.3]]);

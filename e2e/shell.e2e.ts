@@ -82,32 +82,26 @@ test('a browser without a user-verifying authenticator starts unlocked', async (
 });
 
 test.describe('a stored ledger that cannot be read', () => {
-  test('shows the storage error over the loading screen and leaves the stored text alone', async ({
+  test('shows the way out instead of an endless loading screen, and leaves the stored text alone', async ({
     page,
   }, testInfo) => {
     const corrupt = '{"transactions": [ {"id": "tx-1", "amount": 12';
     await seedLedger(page, corrupt);
     await page.goto('/');
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('Storage error')).toBeVisible();
-    await expect(dialog.getByText('The local data store could not be loaded.')).toBeVisible();
-    await expect(page.getByText('Loading Zelvaro')).toBeVisible();
+    await expect(page.getByText('Your ledger could not be opened')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('Loading Zelvaro')).toHaveCount(0);
     await shot(page, testInfo, 'storage-error');
-
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByText('Loading Zelvaro')).toBeVisible();
     expect(await readStoredLedger(page)).toBe(corrupt);
   });
 
   test('the stored JSON null counts as unreadable too', async ({ page }) => {
     await seedLedger(page, 'null');
     await page.goto('/');
-    await expect(page.getByRole('alertdialog').getByText('Storage error')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByText('Loading Zelvaro')).toBeVisible();
+    await expect(
+      page.getByText('The stored ledger holds nothing where the document should be'),
+    ).toBeVisible();
+    await expect(page.getByText('Loading Zelvaro')).toHaveCount(0);
     expect(await readStoredLedger(page)).toBe('null');
   });
 });

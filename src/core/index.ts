@@ -4,3 +4,4 @@ export * from './ids';
 export * from './dates';
 export * from './money';
 export * from './records';
+export * from './cards';

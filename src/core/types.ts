@@ -70,6 +70,12 @@ export interface PaymentSubmethod extends UnknownMembers, AuditTimes {
   paymentMethodId: string;
   name: string;
   active: boolean;
+  /** Whether it is a card with statements; absent: a card exactly when it sits under the built-in credit card. */
+  card?: boolean;
+  /** Day of the month its statement closes, 1 to 31; past a month's end it closes on the last day. */
+  closingDay?: number;
+  /** Day of the month a closed statement falls due, 1 to 31, with the same end-of-month rule. */
+  dueDay?: number;
 }
 
 export interface Person extends UnknownMembers, AuditTimes {

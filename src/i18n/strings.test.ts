@@ -323,14 +323,70 @@ const expectedKeys: readonly StringKey[] = [
   'appearanceSystem',
   'appearanceLight',
   'appearanceDark',
+  // Daily snapshots and the recovery of an unreadable ledger
+  'snapshotsSection',
+  'snapshotsDescription',
+  'noSnapshotsYet',
+  'snapshotOf',
+  'snapshotMovement',
+  'snapshotMovements',
+  'snapshotFailed',
+  'snapshotUnreadable',
+  'restoreWarningsTitle',
+  'warningUnknownMembers',
+  'warningRepairedTypes',
+  'warningUnknownLanguage',
+  'warningReplacedCharacters',
+  'warningSetAside',
+  'recoveryTitle',
+  'recoveryNotJson',
+  'recoveryNull',
+  'recoveryNotText',
+  'recoveryReadFailed',
+  'recoveryNothingChanged',
+  'recoveryRestoreSnapshot',
+  'recoveryRestoreMessage',
+  'recoverySaveFile',
+  'recoverySaveFileDone',
+  'recoverySaveFileFailed',
+  'recoveryNoText',
+  'recoveryStartEmpty',
+  'recoveryStartEmptyMessage',
+  'recoveryStartEmptyNoTextMessage',
+  'recoveryStartEmptyConfirm',
+  'recoveryWriteFailed',
+  // Card statements
+  'cardWithStatements',
+  'closingDay',
+  'dueDay',
+  'cardDayPlaceholder',
+  'invalidCardDayTitle',
+  'invalidCardDayMessage',
+  'cardCloses',
+  'cardDue',
+  'cardDueLower',
+  'cardSoFar',
+  'cardNothing',
+  'cardStatements',
+  'cardsWithDays',
+  'noCardStatements',
+  'lastClosedStatement',
+  'openStatement',
+  'comingStatements',
+  'statementClosing',
+  'installmentOf',
+  'goesToStatementClosing',
+  'firstInstallmentStatement',
+  'lastInstallmentStatement',
+  'previewCards',
 ];
 
 const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(298);
-    expect(new Set(expectedKeys).size).toBe(298);
+    expect(expectedKeys).toHaveLength(352);
+    expect(new Set(expectedKeys).size).toBe(352);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

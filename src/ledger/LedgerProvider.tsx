@@ -33,7 +33,15 @@ export interface ViewServices {
 }
 
 /** Whole-ledger operations outside the command list: a restore and taking it back. */
-export type LedgerReplacement = Pick<LedgerStore, 'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy'>;
+export type LedgerReplacement = Pick<
+  LedgerStore,
+  | 'replaceLedger'
+  | 'readRestoreCopy'
+  | 'hasRestoreCopy'
+  | 'listSnapshots'
+  | 'readSnapshot'
+  | 'snapshotFailedDay'
+>;
 
 /** The store as views see it: what they read, the commands they call and the whole-ledger swaps. */
 export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> & LedgerCommands & LedgerReplacement;

@@ -4,6 +4,7 @@
  * update of the domain to the store. A new operation is one entry here, its
  * pure update in the domain with its test, and the view that calls it.
  */
+import { setCardDetails, type CardDays } from '../core/cards';
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
 import * as updates from '../core/storeOperations';
@@ -187,6 +188,11 @@ export function createLedgerCommands({
     },
     disablePaymentSubmethod(submethodId: string): void {
       disableWithConfirmation('paymentSubmethods', submethodId);
+    },
+    /** Marks a submethod as a card or not, with its closing and due days, or none. */
+    setPaymentSubmethodCard(submethodId: string, card: boolean, days?: CardDays): void {
+      const at = now();
+      persistData((current) => setCardDetails(current, submethodId, { card, ...(days ? { days } : {}) }, at));
     },
     addPerson(name: string): void {
       const trimmed = freeName({ list: 'people', name });

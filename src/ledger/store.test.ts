@@ -780,6 +780,22 @@ describe('catalogue', () => {
       expected: { id: 'subpay-card-visa', paymentMethodId: 'pay-cash', name: 'Visa debit', active: true },
     },
     {
+      label: 'a payment submethod as a card with its closing and due days',
+      run: (store: LedgerStore) =>
+        store.setPaymentSubmethodCard('subpay-card-visa', true, { closingDay: 25, dueDay: 5 }),
+      list: 'paymentSubmethods' as const,
+      id: 'subpay-card-visa',
+      expected: {
+        id: 'subpay-card-visa',
+        paymentMethodId: 'pay-card',
+        name: 'Visa',
+        active: true,
+        card: true,
+        closingDay: 25,
+        dueDay: 5,
+      },
+    },
+    {
       label: 'a person',
       run: (store: LedgerStore) => store.updatePerson('person-ana', ' Ana María '),
       list: 'people' as const,

@@ -11,8 +11,17 @@ import type { StringKey, Translator } from '../i18n';
 import type { ConfirmRequest, Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import type { Slicer } from '../platform/slices/types';
-import { hasRestoreCopy, loadRestoreCopy, RESTORE_COPY_KEY, saveAppData, saveDocument } from '../storage';
+import {
+  hasRestoreCopy,
+  loadRestoreCopy,
+  RECOVERY_KEY,
+  RESTORE_COPY_KEY,
+  saveAppData,
+  saveDocument,
+  type SnapshotEntry,
+} from '../storage';
 import { createLedgerCommands, type LedgerCommands } from './commands';
+import { createSnapshotKeeper } from './snapshotKeeper';
 import { createWriteQueue } from './writeQueue';
 
 export type { LedgerUpdate, TransactionDraft } from '../core/storeOperations';
@@ -30,13 +39,15 @@ export interface LedgerStoreOptions {
   getSelectedMonth: () => Date;
   /** Cuts each write's ledger-sized work into slices of the UI thread; without it a write runs in one go. */
   slicer?: Slicer;
+  /** Keeps a compressed snapshot of the document once a day (the app does; most tests need not). */
+  keepSnapshots?: boolean;
 }
 
 export interface LedgerStore extends LedgerCommands {
   /** The current ledger; undefined until the load delivers one. */
   getData(): AppData | undefined;
   /** Puts the loaded ledger in place and takes changes again. Writes nothing: the next change stores it. */
-  setLoaded(data: AppData): void;
+  setLoaded(data: AppData, fromStoredDocument?: boolean): void;
   /**
    * The ledger now belongs to another copy of the app (a browser tab): no
    * change is taken until setLoaded gives a ledger read afresh. Writes already
@@ -64,6 +75,18 @@ export interface LedgerStore extends LedgerCommands {
   /** The ledger kept before the last restore, or undefined; rejects when it cannot be read. */
   readRestoreCopy(): Promise<AppData | undefined>;
   hasRestoreCopy(): Promise<boolean>;
+  /** The daily snapshots kept on this device, newest first. */
+  listSnapshots(): Promise<SnapshotEntry[]>;
+  /** The document text a snapshot holds; rejects when it cannot be read. */
+  readSnapshot(entry: SnapshotEntry): Promise<string>;
+  /** The day whose snapshot could not be stored, while that was the last attempt. */
+  snapshotFailedDay(): string | undefined;
+  /**
+   * After a load that could not read the stored document: keeps the damaged text under its own
+   * key, then stores `next` as the document and takes changes again. False when either write
+   * failed; then nothing more is written and the ledger stays unloaded.
+   */
+  recover(next: AppData, damagedText: string | undefined): Promise<boolean>;
 }
 
 export function createLedgerStore({
@@ -71,6 +94,7 @@ export function createLedgerStore({
   dialogs,
   getSelectedMonth,
   slicer,
+  keepSnapshots = false,
 }: LedgerStoreOptions): LedgerStore {
   let data: AppData | undefined;
   let replacing = false;
@@ -80,11 +104,24 @@ export function createLedgerStore({
   let deferred: LedgerUpdate[] = [];
   let suspended = false;
   const listeners = new Set<() => void>();
+  /** The document as last stored, or undefined while nothing is: what a day's snapshot keeps. */
+  let lastStored: AppData | undefined;
+  const snapshots = createSnapshotKeeper({ keyValueStore, slicer, mayWrite: () => !suspended });
+
+  /** A write of the whole document succeeded; the day's first one keeps the one before it. */
+  function stored(value: AppData): void {
+    const previous = lastStored;
+    lastStored = value;
+    if (keepSnapshots) snapshots.afterStored(previous);
+  }
 
   const writes = createWriteQueue<AppData>({
     // The write stays in flight while its text is being made, so the guard
     // against leaving the page covers the slices as well as the store's own work.
-    write: (value) => saveAppData(keyValueStore, value, slicer),
+    write: async (value) => {
+      await saveAppData(keyValueStore, value, slicer);
+      stored(value);
+    },
     // In the language of the value that failed to be stored, not of a later one.
     onError: (value) => {
       const t = getTranslator(value.settings.language);
@@ -153,6 +190,7 @@ export function createLedgerStore({
       } catch {
         return 'writeFailed';
       }
+      stored(next);
       data = next;
       notify();
       return 'replaced';
@@ -166,8 +204,10 @@ export function createLedgerStore({
 
   return {
     getData: () => data,
-    setLoaded(loaded) {
+    setLoaded(loaded, fromStoredDocument = true) {
       data = loaded;
+      // A ledger read from the store is what the day's first write would write over.
+      lastStored = fromStoredDocument ? loaded : undefined;
       suspended = false;
       notify();
     },
@@ -184,7 +224,8 @@ export function createLedgerStore({
       };
     },
     // A replacement of the whole ledger is a write too; a hand-over to another tab waits for it.
-    whenWritesIdle: () => replacement.then(() => writes.whenIdle()),
+    // The day's snapshot too: the tab taking over must not find one half written.
+    whenWritesIdle: () => replacement.then(() => writes.whenIdle()).then(() => snapshots.whenIdle()),
     hasUnsavedChanges: () => replacing || writes.hasUnstoredValue(),
 
     persistData,
@@ -199,6 +240,25 @@ export function createLedgerStore({
     },
     readRestoreCopy: () => loadRestoreCopy(keyValueStore),
     hasRestoreCopy: () => hasRestoreCopy(keyValueStore),
+    listSnapshots: () => snapshots.list(),
+    readSnapshot: (entry) => snapshots.readText(entry),
+    snapshotFailedDay: () => snapshots.failedDay(),
+
+    async recover(next, damagedText) {
+      if (data !== undefined || suspended) return false;
+      try {
+        // Kept first: whatever happens next, the damaged text is not lost with the main key.
+        if (damagedText !== undefined) await keyValueStore.setItem(RECOVERY_KEY, damagedText);
+        await saveAppData(keyValueStore, next, slicer);
+      } catch {
+        return false;
+      }
+      lastStored = next;
+      writes.enable();
+      data = next;
+      notify();
+      return true;
+    },
 
     ...createLedgerCommands({
       persistData,

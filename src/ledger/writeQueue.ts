@@ -16,6 +16,8 @@ export interface WriteQueue<T> {
   enqueue(value: T): void;
   /** From now on nothing more is written; a value still waiting is dropped. */
   disable(): void;
+  /** Takes values again after `disable` (the ledger was made readable again). */
+  enable(): void;
   isDisabled(): boolean;
   /** Settles once no write is in flight or waiting. */
   whenIdle(): Promise<void>;
@@ -74,6 +76,9 @@ export function createWriteQueue<T>({ write, onError }: WriteQueueOptions<T>): W
     disable() {
       disabled = true;
       waiting = undefined;
+    },
+    enable() {
+      disabled = false;
     },
     isDisabled: () => disabled,
     whenIdle() {

@@ -4,3 +4,4 @@ export * from './monthly';
 export * from './totalsText';
 export * from './csv';
 export * from './allTransactions';
+export * from './cardStatements';

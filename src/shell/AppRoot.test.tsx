@@ -170,13 +170,26 @@ describe('the lock screen', () => {
 });
 
 describe('a ledger that cannot be loaded', () => {
-  test('alerts in English and keeps the loading screen', async () => {
-    const { dialogs, keyValueStore } = await setup({ stored: { [STORAGE_KEY]: 'not json' } });
-    expect(dialogs.alerts().map((alert) => [alert.title, alert.message])).toEqual([
-      ['Storage error', 'The local data store could not be loaded.'],
-    ]);
-    expect(screen.getByText('Loading Zelvaro')).toBeTruthy();
+  test('asks for the lock first, then shows the way out in English and writes nothing', async () => {
+    const { dialogs, keyValueStore, deviceAuth } = await setup({
+      stored: { [STORAGE_KEY]: 'not json' },
+      auth: { results: [{ success: true }] },
+    });
+    expect(dialogs.alerts()).toEqual([]);
+    expect(deviceAuth.prompts).toHaveLength(1);
+    expect(screen.getByText('Your ledger could not be opened')).toBeTruthy();
+    expect(screen.queryByText('Loading Zelvaro')).toBeNull();
     expect(keyValueStore.peek(STORAGE_KEY)).toBe('not json');
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  test('stays behind the lock screen while the prompt is refused', async () => {
+    await setup({
+      stored: { [STORAGE_KEY]: 'not json' },
+      auth: { results: [{ success: false, error: 'user_cancel' }] },
+    });
+    expect(screen.getByText('Zelvaro locked')).toBeTruthy();
+    expect(screen.queryByText('Your ledger could not be opened')).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { DialogHost } from './DialogHost';
 import { FaultBoundary } from './FaultBoundary';
 import { LoadingScreen } from './LoadingScreen';
 import { OtherTabScreen } from './OtherTabScreen';
+import { RecoveryScreen } from './recovery/RecoveryScreen';
 import { defaultShellServices, type ShellServices } from './services';
 import { UpdateNotice } from './UpdateNotice';
 import { activateWhenStored } from './updateReload';
@@ -46,7 +47,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   }));
   const fontsReady = services.useAppFonts();
   const data = useLedgerData(controller.store);
-  const { ownership, noticeLanguage, status, selectedMonth } = useSyncExternalStore(
+  const { ownership, noticeLanguage, status, selectedMonth, recovery } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
     controller.getState,
@@ -54,7 +55,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
 
   useEffect(() => controller.start(), [controller]);
   // Until the ledger is read the app speaks its fixed English texts.
-  const language = data?.settings.language === 'es-AR' ? 'es-AR' : 'en';
+  const language = (data?.settings.language ?? recovery?.language) === 'es-AR' ? 'es-AR' : 'en';
   useEffect(() => {
     services.systemInfo.setContentLanguage(language);
   }, [services, language]);
@@ -78,6 +79,22 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   if (!fontsReady) content = <LoadingScreen />;
   else if (ownership === 'elsewhere' || ownership === 'taking-over')
     content = <OtherTabScreen t={getTranslator(noticeLanguage)} onUseHere={controller.takeOver} />;
+  else if (recovery && ownership === 'owner')
+    // The lock first: nothing of the damaged ledger or its snapshots is shown before it is passed.
+    content =
+      status === 'authenticated' ? (
+        <RecoveryScreen
+          input={recovery}
+          services={{
+            dialogs: services.dialogs,
+            fileSharing: services.fileSharing,
+            readSnapshot: controller.store.readSnapshot,
+            recover: controller.recover,
+          }}
+        />
+      ) : (
+        <AuthScreen status={status} onRetry={controller.requestAuthentication} />
+      );
   else if (!data || ownership === 'claiming') content = <LoadingScreen />;
   else if (status !== 'authenticated')
     content = <AuthScreen status={status} onRetry={controller.requestAuthentication} />;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
@@ -13,16 +13,20 @@ import {
 } from '../ledger';
 import type { Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
-import { ReportsScreen } from '../screens/reports';
-import { SettingsScreen } from '../screens/settings';
-import { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
-import { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
+import type { StatementTarget } from '../screens/shared/statementTarget';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
-import { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 import { AppSafeAreaView, ResponsiveProvider, useTheme, useThemedStyles, type Theme } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
+import {
+  preloadLaterScreens,
+  ReportsScreen,
+  SettingsScreen,
+  TransactionDetailModal,
+  TransactionEditModal,
+  TransactionsScreen,
+} from './laterScreens';
 import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
 import type { AppTab } from './types';
 
@@ -47,6 +51,7 @@ export const AppShell = memo(function AppShell() {
 
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+  useEffect(preloadLaterScreens, []);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {
     reportBackAtRoot?.(atRoot);
@@ -55,14 +60,28 @@ export const AppShell = memo(function AppShell() {
   // Set by a new movement's save, so that the dashboard shown next guards its add button; any other
   // change of tab clears it.
   const [dashboardAfterSave, setDashboardAfterSave] = useState(false);
+  // A due line of the dashboard opens its card statement in the reports; any other change of tab
+  // opens the reports on their menu.
+  const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
   const changeTab = useCallback(
     (tab: AppTab) => {
       setDashboardAfterSave(false);
+      setStatementToOpen(undefined);
       navigator.setTab(tab);
     },
     [navigator],
   );
-  const toDashboard = useCallback(() => navigator.setTab('dashboard'), [navigator]);
+  const openStatement = useCallback(
+    (target: StatementTarget) => {
+      changeTab('reports');
+      setStatementToOpen(target);
+    },
+    [changeTab],
+  );
+  const toDashboard = useCallback(() => {
+    setStatementToOpen(undefined);
+    navigator.setTab('dashboard');
+  }, [navigator]);
   const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
@@ -104,6 +123,7 @@ export const AppShell = memo(function AppShell() {
           onAddTransaction={toTransactions}
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
+          onOpenStatement={openStatement}
         />
       );
       break;
@@ -116,6 +136,7 @@ export const AppShell = memo(function AppShell() {
           deferHardwareBack={deferHardwareBack(navigation)}
           onBackToDashboard={toDashboard}
           onSelectTransaction={selectTransaction}
+          initialStatement={statementToOpen}
         />
       );
       break;
@@ -143,23 +164,27 @@ export const AppShell = memo(function AppShell() {
               resetKey={activeTab}
               onBackToDashboard={activeTab === 'dashboard' ? undefined : toDashboard}
             >
-              {screen}
+              {/* A screen's chunk that is still on its way (browser only) shows an empty area for a moment. */}
+              <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
           </View>
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
         </View>
-        <TransactionDetailModal
-          transaction={detailTransaction}
-          onClose={navigator.closeDetail}
-          onEdit={editTransaction}
-          // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
-          afterDelete={navigator.closeDetail}
-        />
-        <TransactionEditModal
-          transaction={editingTransaction}
-          onClose={navigator.closeEdit}
-          afterSave={navigator.closeEdit}
-        />
+        {/* Closed at start; in the browser their chunks arrive while the dashboard is shown. */}
+        <Suspense fallback={null}>
+          <TransactionDetailModal
+            transaction={detailTransaction}
+            onClose={navigator.closeDetail}
+            onEdit={editTransaction}
+            // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
+            afterDelete={navigator.closeDetail}
+          />
+          <TransactionEditModal
+            transaction={editingTransaction}
+            onClose={navigator.closeEdit}
+            afterSave={navigator.closeEdit}
+          />
+        </Suspense>
       </AppSafeAreaView>
     </ResponsiveProvider>
   );

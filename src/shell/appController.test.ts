@@ -6,7 +6,7 @@ import { createScriptedDeviceAuth, type ScriptedDeviceAuthOptions } from '../pla
 import { createScriptedDialogs } from '../platform/dialogs/scripted';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { createLedgerOwnerDouble } from '../platform/ledgerOwner/double';
-import { STORAGE_KEY } from '../storage';
+import { createDefaultData, RECOVERY_KEY, SNAPSHOT_INDEX_KEY, STORAGE_KEY } from '../storage';
 import { createAppController } from './appController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,32 +137,103 @@ describe('loading the ledger', () => {
   });
 
   it.each([
-    ['invalid JSON', { [STORAGE_KEY]: '{"transactions": [' }],
-    ['JSON null', { [STORAGE_KEY]: 'null' }],
-  ])('%s: an English alert, no ledger, no lock decision, and nothing written', async (_name, stored) => {
-    const { controller, dialogs, keyValueStore, deviceAuth } = setup(stored);
-    controller.start();
-    await settle();
-    expect(dialogs.alerts()).toEqual([
-      {
-        kind: 'alert',
-        title: 'Storage error',
-        message: 'The local data store could not be loaded.',
-        dismissLabel: 'OK',
-      },
-    ]);
-    expect(controller.store.getData()).toBeUndefined();
-    expect(controller.getState()).toMatchObject({ status: 'checking', authRequested: false });
-    expect(deviceAuth.prompts).toHaveLength(0);
-    expect(keyValueStore.writes).toEqual([]);
-  });
+    ['invalid JSON', '{"transactions": [', 'notJson'],
+    ['JSON null', 'null', 'null'],
+  ])(
+    '%s: the recovery screen instead of an alert, no ledger, and nothing written',
+    async (_name, text, reason) => {
+      const { controller, dialogs, keyValueStore } = setup({ [STORAGE_KEY]: text });
+      controller.start();
+      await settle();
+      expect(dialogs.alerts()).toEqual([]);
+      expect(controller.store.getData()).toBeUndefined();
+      expect(controller.getState().recovery).toEqual({ reason, text, snapshots: [], language: 'en' });
+      expect(keyValueStore.writes).toEqual([]);
+      expect(keyValueStore.peek(STORAGE_KEY)).toBe(text);
+    },
+  );
 
-  it('a read that fails is a failed load too', async () => {
+  it('a read that fails is a failed load too, with no text to save', async () => {
     const { controller, dialogs, keyValueStore } = setup(storedLedger(false));
     keyValueStore.failReads();
     controller.start();
     await settle();
-    expect(dialogs.alerts()).toHaveLength(1);
+    expect(dialogs.alerts()).toHaveLength(0);
+    expect(controller.store.getData()).toBeUndefined();
+    expect(controller.getState().recovery).toMatchObject({ reason: 'readFailed', text: undefined });
+  });
+});
+
+describe('a stored ledger that cannot be read', () => {
+  const damaged = '{"transactions":[{"id":"tx-1","amount":12';
+
+  it.each([
+    ['no snapshot: the lock stays on', {}, damaged, 1, 'en'],
+    [
+      'the damaged text still says the lock was off, in Spanish',
+      {},
+      '{"settings":{"language":"es-AR","biometricLockEnabled":false',
+      0,
+      'es-AR',
+    ],
+    [
+      "the newest snapshot's lock and language",
+      {
+        [SNAPSHOT_INDEX_KEY]: JSON.stringify({
+          snapshots: [
+            {
+              day: '2026-05-13',
+              slot: 2,
+              takenAt: '2026-05-13T15:00:00.000Z',
+              movements: 3,
+              storedSize: 100,
+              documentSize: 900,
+              language: 'es-AR',
+              lock: false,
+            },
+          ],
+        }),
+      },
+      damaged,
+      0,
+      'es-AR',
+    ],
+  ])('decides the lock first: %s', async (_name, extra, text, prompts, language) => {
+    const { controller, deviceAuth, keyValueStore } = setup({ ...extra, [STORAGE_KEY]: text });
+    controller.start();
+    await settle();
+    expect(deviceAuth.prompts).toHaveLength(prompts);
+    expect(controller.getState().recovery?.language).toBe(language);
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  it('writes nothing until a way out is chosen, then keeps the damaged text before the new ledger', async () => {
+    const { controller, keyValueStore } = setup({ [STORAGE_KEY]: damaged }, { results: [{ success: true }] });
+    controller.start();
+    await settle();
+    expect(controller.getState().status).toBe('authenticated');
+    // Changes asked for meanwhile (there is no ledger to change) write nothing either.
+    controller.store.addPerson('Ana');
+    await settle();
+    expect(keyValueStore.writes).toEqual([]);
+
+    expect(await controller.recover(createDefaultData())).toBe(true);
+    expect(keyValueStore.writes.map((write) => write.key)).toEqual([RECOVERY_KEY, STORAGE_KEY]);
+    expect(keyValueStore.peek(RECOVERY_KEY)).toBe(damaged);
+    expect(controller.getState().recovery).toBeUndefined();
+    controller.store.addPerson('Ana');
+    await controller.store.whenWritesIdle();
+    expect(JSON.parse(keyValueStore.peek(STORAGE_KEY)!)).toMatchObject({ people: [{ name: 'Ana' }] });
+  });
+
+  it('stays on the recovery screen when the damaged text cannot be kept, and writes nothing else', async () => {
+    const { controller, keyValueStore } = setup({ [STORAGE_KEY]: damaged }, { results: [{ success: true }] });
+    controller.start();
+    await settle();
+    keyValueStore.failNextWrite();
+    expect(await controller.recover(createDefaultData())).toBe(false);
+    expect(keyValueStore.peek(STORAGE_KEY)).toBe(damaged);
+    expect(controller.getState().recovery).toBeDefined();
     expect(controller.store.getData()).toBeUndefined();
   });
 });

@@ -6,15 +6,22 @@
  */
 import { monthStartInput } from '../core/dates';
 import { createLedgerStore, type LedgerStore } from '../ledger/store';
-import type { AppLanguage } from '../core/types';
-import { getTranslator } from '../i18n';
+import type { AppData, AppLanguage } from '../core/types';
 import type { DeviceAuth } from '../platform/deviceAuth/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { Slicer } from '../platform/slices';
 import { claimLedgerAlone } from '../platform/ledgerOwner/alone';
 import type { ClaimLedger, LedgerClaim } from '../platform/ledgerOwner/types';
-import { loadAppData } from '../storage';
+import {
+  loadAppData,
+  probeLanguage,
+  probeLockOff,
+  readSnapshotIndex,
+  readStoredLedger,
+  type SnapshotEntry,
+  type UnreadableReason,
+} from '../storage';
 import { runAuthentication } from './lock';
 import type { AuthStatus } from './types';
 
@@ -25,6 +32,17 @@ import type { AuthStatus } from './types';
  */
 export type Ownership = 'claiming' | 'owner' | 'elsewhere' | 'taking-over';
 
+/** A stored ledger that could not be read, and what there is to recover it from. */
+export interface RecoveryInfo {
+  reason: UnreadableReason;
+  /** The stored value as text; absent when nothing could be read. */
+  text?: string;
+  /** The daily snapshots on this device, newest first. */
+  snapshots: SnapshotEntry[];
+  /** The language the recovery screen speaks: the newest snapshot's, or what the damaged text still says. */
+  language: AppLanguage;
+}
+
 export interface AppControllerState {
   ownership: Ownership;
   /** The language of the notice shown while another tab owns the ledger. */
@@ -34,6 +52,8 @@ export interface AppControllerState {
   authRequested: boolean;
   /** First day of the month shown, local midnight. */
   selectedMonth: Date;
+  /** Set while the stored ledger cannot be read: the recovery screen stands in for the app. */
+  recovery?: RecoveryInfo;
 }
 
 export interface AppControllerOptions {
@@ -44,6 +64,8 @@ export interface AppControllerOptions {
   slicer?: Slicer;
   /** Elects the one copy of the app that may write the ledger; by default this one, at once. */
   claimLedger?: ClaimLedger;
+  /** Keeps a compressed snapshot of the ledger once a day. */
+  keepSnapshots?: boolean;
 }
 
 export interface AppController {
@@ -57,6 +79,11 @@ export interface AppController {
   /** Asks for device authentication again (the lock screen's Retry). */
   requestAuthentication(): void;
   setSelectedMonth(month: Date): void;
+  /**
+   * A way out of the recovery screen: keeps the damaged text, stores `next` and opens it. False
+   * when that could not be stored; the recovery screen then stays.
+   */
+  recover(next: AppData): Promise<boolean>;
 }
 
 export function createAppController({
@@ -65,6 +92,7 @@ export function createAppController({
   deviceAuth,
   slicer,
   claimLedger = claimLedgerAlone,
+  keepSnapshots = false,
 }: AppControllerOptions): AppController {
   let state: AppControllerState = {
     ownership: 'claiming',
@@ -90,6 +118,7 @@ export function createAppController({
     dialogs,
     getSelectedMonth: () => state.selectedMonth,
     slicer,
+    keepSnapshots,
   });
 
   function requestAuthentication(): void {
@@ -109,30 +138,54 @@ export function createAppController({
   // setting later takes effect at the next start.
   const stopWatching = store.subscribe(() => {
     const data = store.getData();
-    if (!data || state.authRequested) return;
+    if (data) decideLock(data.settings.biometricLockEnabled);
+  });
+
+  /** The lock is decided once per start, from the ledger or, when it cannot be read, from what is known of it. */
+  function decideLock(lockEnabled: boolean): void {
+    if (state.authRequested) return;
     stopWatching();
     update({ authRequested: true });
-    if (data.settings.biometricLockEnabled) requestAuthentication();
+    if (lockEnabled) requestAuthentication();
     else update({ status: 'authenticated' });
-  });
+  }
+
+  /**
+   * The stored ledger cannot be read. Nothing is written (the damaged text stays as it is) until
+   * the user chooses a way out on the recovery screen, which only shows once the lock is passed:
+   * the lock of the newest snapshot, or on unless the damaged text still says it was off.
+   */
+  async function recoverFrom(
+    reason: UnreadableReason,
+    text: string | undefined,
+    read: number,
+  ): Promise<void> {
+    store.disableWrites();
+    let snapshots: SnapshotEntry[] = [];
+    try {
+      snapshots = await readSnapshotIndex(keyValueStore);
+    } catch {
+      // No snapshots to offer; the other ways out remain.
+    }
+    if (read !== reads) return;
+    const newest = snapshots[0];
+    const language = newest?.language ?? probeLanguage(text) ?? 'en';
+    update({ ownership: 'owner', noticeLanguage: language, recovery: { reason, text, snapshots, language } });
+    decideLock(newest ? newest.lock : !probeLockOff(text));
+  }
 
   /** The ledger is this copy's now: it is read afresh, since another tab may have changed it meanwhile. */
   function becomeOwner(): void {
     const read = ++reads;
-    loadAppData(keyValueStore).then(
-      (loaded) => {
-        if (read !== reads) return;
-        store.setLoaded(loaded);
-        update({ ownership: 'owner' });
-      },
-      () => {
-        if (read !== reads) return;
-        // Writing now would replace the unreadable document with the built-in one.
-        store.disableWrites();
-        const en = getTranslator('en');
-        dialogs.alert(en('storageErrorTitle'), en('storageErrorMessage'));
-      },
-    );
+    void readStoredLedger(keyValueStore).then((reading) => {
+      if (read !== reads) return;
+      if (reading.kind === 'unreadable') {
+        void recoverFrom(reading.reason, reading.text, read);
+        return;
+      }
+      store.setLoaded(reading.data, reading.stored);
+      update({ ownership: 'owner', recovery: undefined });
+    });
   }
 
   /** Another tab owns the ledger: nothing more is changed here, and the notice speaks the ledger's language. */
@@ -177,6 +230,13 @@ export function createAppController({
     requestAuthentication,
     setSelectedMonth(month) {
       update({ selectedMonth: month });
+    },
+    async recover(next) {
+      const recovery = state.recovery;
+      if (!recovery || state.status !== 'authenticated') return false;
+      const recovered = await store.recover(next, recovery.text);
+      if (recovered) update({ recovery: undefined });
+      return recovered;
     },
   };
 }

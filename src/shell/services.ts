@@ -41,6 +41,8 @@ export interface ShellServices {
   slicer?: Slicer;
   /** Elects the one copy of the app that writes the ledger (the browser's tabs). */
   claimLedger: ClaimLedger;
+  /** Keeps a compressed snapshot of the ledger once a day. */
+  keepSnapshots: boolean;
   /** A newer version of the browser app waiting to take over. */
   appUpdates: AppUpdates;
 }
@@ -60,5 +62,6 @@ export const defaultShellServices: ShellServices = {
   guardUnsavedChanges,
   slicer,
   claimLedger,
+  keepSnapshots: true,
   appUpdates,
 };

@@ -17,11 +17,13 @@ import { buildSampleLedger } from '../test/sampleLedger';
 
 afterEach(() => resetClockAndRandom());
 
+const NO_WARNINGS = { unknownMembers: [], repairedTypes: 0, replacedCharacters: 0, setAside: 0 };
+
 describe('reading a backup file', () => {
   it('gives back the ledger whose document text it holds', () => {
     const data = buildSampleLedger(40, { unknownMembers: true });
     const reading = readBackupText(serializeAppData(data));
-    expect(reading).toEqual({ ok: true, data });
+    expect(reading).toEqual({ ok: true, data, warnings: NO_WARNINGS });
   });
 
   it('reads a file that starts with a byte-order mark as the same file without it', () => {
@@ -56,7 +58,8 @@ describe('reading a backup file', () => {
     });
     const reading = readBackupText(text);
     const loaded = await loadAppData(createMemoryKeyValueStore({ [STORAGE_KEY]: text }));
-    expect(reading).toEqual({ ok: true, data: loaded });
+    // A language this version does not speak is the one thing the preview warns of here.
+    expect(reading).toEqual({ ok: true, data: loaded, warnings: { ...NO_WARNINGS, unknownLanguage: 'fr' } });
     expect(loaded).toEqual(withDefaults(JSON.parse(text)));
     expect(loaded.settings).not.toHaveProperty('lastBackupAt');
     expect(loaded.transactions[0]).toMatchObject({

@@ -7,6 +7,8 @@ import { dateInputFromDate } from '../core/dates';
 import type { AppData } from '../core/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { hydrateParsedDocument, STORAGE_KEY } from './document';
+import { withoutByteOrderMark } from './ledgerReading';
+import { finishWarnings, warningsBeforeHydration, type RestoreWarnings } from './restoreWarnings';
 
 /** The document as it was before the last restore, so that the restore can be taken back. */
 export const RESTORE_COPY_KEY = `${STORAGE_KEY}-before-restore`;
@@ -28,14 +30,12 @@ const LEDGER_LISTS = [
 
 export type BackupProblem = 'notJson' | 'notObject' | 'notLedger';
 
-export type BackupReading = { ok: true; data: AppData } | { ok: false; problem: BackupProblem };
-
-const BYTE_ORDER_MARK = '\uFEFF';
+export type BackupReading =
+  { ok: true; data: AppData; warnings: RestoreWarnings } | { ok: false; problem: BackupProblem };
 
 /** A file's text as a ledger, or what keeps it from being one. Never throws. */
 export function readBackupText(text: string): BackupReading {
-  // Some editors start every UTF-8 file they save with a byte-order mark.
-  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
+  const body = withoutByteOrderMark(text);
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -53,7 +53,10 @@ export function readBackupText(text: string): BackupReading {
   ) {
     return { ok: false, problem: 'notLedger' };
   }
-  return { ok: true, data: hydrateParsedDocument(parsed) };
+  // Counted first: hydration repairs the parsed value in place and leaves no trace of what it changed.
+  const before = warningsBeforeHydration(document, body);
+  const data = hydrateParsedDocument(parsed);
+  return { ok: true, data, warnings: finishWarnings(before, data) };
 }
 
 /** "zelvaro-backup-2026-05-14-1778771045123.json": the local day for people, the instant for order. */

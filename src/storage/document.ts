@@ -20,6 +20,7 @@ import { gatherParts } from '../platform/keyValueStore/parts';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
+import { repairCardFields } from './cardFields';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
 import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
 import {
@@ -134,9 +135,10 @@ class Hydration {
    * @param inPlace whether the stored records may be changed instead of copied:
    * only for a value parsed for this load alone, which nobody else holds.
    */
-  constructor(private readonly inPlace = false) {}
+  constructor(readonly inPlace = false) {}
 
-  private readonly dayTimes = new Map<string, number>();
+  /** One Date per distinct stored day: nothing in the app changes a Date in place, so records of a day share it. */
+  private readonly days = new Map<string, Date>();
   private lastInstantText = '';
   private lastInstantTime = NaN;
   private today: Date | undefined;
@@ -155,17 +157,20 @@ class Hydration {
   }
 
   day(value: unknown): Date {
-    let time: number | undefined;
     if (typeof value === 'string') {
-      time = this.dayTimes.get(value);
-      if (time === undefined) {
-        time = dateOnlyTime(value);
-        this.dayTimes.set(value, time);
+      let day = this.days.get(value);
+      if (day === undefined) {
+        const time = dateOnlyTime(value);
+        day = Number.isNaN(time) ? this.fallbackDay() : new Date(time);
+        this.days.set(value, day);
       }
-    } else {
-      time = dateOnlyTime(value);
+      return day;
     }
-    if (!Number.isNaN(time)) return new Date(time);
+    const time = dateOnlyTime(value);
+    return Number.isNaN(time) ? this.fallbackDay() : new Date(time);
+  }
+
+  private fallbackDay(): Date {
     this.today ??= todayInput();
     return new Date(this.today.getTime());
   }
@@ -173,11 +178,16 @@ class Hydration {
   /** Copies one stored record and reads its audit times; one fallback moment serves both. */
   record(stored: StoredObject): StoredObject {
     const record = this.inPlace ? stored : { ...stored };
-    const created = this.instant(stored.createdAt);
-    const updated = this.instant(stored.updatedAt);
+    const createdText = stored.createdAt;
+    const updatedText = stored.updatedAt;
+    // Most records were never edited: their two times are one text, read once and held as one Date.
+    const same = typeof createdText === 'string' && createdText === updatedText;
+    const created = this.instant(createdText);
+    const updated = same ? created : this.instant(updatedText);
     if (!Number.isNaN(created) && !Number.isNaN(updated)) {
-      record.createdAt = new Date(created);
-      record.updatedAt = new Date(updated);
+      const createdAt = new Date(created);
+      record.createdAt = createdAt;
+      record.updatedAt = same ? createdAt : new Date(updated);
     } else {
       const moment = now().getTime();
       record.createdAt = new Date(Number.isNaN(created) ? moment : created);
@@ -224,6 +234,7 @@ class Hydration {
   paymentSubmethod(stored: StoredObject): StoredObject {
     const record = this.named(stored);
     repairText(record, 'paymentMethodId');
+    repairCardFields(record);
     return sound(record);
   }
 
@@ -341,6 +352,36 @@ const OPTIONAL_TRANSACTION_COUNTS = ['installmentNumber', 'totalInstallments'] a
 const OPTIONAL_TRANSACTION_AMOUNTS = ['installmentBaseAmount', 'installmentFinancedTotal'] as const;
 
 type Hydrate = (this: Hydration, stored: StoredObject) => StoredObject | undefined;
+
+/**
+ * The transactions, as hydrateList makes any list, in a loop of their own:
+ * the one list that grows with the ledger gets a direct call the engine can
+ * inline, and a list parsed for this load alone holds the records it keeps.
+ */
+function hydrateTransactions(value: unknown, hydration: Hydration): Transaction[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const records: unknown[] = hydration.inPlace ? value : [];
+  const ids = new Set<string>();
+  let kept = 0;
+  for (let index = 0; index < value.length; index += 1) {
+    const stored: unknown = value[index];
+    if (!isStoredObject(stored)) continue;
+    const record = hydration.transaction(stored);
+    if (record === undefined) continue;
+    // Every transaction kept has a text id; a set that does not grow already held it.
+    const seen = ids.size;
+    ids.add(record.id as string);
+    if (ids.size === seen) {
+      const fresh = freshId('transactions', record);
+      record.id = fresh;
+      ids.add(fresh);
+    }
+    records[kept] = record;
+    kept += 1;
+  }
+  records.length = kept;
+  return records as Transaction[];
+}
 
 /**
  * The hydrated records of a stored list, or undefined when the member is not
@@ -514,7 +555,7 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
   const defaults = createDefaultData();
   const stored: StoredObject = isStoredObject(value) ? value : {};
   const member = (name: keyof AppData): unknown => storedMember(stored, name);
-  const { category, subcategory, plainRecord, paymentSubmethod, budget, transaction } = Hydration.prototype;
+  const { category, subcategory, plainRecord, paymentSubmethod, budget } = Hydration.prototype;
 
   const categories = deactivateDeprecatedDefaults(
     mergeMissingDefaults(
@@ -555,9 +596,7 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
     paymentSubmethods,
   );
 
-  const transactions =
-    hydrateList<Transaction>(member('transactions'), hydration, 'transactions', transaction) ??
-    defaults.transactions;
+  const transactions = hydrateTransactions(member('transactions'), hydration) ?? defaults.transactions;
   const people = hydrateList<Person>(member('people'), hydration, 'people', plainRecord) ?? defaults.people;
   const budgets = normalizeHydratedBudgets(
     hydrateList<Budget>(member('budgets'), hydration, 'budgets', budget) ?? defaults.budgets,
@@ -613,7 +652,8 @@ export function hydrateParsedDocument(parsed: unknown): AppData {
 export async function loadAppData(store: KeyValueStore): Promise<AppData> {
   const text = await store.getItem(STORAGE_KEY);
   if (text === null || text === '') return createDefaultData();
-  const parsed: unknown = JSON.parse(text);
+  // A byte-order mark in front (a document put back by hand from an editor) is no part of the JSON.
+  const parsed: unknown = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
   if (parsed === null) throw new Error('The stored ledger is null.');
   return hydrateParsedDocument(parsed);
 }

@@ -38,3 +38,26 @@ export {
   readBackupText,
 } from './backup';
 export type { BackupProblem, BackupReading } from './backup';
+export {
+  RECOVERY_KEY,
+  probeLanguage,
+  probeLockOff,
+  readStoredLedger,
+  withoutByteOrderMark,
+} from './ledgerReading';
+export type { LedgerReading, UnreadableReason } from './ledgerReading';
+export { hasWarnings } from './restoreWarnings';
+export type { RestoreWarnings } from './restoreWarnings';
+export {
+  SNAPSHOTS_KEPT,
+  SNAPSHOT_INDEX_KEY,
+  compressDocument,
+  parseSnapshotIndex,
+  readSnapshotIndex,
+  readSnapshotText,
+  snapshotKey,
+  withSnapshot,
+  writeSnapshot,
+} from './snapshots';
+export type { SnapshotEntry } from './snapshots';
+export { base64ToBytes, bytesToBase64, gunzipText, gzipTextParts } from './compression';

@@ -65,6 +65,9 @@ export function testLedgerSource(
     replaceLedger: jest.fn(() => Promise.resolve('replaced' as const)),
     readRestoreCopy: jest.fn(() => Promise.resolve(undefined)),
     hasRestoreCopy: jest.fn(() => Promise.resolve(false)),
+    listSnapshots: jest.fn(() => Promise.resolve([])),
+    readSnapshot: jest.fn(() => Promise.reject(new Error('No snapshot in this test.'))),
+    snapshotFailedDay: jest.fn(() => undefined),
     getData: () => data,
     subscribe(listener) {
       listeners.add(listener);

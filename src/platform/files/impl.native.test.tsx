@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import { fileSharing } from './impl.native';
+import { FILE_PIECE_CHARS, fileSharing } from './impl.native';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
@@ -58,6 +58,26 @@ describe('native file sharing', () => {
     expect(mockWrites).toEqual([{ uri, content: REQUEST.text, options: { encoding: 'utf8' } }]);
     expect(sharing.shareAsync).toHaveBeenCalledWith(uri, { mimeType: 'text/csv', dialogTitle: 'Export CSV' });
   });
+
+  it.each([
+    ['an empty file', '', ['']],
+    [
+      'a backup of several megabytes',
+      'x'.repeat(FILE_PIECE_CHARS * 2 + 5),
+      ['x'.repeat(FILE_PIECE_CHARS), 'x'.repeat(FILE_PIECE_CHARS), 'xxxxx'],
+    ],
+  ])(
+    'writes %s piece by piece, the first replacing the file and the rest appended',
+    async (_, text, written) => {
+      sharing.shareAsync.mockResolvedValue(undefined);
+      await fileSharing.shareTextFile({ ...REQUEST, text });
+      expect(mockWrites.map((write) => write.content)).toEqual(written);
+      expect(mockWrites.map((write) => write.options)).toEqual(
+        written.map((_, index) => (index === 0 ? { encoding: 'utf8' } : { encoding: 'utf8', append: true })),
+      );
+      expect(sharing.shareAsync).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('fails without sharing when there is no document directory', async () => {
     mockDocumentUri = null;

@@ -1,13 +1,18 @@
+import { openDatabaseAsync } from 'expo-sqlite';
 import Storage from 'expo-sqlite/kv-store';
 
-import { serialWrites } from './serialWrites';
+import { createPartsKeyValueStore } from './sqliteParts';
 import type { KeyValueStore } from './types';
 
-// expo-sqlite's kv-store keeps every key in one SQLite table; each setItem is a
-// single atomic upsert and a value is not limited to a 2 MB cursor window.
-const write = serialWrites((key, value) => Storage.setItem(key, value));
+/** The database of the app's values, apart from expo-sqlite's key-value store that earlier versions wrote. */
+export const NATIVE_DATABASE_NAME = 'zelvaro-values.db';
 
-export const keyValueStore: KeyValueStore = {
-  getItem: (key) => Storage.getItem(key),
-  setItem: write,
-};
+// A value is written as rows of a few megabytes inside one exclusive SQLite
+// transaction, so no call hands the whole document across at once.
+export const keyValueStore: KeyValueStore = createPartsKeyValueStore({
+  open: () => openDatabaseAsync(NATIVE_DATABASE_NAME),
+  legacy: {
+    getItem: (key) => Storage.getItem(key),
+    removeItem: (key) => Storage.removeItem(key),
+  },
+});

@@ -2,7 +2,7 @@ import { createStore, get, set, type UseStore } from 'idb-keyval';
 
 import { gatherParts } from './parts';
 import { serialRunner } from './serialWrites';
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, UnreadableValueError } from './types';
 import { createWorkerWriter, type WriterPort } from './workerWriter';
 import { WRITER_WORKER_SOURCE } from './writerWorker';
 
@@ -46,6 +46,19 @@ export function spawnWriterWorker(): WriterPort | undefined {
   return worker as unknown as WriterPort;
 }
 
+/** A value some other program put under our key, as text: bytes as UTF-8, anything else as JSON. */
+async function textOfForeignValue(value: unknown): Promise<string | undefined> {
+  try {
+    if (typeof Blob === 'function' && value instanceof Blob) return await value.text();
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      return new TextDecoder().decode(value);
+    }
+    return typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
 async function* single(value: string): AsyncGenerator<string, void, undefined> {
   yield value;
 }
@@ -86,7 +99,12 @@ export function createWebKeyValueStore(
       void writer.available();
       const value: unknown = await get(key, openStore());
       if (value === undefined) return null;
-      if (typeof value !== 'string') throw new Error(`The value under ${key} is not text.`);
+      if (typeof value !== 'string') {
+        // Still refused, but with the value as text where it can be had, so that nothing of it is lost.
+        const error: UnreadableValueError = new Error(`The value under ${key} is not text.`);
+        error.storedText = await textOfForeignValue(value);
+        throw error;
+      }
       return value;
     },
     setItem: (key, value) => write(key, single(value)),

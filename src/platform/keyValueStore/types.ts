@@ -17,3 +17,11 @@ export interface KeyValueStore {
    */
   setItemFromParts?(key: string, parts: AsyncIterable<string>): Promise<void>;
 }
+
+/**
+ * A read that found a value it cannot hand out as it is (not text). `storedText` carries the
+ * value made into text where that was possible, so that a user can still save it.
+ */
+export interface UnreadableValueError extends Error {
+  storedText?: string;
+}

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { loadAppData, saveAppData, STORAGE_KEY } from '../../storage/document';
+import { readStoredLedger } from '../../storage/ledgerReading';
 import { buildSampleLedger } from '../../test/sampleLedger';
 import { createWebKeyValueStore } from './impl.web';
 
@@ -37,6 +38,36 @@ describe('web key-value store', () => {
     const name = `zelvaro-foreign-${(databaseCount += 1)}`;
     await set('key', { not: 'text' }, createStore(name, 'kv'));
     await expect(createWebKeyValueStore(name, 'kv').getItem('key')).rejects.toThrow('not text');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 42, '42'],
+    ['an object', { transactions: [] }, '{"transactions":[]}'],
+    ['an ArrayBuffer', new TextEncoder().encode('{"a":"ñ"}').buffer, '{"a":"ñ"}'],
+    ['a Blob', new Blob(['{"b":1}']), '{"b":1}'],
+  ])('hands on %s as text with the refusal, so that it can still be saved', async (_name, value, text) => {
+    const { createStore, set } = await import('idb-keyval');
+    const name = `zelvaro-foreign-${(databaseCount += 1)}`;
+    await set(STORAGE_KEY, value, createStore(name, 'kv'));
+    const reading = await readStoredLedger(createWebKeyValueStore(name, 'kv'));
+    expect(reading).toEqual({ kind: 'unreadable', reason: 'notText', text });
+  });
+
+  it('a database without its store is an unreadable ledger, not an endless start', async () => {
+    const name = `zelvaro-storeless-${(databaseCount += 1)}`;
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('other');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    expect(await readStoredLedger(createWebKeyValueStore(name, 'kv'))).toEqual({
+      kind: 'unreadable',
+      reason: 'readFailed',
+    });
   });
 
   it('round-trips a ledger of 100,000 transactions without loss', async () => {

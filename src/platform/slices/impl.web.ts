@@ -1,3 +1,4 @@
+import { createFrameYield } from './frames';
 import { createTimeSlicer } from './timeBudget';
 import type { Slicer } from './types';
 
@@ -21,11 +22,20 @@ function postedTask(): Promise<void> {
   });
 }
 
-function yieldToUi(): Promise<void> {
+function quickYield(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: PrioritizedScheduler }).scheduler;
   // scheduler.yield lets input in first and then resumes ahead of other queued work.
   if (scheduler && typeof scheduler.yield === 'function') return scheduler.yield();
   return postedTask();
 }
+
+const yieldToUi = createFrameYield({
+  now: () => performance.now(),
+  beforeFrame: (run) => requestAnimationFrame(() => run()),
+  task: postedTask,
+  quickYield,
+  hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  later: (run, ms) => setTimeout(run, ms),
+});
 
 export const slicer: Slicer = createTimeSlicer(() => performance.now(), yieldToUi);

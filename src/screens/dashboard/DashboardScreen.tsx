@@ -17,7 +17,9 @@ import {
 } from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
+import type { StatementTarget } from '../shared/statementTarget';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
+import { DueSoonLine, useDueSoon, type DueSoonItem } from './DueSoonLine';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
@@ -25,12 +27,15 @@ export interface DashboardScreenProps {
   onSelectTransaction: (transaction: Transaction) => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
   arrivedAfterSave?: boolean;
+  /** A due line was tapped: the shell opens that card statement in the reports. */
+  onOpenStatement?: (target: StatementTarget) => void;
 }
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
-  | { kind: 'day'; key: string; group: DayGroup }
-  | { kind: 'empty'; key: string };
+  | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
+  | { kind: 'empty'; key: string }
+  | { kind: 'due'; key: string; item: DueSoonItem };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -43,6 +48,7 @@ export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
   arrivedAfterSave = false,
+  onOpenStatement,
 }: DashboardScreenProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -52,6 +58,7 @@ export const DashboardScreen = memo(function DashboardScreen({
   const today = now();
   const isCurrentMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime() === month;
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
+  const dueSoon = useDueSoon();
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
@@ -59,9 +66,15 @@ export const DashboardScreen = memo(function DashboardScreen({
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
-    for (const group of dayGroups) list.push({ kind: 'day', key: `day-${group.dateKey}`, group });
+    for (const item of dueSoon) list.push({ kind: 'due', key: `due-${item.key}`, item });
+    // The first frame draws about a screenful of rows, however many the month's first days hold.
+    let budget = FIRST_FRAME_ROWS;
+    for (const group of dayGroups) {
+      list.push({ kind: 'day', key: `day-${group.dateKey}`, group, firstRows: budget });
+      budget = Math.max(0, budget - group.transactions.length);
+    }
     return list;
-  }, [summaries, dayGroups]);
+  }, [summaries, dayGroups, dueSoon]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
@@ -70,7 +83,12 @@ export const DashboardScreen = memo(function DashboardScreen({
           return <DashboardSummaryCard summary={item.summary} />;
         case 'day':
           return (
-            <ExpenseDayCard group={item.group} movementType="all" onSelectTransaction={onSelectTransaction} />
+            <ExpenseDayCard
+              group={item.group}
+              movementType="all"
+              onSelectTransaction={onSelectTransaction}
+              firstRows={item.firstRows}
+            />
           );
         case 'empty':
           return (
@@ -80,9 +98,11 @@ export const DashboardScreen = memo(function DashboardScreen({
               message={isCurrentMonth ? t('firstMovementHint') : undefined}
             />
           );
+        case 'due':
+          return <DueSoonLine item={item.item} onOpen={onOpenStatement} />;
       }
     },
-    [t, onSelectTransaction, isCurrentMonth],
+    [t, onSelectTransaction, isCurrentMonth, onOpenStatement],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);
@@ -112,12 +132,18 @@ export const DashboardScreen = memo(function DashboardScreen({
           data={blocks}
           renderItem={renderBlock}
           keyExtractor={blockKey}
+          initialNumToRender={FIRST_BLOCKS}
           ListFooterComponent={FooterSpace}
         />
       </View>
     </View>
   );
 });
+
+/** The totals and the first two day cards fill a phone's screen; the rest follow in the list's later batches. */
+const FIRST_BLOCKS = 4;
+/** Rows of the first frame, over all its cards: a phone's screen shows about eight below the totals. */
+const FIRST_FRAME_ROWS = 10;
 
 function blockKey(block: DashboardBlock): string {
   return block.key;

@@ -1,3 +1,4 @@
+import CreditCard from 'lucide-react-native/icons/credit-card';
 import Download from 'lucide-react-native/icons/download';
 import List from 'lucide-react-native/icons/list';
 import Search from 'lucide-react-native/icons/search';
@@ -24,7 +25,7 @@ import {
   type Translator,
 } from '../../i18n';
 import { useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
-import type { CategorySummary, DayGroup } from '../../reporting';
+import { cardsWithDays, type CategorySummary, type DayGroup } from '../../reporting';
 import {
   EmptyState,
   fonts,
@@ -37,6 +38,9 @@ import {
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
+import { useRowsShown } from '../shared/useRowsShown';
+import type { StatementTarget } from '../shared/statementTarget';
+import { CardStatementsReport, StatementDrillDown } from './CardStatementsView';
 import { CategoryShareBars } from './CategoryShareBars';
 import { createCsvExporter } from './csvExport';
 import { DetailHeader } from './DetailHeader';
@@ -47,6 +51,7 @@ import {
   INITIAL_REPORTS_NAVIGATION,
   openDrillDown,
   openReport,
+  openStatement,
   pressReportsBack,
   type ReportDrillDown,
   type ReportsNavigation,
@@ -62,6 +67,8 @@ export interface ReportsScreenProps {
   deferHardwareBack: boolean;
   onBackToDashboard: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** A card statement to open at once (the dashboard's due line); back then shows the card statements. */
+  initialStatement?: StatementTarget;
 }
 
 interface MenuEntry {
@@ -75,6 +82,7 @@ const ListGlyph: GlyphComponent = List;
 const SearchGlyph: GlyphComponent = Search;
 const DownloadGlyph: GlyphComponent = Download;
 const WalletGlyph: GlyphComponent = glyphForIcon('wallet-cards');
+const CardGlyph: GlyphComponent = CreditCard;
 
 const MENU: readonly MenuEntry[] = [
   {
@@ -128,13 +136,16 @@ export const ReportsScreen = memo(function ReportsScreen({
   deferHardwareBack,
   onBackToDashboard,
   onSelectTransaction,
+  initialStatement,
 }: ReportsScreenProps) {
   const styles = useThemedStyles(makeStyles);
   // The reports derive from most of the ledger, so they follow all of it.
   const data = useLedgerData();
   const t = useT();
   const { subscribeBackButton, dialogs, fileSharing } = useServices();
-  const [navigation, setNavigation] = useState<ReportsNavigation>(INITIAL_REPORTS_NAVIGATION);
+  const [navigation, setNavigation] = useState<ReportsNavigation>(() =>
+    initialStatement ? openStatement(initialStatement) : INITIAL_REPORTS_NAVIGATION,
+  );
   const month = useSelectedMonth().getTime();
   const model = useMemo(() => deriveReports(data, new Date(month)), [data, month]);
 
@@ -173,6 +184,7 @@ export const ReportsScreen = memo(function ReportsScreen({
   }, [exporter, data, t, month, model.monthTransactions]);
 
   const back = useCallback(() => setNavigation(goBack), []);
+  const showStatement = useCallback((target: StatementTarget) => setNavigation(openStatement(target)), []);
   const showReport = useCallback((view: ReportViewName) => setNavigation(openReport(view)), []);
   const drillDown = useCallback(
     (target: ReportDrillDown) => setNavigation((state) => openDrillDown(state, target)),
@@ -182,7 +194,17 @@ export const ReportsScreen = memo(function ReportsScreen({
   const monthText = monthLabel(new Date(month), localeForLanguage(data.settings.language));
 
   let content: ReactNode;
-  if (navigation.drillDown) {
+  if (navigation.statement) {
+    content = (
+      <StatementDrillDown
+        target={navigation.statement}
+        onBack={back}
+        onSelectTransaction={onSelectTransaction}
+      />
+    );
+  } else if (navigation.view === 'card-statements') {
+    content = <CardStatementsReport monthText={monthText} onBack={back} onOpen={showStatement} />;
+  } else if (navigation.drillDown) {
     content = (
       <DrillDownView
         model={model}
@@ -231,10 +253,13 @@ interface ReportsMenuProps {
 /** Every movement of the ledger, of every month: what the search goes through. */
 const movementCountOf = (data: AppData): number => data.transactions.length;
 
+const cardCountOf = (data: AppData): number => cardsWithDays(data).length;
+
 function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const movementCount = useLedger(movementCountOf);
+  const cardCount = useLedger(cardCountOf);
   const counts = menuCounts(model);
   return (
     <ScreenScroll testID="reports-menu">
@@ -260,6 +285,13 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
         />
       ))}
       <SettingsMenuButton
+        testID="report-entry-card-statements"
+        title={t('cardStatements')}
+        subtitle={`${cardCount} ${t('cardsWithDays')}`}
+        Icon={CardGlyph}
+        onPress={() => onOpen('card-statements')}
+      />
+      <SettingsMenuButton
         testID="report-entry-export"
         title={t('exportCsv')}
         subtitle={t('exportCsvSubtitle')}
@@ -282,6 +314,7 @@ function ReportView({ model, view, monthText, onBack, onDrillDown }: ReportViewP
   const data = useLedgerData();
   const t = useT();
   const rows = reportRows(data, t, model, view, onDrillDown);
+  const shown = useRowsShown(rows.length, FIRST_REPORT_ROWS);
   const summaries =
     view === 'category'
       ? model.expensesByCategory
@@ -302,10 +335,17 @@ function ReportView({ model, view, monthText, onBack, onDrillDown }: ReportViewP
           onSelect={(summary) => onDrillDown(categoryDrillDown(data, view, summary))}
         />
       ) : null}
-      {rows.length > 0 ? rows : <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />}
+      {rows.length > 0 ? (
+        rows.slice(0, shown)
+      ) : (
+        <EmptyState testID="report-empty" title={t(EMPTY_TEXT[view])} />
+      )}
     </ScreenScroll>
   );
 }
+
+/** Report rows drawn with the view's first frame: a phone's screen holds about eight. */
+const FIRST_REPORT_ROWS = 12;
 
 function categoryDrillDown(data: AppData, type: ReportViewId, summary: CategorySummary): ReportDrillDown {
   return {

@@ -5,6 +5,7 @@ import {
   INITIAL_REPORTS_NAVIGATION,
   openDrillDown,
   openReport,
+  openStatement,
   pressReportsBack,
   type ReportsNavigation,
 } from './reportsNavigation';
@@ -25,6 +26,12 @@ describe('reports navigation', () => {
     ['a drill-down closes onto its report', inDrillDown, { view: 'category' }],
     ['a report returns to the menu', { view: 'installments' }, { view: 'menu' }],
     ['the menu stays', { view: 'menu' }, { view: 'menu' }],
+    [
+      'a card statement closes onto the card statements report',
+      openStatement({ submethodId: 'subpay-credit-visa', closing: '2026-01-25' }),
+      { view: 'card-statements' },
+    ],
+    ['the card statements report returns to the menu', { view: 'card-statements' }, { view: 'menu' }],
   ])('on-screen back: %s', (_name, state, next) => {
     expect(goBack(state)).toEqual(next);
   });

@@ -3,12 +3,16 @@
  * open. Plain state and transitions, so the back order can be tested without
  * drawing anything.
  */
+import type { StatementTarget } from '../shared/statementTarget';
 
 /** The reports that open a list of rows; each row drills down to the movements behind it. */
 export type ReportViewId = 'subpaymethod' | 'category' | 'income-category' | 'subcategory' | 'installments';
 
-/** What the tab shows when no drill-down is open; the search spans every month and opens no drill-down. */
-export type ReportView = 'menu' | 'search' | ReportViewId;
+/**
+ * What the tab shows when no drill-down is open; the search spans every month and opens no
+ * drill-down; the card statements open one statement at a time.
+ */
+export type ReportView = 'menu' | 'search' | 'card-statements' | ReportViewId;
 
 export interface ReportDrillDown {
   type: ReportViewId;
@@ -23,6 +27,8 @@ export interface ReportDrillDown {
 export interface ReportsNavigation {
   view: ReportView;
   drillDown?: ReportDrillDown;
+  /** The card statement open over the card statements report. */
+  statement?: StatementTarget;
 }
 
 export const INITIAL_REPORTS_NAVIGATION: ReportsNavigation = { view: 'menu' };
@@ -35,9 +41,14 @@ export function openDrillDown(state: ReportsNavigation, drillDown: ReportDrillDo
   return { view: state.view, drillDown };
 }
 
+/** A card statement's movements, over the card statements report (also when opened from the dashboard). */
+export function openStatement(statement: StatementTarget): ReportsNavigation {
+  return { view: 'card-statements', statement };
+}
+
 /** The on-screen back: a drill-down closes onto its report; a report goes back to the menu. */
 export function goBack(state: ReportsNavigation): ReportsNavigation {
-  if (state.drillDown) return { view: state.view };
+  if (state.drillDown || state.statement) return { view: state.view };
   if (state.view === 'menu') return state;
   return INITIAL_REPORTS_NAVIGATION;
 }
@@ -56,6 +67,7 @@ export interface ReportsBackOutcome {
  */
 export function pressReportsBack(state: ReportsNavigation, deferHardwareBack: boolean): ReportsBackOutcome {
   if (deferHardwareBack) return { consumed: false, next: state, toDashboard: false };
-  if (!state.drillDown && state.view === 'menu') return { consumed: true, next: state, toDashboard: true };
+  if (!state.drillDown && !state.statement && state.view === 'menu')
+    return { consumed: true, next: state, toDashboard: true };
   return { consumed: true, next: goBack(state), toDashboard: false };
 }

@@ -77,3 +77,11 @@ test('a day card draws again only when the names or the language it shows change
   expect(screen.getByText('14/05 jue')).toBeTruthy();
   expect(screen.getByText('Gastos: ARS 1,200.00')).toBeTruthy();
 });
+
+test('a busy day shows every one of its movements, newest recorded first', () => {
+  const amounts = Array.from({ length: 25 }, (_, index) => 100 + index);
+  const data = ledger(amounts.map((amount) => tx({ amount, date: day })));
+  renderWithLedger(<ExpenseDayCard group={firstDay(data)} onSelectTransaction={() => undefined} />, data);
+  const rows = screen.getAllByTestId(/^transaction-amount-/).map((row) => row.props.children as string);
+  expect(rows).toEqual(amounts.map((amount) => `- ARS ${amount}.00`));
+});

@@ -7,12 +7,17 @@ import type { DayGroup } from '../../reporting';
 import { fonts, MoneyLines, radius, spacing, useResponsive, useThemedStyles, type Theme } from '../../ui';
 import { dayTotals, formatDayDate, type MovementType } from './dayCardModel';
 import { TransactionRow } from './TransactionRow';
+import { useRowsShown } from './useRowsShown';
 
 export interface ExpenseDayCardProps {
   group: DayGroup;
   /** Which totals the header shows; "expense" when not given. */
   movementType?: MovementType;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** Rows drawn with the card's first frame; the rest follow right after. */
+  firstRows?: number;
+  /** A muted line under a row's title, or undefined for none; keep it stable, the card is memoised. */
+  captionOf?: (transaction: Transaction) => string | undefined;
 }
 
 /**
@@ -24,12 +29,15 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   group,
   movementType = 'expense',
   onSelectTransaction,
+  firstRows = FIRST_ROWS,
+  captionOf,
 }: ExpenseDayCardProps) {
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
   const totals = dayTotals(group, movementType, t);
+  const shown = useRowsShown(group.transactions.length, firstRows);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>
       <View style={styles.header}>
@@ -44,17 +52,21 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
           containerStyle={styles.totals}
         />
       </View>
-      {group.transactions.map((transaction, index) => (
+      {group.transactions.slice(0, shown).map((transaction, index) => (
         <TransactionRow
           key={transaction.id}
           transaction={transaction}
           withDivider={index > 0}
-          onPress={() => onSelectTransaction(transaction)}
+          onSelect={onSelectTransaction}
+          caption={captionOf?.(transaction)}
         />
       ))}
     </View>
   );
 });
+
+/** Rows a card draws with its first frame: more than a phone's screen holds. */
+const FIRST_ROWS = 10;
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
@@ -20,15 +20,20 @@ export interface TransactionRowProps {
   transaction: Transaction;
   /** Draws a separating line above the row. */
   withDivider: boolean;
-  onPress: () => void;
+  /** Called with the row's transaction; a stable function keeps the row from drawing again. */
+  onSelect: (transaction: Transaction) => void;
+  /** A muted line under the title, such as the installment a card statement charges. */
+  caption?: string;
 }
 
 /** One movement: its badge, its title and its signed amount; the whole row is one button. */
 export const TransactionRow = memo(function TransactionRow({
   transaction,
   withDivider,
-  onPress,
+  onSelect,
+  caption,
 }: TransactionRowProps) {
+  const onPress = useCallback(() => onSelect(transaction), [onSelect, transaction]);
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   // Only the catalogue's lists and the language of this value are current.
@@ -48,9 +53,20 @@ export const TransactionRow = memo(function TransactionRow({
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
       <View style={styles.texts}>
-        <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-          {transactionRowTitle(data, transaction)}
-        </Text>
+        {caption === undefined ? (
+          <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
+            {transactionRowTitle(data, transaction)}
+          </Text>
+        ) : (
+          <View style={[moneyLayout.title, styles.titleBox]}>
+            <Text style={styles.title} numberOfLines={2}>
+              {transactionRowTitle(data, transaction)}
+            </Text>
+            <Text testID={`transaction-caption-${transaction.id}`} style={styles.caption} numberOfLines={1}>
+              {caption}
+            </Text>
+          </View>
+        )}
         <View style={[moneyLayout.amount, styles.amountBox]}>
           <MoneyText
             testID={`transaction-amount-${transaction.id}`}
@@ -85,6 +101,8 @@ function makeStyles(theme: Theme) {
       color: theme.colors.text,
       ...(theme.largeText ? { flex: 0, flexGrow: 0, flexBasis: 'auto' } : null),
     },
+    titleBox: theme.largeText ? { flex: 0, flexGrow: 0, flexBasis: 'auto' } : {},
     amount: { fontFamily: fonts.bold, fontSize: theme.font(14), textAlign: 'right' },
+    caption: { fontFamily: fonts.medium, fontSize: theme.font(12), color: theme.colors.textMuted },
   });
 }

@@ -65,8 +65,16 @@ export function activePeople(people: readonly Person[], language: AppLanguage): 
  */
 export function selectStoredCurrencies(records: readonly { readonly currency: unknown }[]): string[] {
   const seen = new Set<string>();
+  // A ledger holds a handful of distinct texts: each is normalised once, and a run of one text is skipped.
+  const read = new Set<string>();
+  let last: string | undefined;
   for (const record of records) {
-    if (typeof record.currency === 'string') seen.add(normalizeCurrency(record.currency));
+    const text = record.currency;
+    if (typeof text !== 'string' || text === last) continue;
+    last = text;
+    if (read.has(text)) continue;
+    read.add(text);
+    seen.add(normalizeCurrency(text));
   }
   return [...seen];
 }

@@ -49,6 +49,8 @@ export type ScreenListProps<T> = Pick<
   | 'ListEmptyComponent'
 > & {
   scrollRef?: Ref<FlatList<T>>;
+  /** Blocks drawn with the first frame; 6 unless the screen knows how tall its blocks are. */
+  initialNumToRender?: number;
   testID?: string;
 };
 
@@ -57,7 +59,7 @@ export type ScreenListProps<T> = Pick<
  * visible part are drawn, so a month with thousands of movements opens as fast
  * as a short one.
  */
-export function ScreenList<T>({ scrollRef, testID, ...list }: ScreenListProps<T>) {
+export function ScreenList<T>({ scrollRef, testID, initialNumToRender = 6, ...list }: ScreenListProps<T>) {
   const { container, gap } = useScreenContentStyle();
   return (
     <FlatList
@@ -69,7 +71,7 @@ export function ScreenList<T>({ scrollRef, testID, ...list }: ScreenListProps<T>
       ItemSeparatorComponent={gap === 8 ? CompactGap : RegularGap}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={6}
+      initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={6}
       windowSize={7}
     />

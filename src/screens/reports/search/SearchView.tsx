@@ -27,6 +27,8 @@ import { searchIndexFor } from './searchIndex';
 import {
   searchDayGroup,
   searchListItems,
+  BLANK_RESULT,
+  parseSearchQuery,
   searchTransactions,
   searchSummaryParts,
   searchTypes,
@@ -63,9 +65,15 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   // The field follows every key at once; the results may trail a key behind on a large ledger.
   const searchedQuery = useDeferredValue(query);
   const language = data.settings.language;
-  // Made again only when the movements or the catalogue change, never on a key press.
-  const index = searchIndexFor(data);
-  const result = useMemo(() => searchTransactions(index, searchedQuery, type), [index, searchedQuery, type]);
+  // Made again only when the movements or the catalogue change, never on a key press; an empty
+  // query needs none, so the view opens at once and makes it while the user reaches for the keys.
+  const blank = parseSearchQuery(searchedQuery, language).length === 0;
+  const index = blank ? undefined : searchIndexFor(data);
+  const result = useMemo(
+    () => (index ? searchTransactions(index, searchedQuery, type) : BLANK_RESULT),
+    [index, searchedQuery, type],
+  );
+  useEffect(() => afterNextPaint(() => searchIndexFor(data)), [data]);
   const items = useMemo(() => searchListItems(result, language), [result, language]);
 
   const input = useRef<TextInput>(null);
@@ -238,4 +246,20 @@ function makeStyles(theme: Theme) {
       textAlign: 'center',
     },
   });
+}
+
+/**
+ * Runs the work once the next frame is painted (a timer set from a frame's
+ * callback fires after that frame), so the view that asks for it shows
+ * first; returns its cancel.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

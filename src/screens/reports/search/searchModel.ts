@@ -65,7 +65,8 @@ export interface SearchResult {
   months: SearchMonth[];
 }
 
-const BLANK_RESULT: SearchResult = { blank: true, transactions: [], totals: [], months: [] };
+/** What an empty query finds: nothing, and no index is needed to say so. */
+export const BLANK_RESULT: SearchResult = { blank: true, transactions: [], totals: [], months: [] };
 
 /** A field of the catalogue in which some record's stored or shown name holds the word. */
 interface FieldMatch {

@@ -8,7 +8,13 @@ import { createScriptedDialogs } from '../../../platform/dialogs/scripted';
 import { createFilePickerDouble } from '../../../platform/filePicker/double';
 import { createFileSharingDouble } from '../../../platform/files/double';
 import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
-import { createDefaultData, RESTORE_COPY_KEY, serializeAppData, STORAGE_KEY } from '../../../storage';
+import {
+  createDefaultData,
+  RESTORE_COPY_KEY,
+  serializeAppData,
+  STORAGE_KEY,
+  writeSnapshot,
+} from '../../../storage';
 import { renderWithLedger } from '../../../test/ledgerHarness';
 import { BackupPanel } from './BackupPanel';
 import { datedTransaction, TEST_INSTANT } from '../../../test/backupLedger';
@@ -94,4 +100,41 @@ test('the preview can be let go without any change', async () => {
   expect(screen.queryByTestId('backup-preview')).toBeNull();
   expect(store.getData()).toBe(data);
   expect(kv.writes).toEqual([]);
+});
+
+test('lists the snapshots kept on this device; one opens the same preview, with what the restore drops', async () => {
+  const current = createDefaultData();
+  current.transactions = [datedTransaction('now-1', localDate(2026, 4, 2))];
+  const older = { ...createDefaultData(), transactions: [] };
+  const kv = createMemoryKeyValueStore();
+  await writeSnapshot(kv, older, new Date(2026, 4, 12, 9, 0));
+  // A snapshot made by a newer version, whose movement has a type this one does not know.
+  const newer = { ...current, transactions: [{ ...current.transactions[0]!, type: 'transfer' }] };
+  await writeSnapshot(kv, newer as unknown as AppData, new Date(2026, 4, 13, 9, 0));
+  const dialogs = createScriptedDialogs({ defaultAnswer: 'confirm' });
+  const store = createLedgerStore({
+    keyValueStore: kv,
+    dialogs,
+    getSelectedMonth: () => localDate(2026, 4, 1),
+  });
+  store.setLoaded(current);
+  renderWithLedger(<BackupPanel />, current, { store, services: { dialogs }, width: 340, height: 720 });
+  await act(async () => {});
+
+  const list = within(screen.getByTestId('backup-snapshots'));
+  expect(list.getAllByRole('button')).toHaveLength(2);
+  const newest = list.getByRole('button', { name: /^Snapshot of 13 May 2026, 1 movement · \d+ KB$/ });
+  expect(list.getByRole('button', { name: /^Snapshot of 12 May 2026, 0 movements · \d+ KB$/ })).toBeTruthy();
+  await act(async () => fireEvent.press(newest));
+  await act(async () => {});
+  expect(screen.getByTestId('backup-preview-file')).toHaveTextContent('Snapshot of 13 May 2026');
+  expect(screen.getByTestId('restore-warning-warningRepairedTypes')).toHaveTextContent(
+    '• Movements of an unknown type get the type of their category: 1',
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Replace my ledger' })));
+  await act(async () => {});
+  expect(screen.getByTestId('backup-notice')).toBeTruthy();
+  expect(JSON.parse(kv.peek(STORAGE_KEY)!)).toMatchObject({
+    transactions: [{ id: 'now-1', type: 'expense' }],
+  });
 });

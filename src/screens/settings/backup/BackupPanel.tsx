@@ -5,9 +5,14 @@ import HardDriveDownload from 'lucide-react-native/icons/hard-drive-download';
 import History from 'lucide-react-native/icons/history';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Camera from 'lucide-react-native/icons/camera';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppData } from '../../../core/types';
+import type { AppData, AppLanguage } from '../../../core/types';
+import type { SnapshotEntry } from '../../../storage';
+import { RestoreWarnings } from '../../shared/RestoreWarnings';
+import { movementCount, snapshotDay, storedSizeText } from '../../shared/snapshotModel';
 import type { Translator } from '../../../i18n';
 import { useCommands, useLedgerData, useLedgerReplacement, useServices, useT } from '../../../ledger';
 import {
@@ -30,6 +35,8 @@ const RestoreGlyph: GlyphComponent = FolderOpen;
 const UndoGlyph: GlyphComponent = Undo2;
 const LastBackupGlyph: GlyphComponent = History;
 const DoneGlyph: GlyphComponent = CircleCheck;
+const SnapshotGlyph: GlyphComponent = Camera;
+const ChevronGlyph: GlyphComponent = ChevronRight;
 
 export interface BackupPanelProps {
   /** The panel swapped most of its content (a preview came or went): show it from the top. */
@@ -43,13 +50,22 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
   const data = useLedgerData();
   const t = useT();
   const { dialogs, fileSharing, filePicker, slicer } = useServices();
-  const { replaceLedger, readRestoreCopy, hasRestoreCopy } = useLedgerReplacement();
+  const { replaceLedger, readRestoreCopy, hasRestoreCopy, listSnapshots, readSnapshot, snapshotFailedDay } =
+    useLedgerReplacement();
   const { setLastBackupAt } = useCommands();
   // Made once: the services and the store outlive the panel.
   const [controller] = useState<BackupController>(() =>
     createBackupController({
       services: { dialogs, fileSharing, filePicker, slicer },
-      ledger: { replaceLedger, readRestoreCopy, hasRestoreCopy, setLastBackupAt },
+      ledger: {
+        replaceLedger,
+        readRestoreCopy,
+        hasRestoreCopy,
+        setLastBackupAt,
+        listSnapshots,
+        readSnapshot,
+        snapshotFailedDay,
+      },
       data,
     }),
   );
@@ -61,7 +77,12 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
 
   useEffect(() => {
     void controller.refreshCopy();
+    void controller.refreshSnapshots();
   }, [controller]);
+  // A restore or its undo is a write of the day too, and may have kept a snapshot.
+  useEffect(() => {
+    if (state.notice) void controller.refreshSnapshots();
+  }, [controller, state.notice]);
 
   // The buttons that bring a preview or take it away sit low in the panel; what replaces them
   // starts at the top.
@@ -146,6 +167,70 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
           />
         ) : null}
       </View>
+
+      <SnapshotsCard
+        snapshots={state.snapshots}
+        failedDay={state.snapshotFailedDay}
+        t={t}
+        language={data.settings.language}
+        onOpen={(entry, label) => void controller.openSnapshot(entry, label)}
+      />
+    </View>
+  );
+}
+
+interface SnapshotsCardProps {
+  snapshots: readonly SnapshotEntry[];
+  failedDay?: string;
+  t: Translator;
+  language: AppLanguage;
+  onOpen: (entry: SnapshotEntry, label: string) => void;
+}
+
+/** The daily snapshots kept on this device; each opens the same preview as a backup file. */
+function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsCardProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} testID="backup-snapshots">
+      <Text role="heading" style={styles.sectionTitle}>
+        {t('snapshotsSection')}
+      </Text>
+      <Text style={styles.body}>{t('snapshotsDescription')}</Text>
+      {failedDay !== undefined ? (
+        <Text style={styles.hint} testID="backup-snapshot-failed">
+          {t('snapshotFailed')}
+        </Text>
+      ) : null}
+      {snapshots.length === 0 ? (
+        <Text style={styles.hint}>{t('noSnapshotsYet')}</Text>
+      ) : (
+        <View role="list" style={styles.snapshotList}>
+          {snapshots.map((entry) => {
+            const day = snapshotDay(entry, language, 'long');
+            const label = `${t('snapshotOf')} ${day}`;
+            const details = `${movementCount(entry.movements, t)} · ${storedSizeText(entry.storedSize)}`;
+            return (
+              <View role="listitem" key={entry.slot}>
+                <Pressable
+                  role="button"
+                  aria-label={`${label}, ${details}`}
+                  testID={`backup-snapshot-${entry.day}`}
+                  onPress={() => onOpen(entry, label)}
+                  style={({ pressed }) => [styles.snapshotRow, pressed && styles.pressed]}
+                >
+                  <SnapshotGlyph size={20} color={colors.primary} />
+                  <View style={styles.snapshotText}>
+                    <Text style={styles.snapshotDay}>{day}</Text>
+                    <Text style={styles.hint}>{details}</Text>
+                  </View>
+                  <ChevronGlyph size={18} color={colors.textMuted} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      )}
     </View>
   );
 }
@@ -211,6 +296,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
           </View>
         ))}
       </View>
+      <RestoreWarnings warnings={preview.warnings} t={t} />
       {busy ? <BusyLine text={t('restoreSaving')} /> : null}
       <AppButton testID="backup-replace" label={t('replaceLedger')} Icon={RestoreGlyph} onPress={onReplace} />
       <AppButton testID="backup-preview-cancel" variant="secondary" label={t('cancel')} onPress={onCancel} />
@@ -293,6 +379,24 @@ function makeStyles(theme: Theme) {
       color: theme.colors.text,
     },
     headerCell: { fontFamily: fonts.bold, color: theme.colors.text },
+    snapshotList: { borderTopWidth: 1, borderColor: theme.colors.border },
+    snapshotRow: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    pressed: { opacity: 0.7 },
+    snapshotText: { flex: 1, minWidth: 0 },
+    snapshotDay: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
     fileCell: { fontFamily: fonts.medium },
   });
 }

@@ -298,6 +298,37 @@ describe('movements kept aside as unreadable', () => {
   });
 });
 
+describe('cards with closing and due days', () => {
+  it('get a row of the preview only when either ledger has some, and the restore keeps their days', async () => {
+    const current = createDefaultData();
+    const file = createDefaultData();
+    file.paymentSubmethods = file.paymentSubmethods.map((submethod) =>
+      submethod.id === 'subpay-credit-visa' ? { ...submethod, closingDay: 25, dueDay: 5 } : submethod,
+    );
+    const cardRows = previewRows(ledgerFigures(file), ledgerFigures(current), en, 'en');
+    expect(cardRows.find((row) => row.key === 'previewCards')).toMatchObject({
+      label: 'Cards with closing and due days',
+      file: '1',
+      current: '0',
+    });
+    const plain = ledgerFigures(current);
+    expect(previewRows(plain, plain, en, 'en').map((row) => row.key)).not.toContain('previewCards');
+
+    const { controller, picker, dialogs, store } = await setup({ data: current });
+    picker.pick(serializeAppData(file));
+    await controller.pickRestoreFile();
+    dialogs.script('confirm');
+    controller.confirmRestore();
+    await settle(store);
+    expect(
+      store.getData()?.paymentSubmethods.find((submethod) => submethod.id === 'subpay-credit-visa'),
+    ).toMatchObject({
+      closingDay: 25,
+      dueDay: 5,
+    });
+  });
+});
+
 describe('replacing the ledger', () => {
   it('asks first, and cancelling changes nothing', async () => {
     const { controller, picker, dialogs, store, kv } = await setup();

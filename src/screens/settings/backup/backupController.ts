@@ -19,6 +19,8 @@ import {
   readBackupText,
   documentText,
   type BackupProblem,
+  type RestoreWarnings,
+  type SnapshotEntry,
 } from '../../../storage';
 import { ledgerFigures, type LedgerFigures } from './backupModel';
 
@@ -34,16 +36,25 @@ export interface BackupServices {
 /** What the panel needs from the store. */
 export type BackupLedger = Pick<
   LedgerStore,
-  'replaceLedger' | 'readRestoreCopy' | 'hasRestoreCopy' | 'setLastBackupAt'
+  | 'replaceLedger'
+  | 'readRestoreCopy'
+  | 'hasRestoreCopy'
+  | 'setLastBackupAt'
+  | 'listSnapshots'
+  | 'readSnapshot'
+  | 'snapshotFailedDay'
 >;
 
 /** 'choosing' while the system's chooser is open, 'reading' once a file was chosen. */
 export type BackupStatus = 'idle' | 'sharing' | 'choosing' | 'reading' | 'replacing';
 
 export interface BackupPreview {
+  /** The file's name, or the snapshot's day. */
   fileName: string;
   data: AppData;
   figures: LedgerFigures;
+  /** What the restore will not keep as the file has it. */
+  warnings: RestoreWarnings;
 }
 
 export interface BackupState {
@@ -54,6 +65,10 @@ export interface BackupState {
   hasCopy: boolean;
   /** What the last replacement did, shown until the next action. */
   notice?: 'restored' | 'undone';
+  /** The daily snapshots on this device, newest first. */
+  snapshots: SnapshotEntry[];
+  /** The day whose snapshot could not be kept, while that was the last attempt. */
+  snapshotFailedDay?: string;
 }
 
 export interface BackupController {
@@ -71,6 +86,10 @@ export interface BackupController {
   confirmRestore(): void;
   /** Asks, then swaps the ledger with the copy from before the last restore. */
   confirmUndo(): void;
+  /** Learns which snapshots are kept. */
+  refreshSnapshots(): Promise<void>;
+  /** Reads a snapshot into the same preview as a file. */
+  openSnapshot(entry: SnapshotEntry, label: string): Promise<void>;
 }
 
 export interface BackupControllerOptions {
@@ -94,7 +113,7 @@ export function createBackupController({
   let shown = initialData;
   const getData = (): AppData => shown;
   const { dialogs, fileSharing, filePicker } = services;
-  let state: BackupState = { status: 'idle', hasCopy: false };
+  let state: BackupState = { status: 'idle', hasCopy: false, snapshots: [] };
   /** Counts the choosers opened, so that only the newest one's answer counts. */
   let pickGeneration = 0;
   const listeners = new Set<() => void>();
@@ -259,9 +278,40 @@ export function createBackupController({
         alert('restoreSection', PROBLEM_MESSAGES[reading.problem]);
         return;
       }
-      const { data } = reading;
-      update({ status: 'idle', preview: { fileName: picked.name, data, figures: ledgerFigures(data) } });
+      const { data, warnings } = reading;
+      update({
+        status: 'idle',
+        preview: { fileName: picked.name, data, figures: ledgerFigures(data), warnings },
+      });
     },
+
+    async refreshSnapshots() {
+      let snapshots: SnapshotEntry[] = [];
+      try {
+        snapshots = await ledger.listSnapshots();
+      } catch {
+        // A list that cannot be read offers no snapshot; nothing else depends on it.
+      }
+      update({ snapshots, snapshotFailedDay: ledger.snapshotFailedDay() });
+    },
+
+    openSnapshot: (entry, label) =>
+      exclusive('reading', async () => {
+        let text: string;
+        try {
+          text = await ledger.readSnapshot(entry);
+        } catch {
+          alert('snapshotsSection', 'snapshotUnreadable');
+          return;
+        }
+        const reading = readBackupText(text);
+        if (!reading.ok) {
+          alert('snapshotsSection', 'snapshotUnreadable');
+          return;
+        }
+        const { data, warnings } = reading;
+        update({ preview: { fileName: label, data, figures: ledgerFigures(data), warnings } });
+      }),
 
     dismissPreview() {
       if (state.status === 'idle') update({ preview: undefined });

@@ -6,6 +6,7 @@ import { dayMonthYearLabel } from '../../../core/dates';
 import { formatWholeDigits } from '../../../core/money';
 import type { AppData, AppLanguage, Settings } from '../../../core/types';
 import type { StringKey, Translator } from '../../../i18n';
+import { cardsWithDays } from '../../../reporting';
 import { parseInstant } from '../../../storage';
 
 export interface LedgerFigures {
@@ -22,6 +23,8 @@ export interface LedgerFigures {
   budgets: number;
   /** Movements an earlier load could not read, kept aside in the document as they were stored. */
   unreadable: number;
+  /** Active cards with both their closing and due days set. */
+  cardsWithDays: number;
   language: AppLanguage;
 }
 
@@ -59,6 +62,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
     people: countActive(data.people),
     budgets: data.budgets.length,
     unreadable: data.unreadableTransactions?.length ?? 0,
+    cardsWithDays: cardsWithDays(data).length,
     language: data.settings.language,
   };
   if (first !== Infinity) {
@@ -107,6 +111,11 @@ const ROWS: readonly RowSpec[] = [
     key: 'previewUnreadable',
     value: (f, show) => show.count(f.unreadable),
     onlyWhen: (file, current) => file.unreadable > 0 || current.unreadable > 0,
+  },
+  {
+    key: 'previewCards',
+    value: (f, show) => show.count(f.cardsWithDays),
+    onlyWhen: (file, current) => file.cardsWithDays > 0 || current.cardsWithDays > 0,
   },
   { key: 'language', value: (f, show) => show.language(f.language) },
 ];

@@ -2,8 +2,9 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardDaysOf } from '../../../core/cards';
 import type { AppData, AppLanguage, PaymentMethod, PaymentSubmethod } from '../../../core/types';
-import { displayPaymentMethodName, displayPaymentSubmethodName } from '../../../i18n';
+import { displayPaymentMethodName, displayPaymentSubmethodName, type Translator } from '../../../i18n';
 import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
 import {
   Chip,
@@ -17,6 +18,7 @@ import {
   type Theme,
 } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
+import { cardDaysCaption } from '../../shared/cardTexts';
 import { activePaymentMethods, activeSubmethodsByMethod, memoizeLast } from '../catalogueLists';
 import {
   CatalogueAddForm,
@@ -29,18 +31,16 @@ import {
   PaymentMethodManagementRow,
 } from '../controls';
 import { useCatalogueState } from '../panelMemory';
+import { SubmethodEditor } from './SubmethodEditor';
 import {
   addPaymentMethod,
   addPaymentSubmethod,
   canSavePaymentMethodEdit,
-  canSavePaymentSubmethodEdit,
   clearPaymentMethodEdit,
-  clearPaymentSubmethodEdit,
   effectiveNewParent,
   initialPaymentsState,
   reconcilePayments,
   savePaymentMethodEdit,
-  savePaymentSubmethodEdit,
   startPaymentMethodEdit,
   startPaymentSubmethodEdit,
   toggleExpandedPaymentMethod,
@@ -60,6 +60,12 @@ const submethodsOf = (data: AppData) => data.paymentSubmethods;
 
 function methodName(method: PaymentMethod, language: AppLanguage): string {
   return displayPaymentMethodName(method, language) ?? method.name;
+}
+
+/** "Closes 25 · Due 5" under a card with days; nothing under any other submethod. */
+function cardCaption(submethod: PaymentSubmethod, t: Translator): string | undefined {
+  const days = cardDaysOf(submethod);
+  return days ? cardDaysCaption(days.closingDay, days.dueDay, t) : undefined;
 }
 
 /** Payment methods in the order they were made, each unfolding to its submethods. */
@@ -262,6 +268,7 @@ function SubmethodItem({ submethod, methods, state, setState, patch }: Submethod
       row={
         <ManagementRow
           title={displayPaymentSubmethodName(submethod, language) ?? submethod.name}
+          subtitle={cardCaption(submethod, t)}
           Icon={WalletGlyph}
           minTextWidth={96}
           onEdit={() => setState((current) => startPaymentSubmethodEdit(current, submethod))}
@@ -271,23 +278,21 @@ function SubmethodItem({ submethod, methods, state, setState, patch }: Submethod
       }
       editor={
         state.editingSubmethodId === submethod.id ? (
-          <InlineNameEditor
-            label={t('newSubmethod')}
-            placeholder={t('newSubmethod')}
-            value={state.editSubmethodName}
-            onChangeText={(editSubmethodName) => patch({ editSubmethodName })}
-            canSave={canSavePaymentSubmethodEdit(state)}
-            onCancel={() => setState(clearPaymentSubmethodEdit)}
-            onSave={() => setState(savePaymentSubmethodEdit(state, commands.updatePaymentSubmethod))}
+          <SubmethodEditor
+            submethod={submethod}
+            state={state}
+            setState={setState}
+            onNameChange={(editSubmethodName) => patch({ editSubmethodName })}
+            parentChoice={
+              <MethodChips
+                methods={methods}
+                selectedId={state.editSubmethodParentId}
+                onChoose={(editSubmethodParentId) => patch({ editSubmethodParentId })}
+                testID={`${editorID}-parent`}
+              />
+            }
             testID={editorID}
-          >
-            <MethodChips
-              methods={methods}
-              selectedId={state.editSubmethodParentId}
-              onChoose={(editSubmethodParentId) => patch({ editSubmethodParentId })}
-              testID={`${editorID}-parent`}
-            />
-          </InlineNameEditor>
+          />
         ) : null
       }
     />

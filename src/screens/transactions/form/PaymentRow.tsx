@@ -20,6 +20,8 @@ export interface PaymentRowProps {
   options: readonly PaymentSubmethod[];
   selectedId?: string;
   onChoose: (submethod: PaymentSubmethod) => void;
+  /** Where a purchase on the chosen card goes: "Goes to the statement closing 25 Jan". */
+  statementLine?: string;
 }
 
 // The chips are drawn 28 high to keep the row low; the finger gets 48.
@@ -28,7 +30,12 @@ const PAYMENT_CHIP_REACH = hitSlopToReach(PAYMENT_CHIP_HEIGHT);
 const PAYMENT_CHIP_SLOP = { top: PAYMENT_CHIP_REACH, bottom: PAYMENT_CHIP_REACH, left: 0, right: 0 };
 
 /** An expense's payment: one chip per active submethod, in one scrolling row. */
-export const PaymentRow = memo(function PaymentRow({ options, selectedId, onChoose }: PaymentRowProps) {
+export const PaymentRow = memo(function PaymentRow({
+  options,
+  selectedId,
+  onChoose,
+  statementLine,
+}: PaymentRowProps) {
   const formText = useThemedStyles(makeFormText);
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -77,6 +84,11 @@ export const PaymentRow = memo(function PaymentRow({ options, selectedId, onChoo
           })}
         </ScrollView>
       )}
+      {statementLine !== undefined ? (
+        <Text style={formText.muted} testID="statement-line">
+          {statementLine}
+        </Text>
+      ) : null}
     </View>
   );
 });

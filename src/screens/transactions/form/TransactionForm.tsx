@@ -16,6 +16,7 @@ import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
 import { FormHeader } from './FormHeader';
 import { PaymentRow } from './PaymentRow';
+import { usePurchaseStatement } from './usePurchaseStatement';
 import { dateKeyTitle, formatShortInputDate } from './shortDate';
 import { SubcategoryPanel } from './SubcategoryPanel';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
@@ -63,6 +64,7 @@ export function TransactionForm({
   });
   const isNew = mode === 'new';
   const short = isNew && height < SHORT_WINDOW_HEIGHT;
+  const statementTexts = usePurchaseStatement(form, lists.paymentOptions, view.selectedInstallmentCount);
 
   const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
   usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
@@ -117,6 +119,7 @@ export function TransactionForm({
               options={lists.paymentOptions}
               selectedId={form.paymentSubmethodId}
               onChoose={handlers.choosePayment}
+              statementLine={statementTexts?.goesTo}
             />
           ) : null}
           <ComposerRow
@@ -161,6 +164,7 @@ export function TransactionForm({
             installmentInterestRate={form.installmentInterestRate}
             activePeople={lists.activePeople}
             assignedPersonId={form.assignedPersonId}
+            planStatements={statementTexts?.plan}
             onClose={handlers.closeMoreOptions}
             onCurrencyChange={handlers.setCurrency}
             onDescriptionChange={handlers.setDescription}

@@ -39,6 +39,8 @@ export interface TransactionMoreOptionsModalProps {
   installmentInterestRate: string;
   activePeople: readonly Person[];
   assignedPersonId?: string;
+  /** For a plan on a card with days: the statements of its first and last installments. */
+  planStatements?: readonly [string, string];
   onClose: () => void;
   onCurrencyChange: (currency: string) => void;
   onDescriptionChange: (description: string) => void;
@@ -192,6 +194,15 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
                 testID="financed-total-preview"
               />
             ) : null}
+            {props.planStatements?.map((line, index) => (
+              <Text
+                key={line}
+                style={styles.preview}
+                testID={`plan-statement-${index === 0 ? 'first' : 'last'}`}
+              >
+                {line}
+              </Text>
+            ))}
           </Field>
         ) : null}
 

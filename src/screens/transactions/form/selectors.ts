@@ -73,9 +73,17 @@ export function selectPaymentOptions(
   );
 }
 
+/** Kept per transactions list, which the store replaces on every change: each form opened on it reads one scan. */
+const currenciesOfList = new WeakMap<readonly Transaction[], string[]>();
+
 /** Every currency used by a stored transaction, first use first. */
 export function selectTransactionCurrencies(transactions: readonly Transaction[]): string[] {
-  return selectStoredCurrencies(transactions);
+  let currencies = currenciesOfList.get(transactions);
+  if (currencies === undefined) {
+    currencies = selectStoredCurrencies(transactions);
+    currenciesOfList.set(transactions, currencies);
+  }
+  return currencies;
 }
 
 export type TransactionFormListSelector = (
