@@ -112,10 +112,50 @@ function rangeFilter(transactions: readonly Transaction[], month: Date): number 
   }).length;
 }
 
+/*
+ * The same ledger whose budgets repeat instead: 200 repeating budgets (every
+ * expense subcategory in ARS and USD, most of them changed or ended along the
+ * way), which the budget summaries read for every month they hold.
+ */
+function withRepeatingBudgets(data: AppData): AppData {
+  const created = new Date(Date.UTC(2026, 4, 31, 12));
+  const categoryType = new Map(data.categories.map((category) => [category.id, category.type]));
+  const expenseSubs = data.subcategories.filter((sub) => categoryType.get(sub.categoryId) === 'expense');
+  const budgets: Budget[] = [];
+  let index = 0;
+  while (budgets.length < REPEATING_BUDGETS) {
+    const sub = expenseSubs[index % expenseSubs.length];
+    if (!sub) throw new Error('no subcategory');
+    const round = Math.floor(index / expenseSubs.length);
+    const currency = round % 2 === 0 ? 'ARS' : 'USD';
+    // Runs one after another for each subcategory and currency: a start, changes, some ends.
+    const startMonth = 1 + ((index * 5) % 12);
+    const startYear = FIRST_YEAR + Math.floor(round / 2);
+    const ends = index % 3 === 0;
+    budgets.push({
+      id: `budget-repeat-${index}`,
+      subcategoryId: sub.id,
+      categoryId: sub.categoryId,
+      amount: 10_000 + index,
+      currency,
+      month: startMonth,
+      year: startYear,
+      repeat: ends ? { endMonth: startMonth, endYear: startYear + 1 } : {},
+      createdAt: created,
+      updatedAt: created,
+    });
+    index += 1;
+  }
+  return { ...data, budgets };
+}
+
+const REPEATING_BUDGETS = 200;
 const ledger = buildLedger();
+const repeatingLedger = withRepeatingBudgets(ledger);
 const months = Array.from({ length: 12 }, (_, index) => localDate(FIRST_YEAR + 1 + (index % 3), index, 1));
 
 const derived: number[] = [];
+const derivedRepeating: number[] = [];
 const plain: number[] = [];
 const range: number[] = [];
 for (let run = -20; run < RUNS; run += 1) {
@@ -125,11 +165,14 @@ for (let run = -20; run < RUNS; run += 1) {
   const forDerive = { ...ledger, transactions: ledger.transactions.slice() };
   const forPlain = ledger.transactions.slice();
   const forRange = ledger.transactions.slice();
+  const forRepeating = { ...repeatingLedger, transactions: ledger.transactions.slice() };
   const d = time(() => deriveMonth(forDerive, month));
+  const dr = time(() => deriveMonth(forRepeating, month));
   const p = time(() => plainFilter(forPlain, month));
   const r = time(() => rangeFilter(forRange, month));
   if (run >= 0) {
     derived.push(d);
+    derivedRepeating.push(dr);
     plain.push(p);
     range.push(r);
   }
@@ -140,6 +183,10 @@ const perMonth = `${TRANSACTIONS.toLocaleString('en-US')} tx, ~${monthSize} in t
 console.log(
   `month derivations (dashboard + reports + budgets) / isInMonth filter (${perMonth}): ` +
     `${(median(derived) / median(plain)).toFixed(2)} (goal <= 2.0)`,
+);
+console.log(
+  `month derivations with ${REPEATING_BUDGETS} repeating budgets / isInMonth filter (${perMonth}): ` +
+    `${(median(derivedRepeating) / median(plain)).toFixed(2)} (goal <= 2.0)`,
 );
 console.log(
   `month derivations / time-range filter, the cheapest possible pass: ${(median(derived) / median(range)).toFixed(2)}`,

@@ -7,7 +7,6 @@
  */
 import { isInMonth, localDate } from '../src/core/dates';
 import type { Transaction } from '../src/core/types';
-import { getTranslator } from '../src/i18n';
 import { buildSearchIndex } from '../src/screens/reports/search/searchIndex';
 import {
   searchListItems,
@@ -29,7 +28,6 @@ const TYPED = 'farmacia visa 1500';
 
 const sample = buildSampleLedger(TRANSACTIONS, { seed: 15 });
 const data = { ...sample, settings: { ...sample.settings, language: 'es-AR' as const } };
-const t = getTranslator('es-AR');
 const text = serializeAppData(data);
 const month = localDate(2023, 5, 1);
 
@@ -40,7 +38,7 @@ function plainFilter(transactions: readonly Transaction[]): number {
 const index = buildSearchIndex(data);
 function keyPress(query: string, type: SearchType): number {
   const result = searchTransactions(index, query, type);
-  return searchListItems(result, 'es-AR').length + searchSummaryText(result, t).length;
+  return searchListItems(result, 'es-AR').length + searchSummaryText(result, 'es-AR').length;
 }
 
 async function main(): Promise<void> {

@@ -134,6 +134,8 @@ test('typing on a physical keyboard drives the keypad: 12+3 and Enter saves 15',
   await page.getByTestId('payment-chip-subpay-cash-wallet').click();
   await page.keyboard.type('12+3');
   await expect(page.getByTestId('amount-display')).toContainText('12+3');
+  // Enter on the chip just chosen would only choose it again: the entry is confirmed from the amount.
+  await page.getByTestId('amount-box').focus();
   await page.keyboard.press('Enter');
   const stored = await waitForStoredLedger<{ transactions: { amount: number }[] }>(
     page,

@@ -106,7 +106,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await sheet.getByTestId('installment-chip-6').click();
     await expect(sheet.getByTestId('financed-total-preview')).toHaveText(
       spanish
-        ? /^6 x USD 11,000\.00( · )?Total financiado USD 66,000\.00$/
+        ? /^6 x USD 11\.000,00( · )?Total financiado USD 66\.000,00$/
         : /^6 x USD 11,000\.00( · )?Total financed USD 66,000\.00$/,
     );
     await shot(page, testInfo, `${language}-more-options`);
@@ -137,7 +137,9 @@ for (const language of ['en', 'es-AR'] as const) {
     }));
     expect(drawn.cut).toBe(false);
     expect(drawn.size).toBeGreaterThanOrEqual(11);
-    await expect(page.getByTestId('amount-result')).toHaveText('= 1,000,000,000,998');
+    await expect(page.getByTestId('amount-result')).toHaveText(
+      spanish ? '= 1.000.000.000.998' : '= 1,000,000,000,998',
+    );
     await shot(page, testInfo, `${language}-long-expression`);
   });
 }

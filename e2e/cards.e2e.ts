@@ -79,16 +79,16 @@ const TEXTS = {
   'es-AR': {
     settings: 'Configuración',
     reports: 'Reportes',
-    closed: /Vence mar,? 5 may: ARS 254,300\.00 · USD 20\.00$/,
-    open: /Cierra lun,? 25 may, por ahora ARS 82,000\.00$/,
-    future: (month: string) => `Cierra 25 ${month}: ARS 1,000.00`,
+    closed: /Vence mar,? 5 may: ARS 254\.300,00 · USD 20,00$/,
+    open: /Cierra lun,? 25 may, por ahora ARS 82\.000,00$/,
+    future: (month: string) => `Cierra 25 ${month}: ARS 1.000,00`,
     months: ['jun', 'jul', 'ago', 'sept?', 'oct'],
     goesTo: 'Va al resumen que cierra el 25 may',
     first: 'Primera cuota: resumen que cierra el 25 may',
     last: 'Última cuota: resumen que cierra el 25 oct',
     installment: 'Cuota 2 de 6',
     back: 'Volver a reportes',
-    due: /^Visa: ARS 254,300\.00 · USD 20\.00 vence mar,? 5 may$/,
+    due: /^Visa: ARS 254\.300,00 · USD 20,00 vence mar,? 5 may$/,
   },
 } as const;
 
@@ -128,7 +128,7 @@ async function setVisaDays(page: Page, language: Language): Promise<void> {
 }
 
 async function buyInSixInstallments(page: Page, language: Language): Promise<void> {
-  await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('tab', { name: language === 'en' ? 'Dashboard' : 'Inicio', exact: true }).click();
   await page.getByTestId('add-transaction').click();
   await page.getByRole('radio', { name: language === 'en' ? 'Groceries' : 'Mercado' }).click();
   await page.getByTestId('payment-chip-subpay-credit-visa').click();

@@ -30,7 +30,7 @@ const TEXTS = {
   'es-AR': {
     settings: 'Configuración',
     back: 'Volver a configuración',
-    dashboard: 'Dashboard',
+    dashboard: 'Inicio',
     edit: 'Editar',
     disable: 'Desactivar',
     delete: 'Eliminar',
@@ -39,7 +39,7 @@ const TEXTS = {
     cash: 'Efectivo',
     income: 'Ingreso',
     noDefault: 'Sin pago predeterminado',
-    submethodCount: (count: number) => `${count} ${count === 1 ? 'submethod' : 'submethods'}`,
+    submethodCount: (count: number) => `${count} ${count === 1 ? 'opción de pago' : 'opciones de pago'}`,
   },
 } as const;
 
@@ -329,10 +329,10 @@ for (const language of ['en', 'es-AR'] as const) {
 
     // Deleting the default payment's method leaves no default.
     await page.getByTestId('method-row-pay-cash-delete').click();
-    await confirmDialog(page, language === 'en' ? 'Delete payment method' : 'Eliminar método de pago');
+    await confirmDialog(page, language === 'en' ? 'Delete payment method' : 'Eliminar medio de pago');
     await expect(page.getByTestId('method-row-pay-cash')).toHaveCount(0);
     await page.getByTestId(`method-row-${crypto.id}-delete`).click();
-    await confirmDialog(page, language === 'en' ? 'Delete payment method' : 'Eliminar método de pago');
+    await confirmDialog(page, language === 'en' ? 'Delete payment method' : 'Eliminar medio de pago');
     await expect(page.getByTestId(`method-row-${crypto.id}`)).toHaveCount(0);
 
     // The default payment pointed into the deleted method: the core panel says there is none.

@@ -79,9 +79,9 @@ test('a Spanish ledger speaks Spanish and writes the day first', async ({ page }
   await expect(page.getByText('Saldo').first()).toBeVisible();
   const days = page.locator('[data-testid^="day-card-"]');
   await expect(days.nth(0)).toContainText('14/05');
-  await expect(days.nth(0)).toContainText('Movimientos: + ARS 500.00');
+  await expect(days.nth(0)).toContainText('Movimientos: + ARS 500,00');
   await expect(page.getByTestId('transaction-row-tx-4')).toContainText('Mercado');
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Reportes' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Configuración' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mes siguiente' })).toBeVisible();

@@ -19,7 +19,7 @@ const TODAY = new Date('2026-05-14T12:00:00-03:00');
 test.use({ expectedConsoleErrors: ['Injected fault'] });
 
 /**
- * Lets the test make number formatting (every amount on the dashboard) or name
+ * Lets the test make money formatting (every amount on the dashboard) or name
  * sorting (the entry form's lists) throw, as a fault deep inside a screen would.
  */
 async function installFaultSwitch(page: Page): Promise<void> {
@@ -37,7 +37,18 @@ async function installFaultSwitch(page: Page): Promise<void> {
         },
       });
     };
-    patch(Intl.NumberFormat.prototype, 'format', 'numbers');
+    // Money is written by the app's own formatter, which rounds through toFixed. Only the April
+    // figure (17) fails, so that the page's other uses of toFixed go on working.
+    const numbers: object = Number.prototype;
+    const toFixed = Number.prototype.toFixed;
+    Object.defineProperty(numbers, 'toFixed', {
+      configurable: true,
+      writable: true,
+      value(this: number, digits?: number) {
+        if (switches.zelvaroFault === 'numbers' && Number(this) === 17) throw new Error('Injected fault');
+        return toFixed.call(this, digits);
+      },
+    });
     patch(Intl.Collator.prototype, 'compare', 'names');
   });
 }
@@ -128,6 +139,6 @@ test('the fault screen speaks the ledger language', async ({ page }, testInfo) =
   await setFault(page, 'names');
   await page.getByTestId('tab-dashboard').click();
   await page.getByTestId('add-transaction').click();
-  await expect(page.getByRole('button', { name: 'Volver al Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Volver al inicio' })).toBeVisible();
   await shot(page, testInfo, 'entry-es');
 });

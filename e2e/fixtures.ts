@@ -217,3 +217,11 @@ export async function addExpenseFromDashboard(
   }
   await page.getByRole('button', { name: 'Save expense' }).click();
 }
+
+/** An expected money text in the language's marks: "ARS 1,234.50" stays in English, reads "ARS 1.234,50" in Spanish. */
+export function moneyIn(language: 'en' | 'es-AR', english: string): string {
+  if (language === 'en') return english;
+  return english.replace(/(\d)([.,])(?=\d)/g, (_match, digit: string, mark: string) =>
+    mark === ',' ? `${digit}.` : `${digit},`,
+  );
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, ledgerTransaction as tx, seedLedger, test } from './fixtures';
+import { expect, ledgerDocument, ledgerTransaction as tx, moneyIn, seedLedger, test } from './fixtures';
 
 // Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
@@ -70,12 +70,16 @@ for (const language of ['en', 'es-AR'] as const) {
     // A row's amount takes the room it needs at full size; the long title gives way.
     const saleRow = page.getByTestId('transaction-row-tx-ars');
     const sale = await drawn(page.getByTestId('transaction-amount-tx-ars'), saleRow);
-    await expect(page.getByTestId('transaction-amount-tx-ars')).toHaveText('+ ARS 45,800,000.00');
+    await expect(page.getByTestId('transaction-amount-tx-ars')).toHaveText(
+      moneyIn(language, '+ ARS 45,800,000.00'),
+    );
     expect(sale).toMatchObject({ size: 14, cut: false, inside: true, lines: 1 });
 
     // The largest amount keeps every digit, never below 11 units.
     const maxRow = page.getByTestId('transaction-row-tx-max');
-    await expect(page.getByTestId('transaction-amount-tx-max')).toHaveText('+ ARS 987,654,321,012.34');
+    await expect(page.getByTestId('transaction-amount-tx-max')).toHaveText(
+      moneyIn(language, '+ ARS 987,654,321,012.34'),
+    );
     const max = await drawn(page.getByTestId('transaction-amount-tx-max'), maxRow);
     expect(max.cut).toBe(false);
     expect(max.inside).toBe(true);
@@ -84,7 +88,9 @@ for (const language of ['en', 'es-AR'] as const) {
     // The three-currency day keeps its size and every part; parts that do not fit take lines of their own.
     const heading = page.getByTestId('day-totals-2026-05-14');
     const card = await page.getByTestId('day-card-2026-05-14').boundingBox();
-    const parts = ['+ ARS 45,800,000.00', '- USD 1,250.75', '- EUR 830.40'];
+    const parts = ['+ ARS 45,800,000.00', '- USD 1,250.75', '- EUR 830.40'].map((part) =>
+      moneyIn(language, part),
+    );
     const lines = await heading.evaluate((element) =>
       [...element.children]
         .filter((child) => (child.textContent ?? '') !== '')
@@ -128,7 +134,7 @@ for (const language of ['en', 'es-AR'] as const) {
     // The detail sheet shows the whole figure too.
     await page.getByTestId('transaction-row-tx-max').click();
     const amount = page.getByTestId('detail-amount');
-    await expect(amount).toHaveText('+ARS 987,654,321,012.34');
+    await expect(amount).toHaveText(moneyIn(language, '+ARS 987,654,321,012.34'));
     // The sheet fades in.
     await page.waitForTimeout(400);
     const detail = await drawn(amount, page.getByTestId('detail-amount').locator('xpath=../..'));

@@ -26,7 +26,7 @@ const TEXTS = {
     settings: 'Configuración',
     reports: 'Reportes',
     language: 'Idioma: Español (Argentina)',
-    report: 'Gastos por submétodo de pago',
+    report: 'Gastos por opción de pago',
   },
 } as const;
 

@@ -121,9 +121,9 @@ test('the menu counts pairs of record and currency', async ({ page }, testInfo) 
   await openReports(page, seeded());
   await expect(entry(page, 'subpaymethod')).toContainText('3 submethods with expenses');
   await expect(entry(page, 'category')).toContainText('5 categories with expenses');
-  await expect(entry(page, 'income-category')).toContainText('1 categories with income');
+  await expect(entry(page, 'income-category')).toContainText('1 category with income');
   await expect(entry(page, 'subcategory')).toContainText('4 subcategories with expenses');
-  await expect(entry(page, 'installments')).toContainText('1 active installment plans');
+  await expect(entry(page, 'installments')).toContainText('1 active installment plan');
   await expect(entry(page, 'export')).toContainText('All selected-month movements');
   // The count is spoken with the title, not only drawn under it.
   await expect(entry(page, 'category')).toHaveAccessibleName(
@@ -133,12 +133,14 @@ test('the menu counts pairs of record and currency', async ({ page }, testInfo) 
   await shot(page, testInfo, 'menu-en');
 });
 
-test('in Spanish the menu and reports speak Spanish and figures stay English', async ({ page }, testInfo) => {
+test('in Spanish the menu and reports speak Spanish and figures take the Spanish marks', async ({
+  page,
+}, testInfo) => {
   await openReports(page, seeded('es-AR'), 'es-AR');
   await expect(entry(page, 'category')).toContainText('5 categorías con gastos');
   await shot(page, testInfo, 'menu-es');
   for (const [id, name] of [
-    ['subpaymethod', 'Gastos por submétodo de pago'],
+    ['subpaymethod', 'Gastos por opción de pago'],
     ['category', 'Gastos por categoría'],
     ['income-category', 'Ingresos por categoría'],
     ['subcategory', 'Gastos por subcategoría'],
@@ -151,7 +153,7 @@ test('in Spanish the menu and reports speak Spanish and figures stay English', a
     await page.getByRole('button', { name: 'Volver a reportes' }).click();
   }
   await entry(page, 'installments').click();
-  await expect(page.getByTestId('report-row-grp-tv')).toContainText('Cuota 2 of 6 · ARS 60,000.00 total');
+  await expect(page.getByTestId('report-row-grp-tv')).toContainText('Cuota 2 de 6 · ARS 60.000,00 total');
   await page.getByTestId('report-row-grp-tv').click();
   await expect(page.getByTestId('drill-down-header-subtitle')).toHaveText('Todas las cuotas');
   await shot(page, testInfo, 'drill-installments-es');
@@ -159,7 +161,7 @@ test('in Spanish the menu and reports speak Spanish and figures stay English', a
   await page.keyboard.press('Escape');
   await entry(page, 'category').click();
   await page.getByTestId('report-row-cat-exp-food-ARS').click();
-  await expect(page.getByTestId('drill-down')).toContainText('Gastos: ARS 1,200.00');
+  await expect(page.getByTestId('drill-down')).toContainText('Gastos: ARS 1.200,00');
   await expectAccessible(page);
   await shot(page, testInfo, 'drill-category-es');
   await page.keyboard.press('Escape');
@@ -382,7 +384,7 @@ test('the six-month chart shows the seeded totals and a bar picks its month', as
   await expect(page.getByTestId('six-month-chart-ARS').getByRole('radio').nth(0)).toHaveAccessibleName(
     'August 2025: ARS 0.00',
   );
-  await expect(entry(page, 'category')).toContainText('1 categories with expenses');
+  await expect(entry(page, 'category')).toContainText('1 category with expenses');
 });
 
 test('a share bar segment opens its category', async ({ page }, testInfo) => {
@@ -404,7 +406,7 @@ test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
   await openReports(page, seeded('es-AR'), 'es-AR');
   await expect(page.getByTestId('six-month-chart')).toContainText('Gastos, últimos seis meses');
   await expect(page.getByTestId('six-month-chart-ARS').getByRole('radio').nth(1)).toHaveAccessibleName(
-    'enero de 2026: ARS 2,500.00',
+    'enero de 2026: ARS 2.500,00',
   );
   await shot(page, testInfo, 'chart-es');
   await entry(page, 'income-category').click();
@@ -413,7 +415,7 @@ test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
   );
   await shot(page, testInfo, 'share-bars-income-es');
   await page.getByTestId('share-segment-cat-inc-salary-ARS').click();
-  await expect(page.getByTestId('drill-down')).toContainText('Ingresos: + ARS 250,000.00');
+  await expect(page.getByTestId('drill-down')).toContainText('Ingresos: + ARS 250.000,00');
   await shot(page, testInfo, 'drill-income-es');
 });
 

@@ -115,10 +115,10 @@ const TEXTS = {
     may: 'mayo de 2026',
     april: 'abril de 2026',
     march: 'marzo de 2026',
-    plumberSummary: '4 movimientos · + ARS 300.00 · - ARS 16,500.50 · - USD 20.00',
-    afterDelete: '3 movimientos · - USD 20.00 · + ARS 300.00 · - ARS 15,000.00',
+    plumberSummary: '4 movimientos · + ARS 300,00 · - ARS 16.500,50 · - USD 20,00',
+    afterDelete: '3 movimientos · - USD 20,00 · + ARS 300,00 · - ARS 15.000,00',
     catalogueQuery: 'transferencia arreglos',
-    dashboard: 'Dashboard',
+    dashboard: 'Inicio',
     nextMonth: 'Mes siguiente',
   },
 } as const;

@@ -5,6 +5,7 @@ import {
   expect,
   expectNoAxeViolations,
   ledgerDocument,
+  moneyIn,
   seedLedger,
   test,
   waitForStoredLedger,
@@ -39,7 +40,7 @@ const TEXTS = {
   },
   'es-AR': {
     settings: 'Configuración',
-    dashboard: 'Dashboard',
+    dashboard: 'Inicio',
     back: 'Volver a configuración',
     core: 'Configuración general',
     budgets: 'Presupuestos mensuales',
@@ -128,7 +129,7 @@ for (const language of ['en', 'es-AR'] as const) {
   }, testInfo) => {
     await start(page, ledgerDocument({ settings: { language } }));
     await openSettings(page, language);
-    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(8);
+    await expect(page.getByTestId(/^settings-entry-/)).toHaveCount(9);
     await checkScreen(page);
     await shot(page, testInfo, `menu-${language}`);
 
@@ -198,9 +199,9 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.getByRole('button', { name: texts.back }).click();
     await expect(page.getByTestId('settings-entry-core')).toContainText('USD');
     await enterExpense(page, language, '12');
-    await expect(page.getByText('- USD 12.00', { exact: true })).toBeVisible();
+    await expect(page.getByText(moneyIn(language, '- USD 12.00'), { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.getByText('- USD 12.00', { exact: true })).toBeVisible();
+    await expect(page.getByText(moneyIn(language, '- USD 12.00'), { exact: true })).toBeVisible();
     const stored = await waitForStoredLedger<StoredLedger>(page, (doc) => doc.transactions.length === 1);
     expect(stored.transactions[0]?.currency).toBe('USD');
   });
@@ -234,25 +235,25 @@ for (const language of ['en', 'es-AR'] as const) {
     const state = page.getByTestId(`budget-state-${id}`);
     const line = page.getByTestId(`budget-line-${id}`);
     await expect(state).toHaveText(texts.available);
-    await expect(line).toHaveText(`ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 0.00 ${texts.of} ARS 2,000.00 · 0%`));
 
     await enterExpense(page, language, '1500');
     await openSettings(page, language);
     await openPanel(page, 'budgets');
     await expect(state).toHaveText(texts.available);
-    await expect(line).toHaveText(`ARS 1,500.00 ${texts.of} ARS 2,000.00 · 75%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 1,500.00 ${texts.of} ARS 2,000.00 · 75%`));
 
     await enterExpense(page, language, '100');
     await openSettings(page, language);
     await openPanel(page, 'budgets');
     await expect(state).toHaveText(texts.nearLimit);
-    await expect(line).toHaveText(`ARS 1,600.00 ${texts.of} ARS 2,000.00 · 80%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 1,600.00 ${texts.of} ARS 2,000.00 · 80%`));
 
     await enterExpense(page, language, '800');
     await openSettings(page, language);
     await openPanel(page, 'budgets');
     await expect(state).toHaveText(texts.exceeded);
-    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 2,000.00 · 120%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 2,400.00 ${texts.of} ARS 2,000.00 · 120%`));
     await checkScreen(page);
     await page.getByTestId(`budget-row-${id}`).scrollIntoViewIfNeeded();
     await shot(page, testInfo, `budgets-list-${language}`);
@@ -265,14 +266,14 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.waitForTimeout(400);
     await shot(page, testInfo, `budgets-edit-${language}`);
     await page.getByRole('button', { name: texts.updateBudget }).click();
-    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`));
     await expect(state).toHaveText(texts.available);
     await waitForStoredLedger<StoredLedger>(page, (doc) => doc.budgets[0]?.amount === 4800);
 
     await page.reload();
     await openSettings(page, language);
     await openPanel(page, 'budgets');
-    await expect(line).toHaveText(`ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`);
+    await expect(line).toHaveText(moneyIn(language, `ARS 2,400.00 ${texts.of} ARS 4,800.00 · 50%`));
     await page.getByTestId(`delete-budget-${id}`).click();
     await expect(page.getByTestId('dialog')).toBeVisible();
     await shot(page, testInfo, `budgets-delete-${language}`);
@@ -320,7 +321,7 @@ for (const language of ['en', 'es-AR'] as const) {
     await openSettings(page, language);
     await openPanel(page, 'budgets');
     await expect(page.getByTestId('budget-line-bud-old')).toHaveText(
-      `USD 0.00 ${texts.of} USD 1,500.00 · 0%`,
+      moneyIn(language, `USD 0.00 ${texts.of} USD 1,500.00 · 0%`),
     );
   });
 

@@ -104,16 +104,16 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 test('a dashboard row opens its detail with every recorded field', async ({ page }) => {
   await openDashboard(page);
   const sheet = await openDetail(page, 'tx-plan-1');
-  await expect(sheet.getByTestId('detail-title')).toHaveText('Laptop (1/3)');
-  await expect(sheet.getByTestId('detail-date')).toHaveText('2026-05-10');
+  await expect(sheet.getByTestId('detail-title')).toHaveText('Laptop (1/3) · Installment 1 of 3');
+  await expect(sheet.getByTestId('detail-date')).toHaveText('10 May 2026');
   await expect(sheet.getByTestId('detail-amount')).toHaveText('-ARS 366.67');
   const line = (key: string) => sheet.getByTestId(`detail-line-${key}`);
-  await expect(line('type')).toContainText('expense');
+  await expect(line('type')).toContainText('Expense');
   await expect(line('categories')).toContainText('Food');
   await expect(line('subcategories')).toContainText('Groceries');
   await expect(line('payment')).toContainText('Visa');
   await expect(line('assignedPerson')).toContainText('None');
-  await expect(line('created')).toContainText('2026-05-02');
+  await expect(line('created')).toContainText('Created: 2 May 2026');
   await expect(line('installment')).toContainText('1 of 3');
   await expect(line('installmentInterest')).toContainText('10%');
   await expect(line('totalFinanced')).toContainText('ARS 1,100.00');
@@ -149,7 +149,7 @@ test('an edited amount is saved: the detail, the dashboard and the stored docume
 
   const detail = detailSheet(page);
   await expect(detail.getByTestId('detail-amount')).toHaveText('-ARS 2,000.00');
-  await expect(detail.getByTestId('detail-line-updated')).toContainText('2026-05-14');
+  await expect(detail.getByTestId('detail-line-updated')).toContainText('Updated: 14 May 2026');
   await expect(detail.getByTestId('detail-line-description')).toContainText('Weekly shopping');
 
   const stored = await waitForStoredLedger<StoredLedger>(page, (doc) =>
@@ -188,7 +188,7 @@ test('deleting an installment plan asks first and removes every installment', as
   await expect(sheet).toHaveCount(0);
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toContainText('Delete installment group');
-  await expect(dialog).toContainText('This action cannot be undone.');
+  await expect(dialog).toContainText('Deletes 3 installments, ARS 1,100.01 in all.');
   await page.getByTestId('dialog-cancel').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('transaction-row-tx-plan-1')).toBeVisible();

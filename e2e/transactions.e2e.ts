@@ -113,7 +113,9 @@ test('the typical road: a card purchase of 1000 in 6 installments at 10 % reache
   const row = page.getByTestId(`transaction-row-${first?.id}`);
   await expect(row).toBeVisible();
   await expect(row).toContainText('183.33');
-  await expect(row).toContainText('Installment 1/6');
+  // The stored name keeps its English suffix; the row shows the plan and its place.
+  expect(first?.name).toBe('Installment purchase - Installment 1/6');
+  await expect(row).toContainText('Installment purchase · Installment 1 of 6');
 });
 
 test('an income in US dollars carries no payment and no person', async ({ page }) => {
@@ -278,7 +280,10 @@ test('Escape closes an open sheet alone; with none open it leaves the entry form
   await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
   await expect(page.getByTestId('transaction-form')).toBeVisible();
 
+  // An amount is typed, so leaving asks first.
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog')).toContainText('Discard this movement?');
+  await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
   await expect(page.getByTestId('transaction-form')).toHaveCount(0);
 });
@@ -288,6 +293,8 @@ test('the back button of the form returns to the dashboard without saving', asyn
   await page.getByRole('radio', { name: 'Groceries' }).click();
   await pressKeys(page, '9');
   await page.getByRole('button', { name: 'Back to dashboard' }).click();
+  await expect(page.getByTestId('dialog')).toContainText('Discard this movement?');
+  await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
   await page.getByTestId('add-transaction').click();
   await expect(page.getByTestId('amount-keypad')).toHaveCount(0);
@@ -334,7 +341,8 @@ for (const language of ['en', 'es-AR'] as const) {
     await shot('grid');
     const tile = language === 'en' ? 'Delivery' : 'Delivery';
     await page.getByRole('radio', { name: tile }).click();
-    await pressKeys(page, '12+5.5');
+    // The decimal key shows the language's mark.
+    await pressKeys(page, language === 'en' ? '12+5.5' : '12+5,5');
     await page.getByTestId('reference-input').fill(language === 'en' ? 'Pizza night' : 'Noche de pizza');
     await shot('keypad');
     await page.getByTestId('more-options-button').click();

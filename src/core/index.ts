@@ -5,3 +5,7 @@ export * from './dates';
 export * from './money';
 export * from './records';
 export * from './cards';
+export * from './recurrence';
+export * from './recurringRules';
+export * from './removal';
+export * from './moneyFormat';

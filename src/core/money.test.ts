@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import {
   applyInstallmentInterest,
-  formatMoney,
   isAcceptedAmount,
   MAX_MONEY_AMOUNT,
   normalizeCurrency,
@@ -10,6 +9,7 @@ import {
   splitInstallments,
   splitInstallmentsWithInterest,
 } from './money';
+import { formatMoney } from './moneyFormat';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + Math.round(value * 100), 0);
 
@@ -50,7 +50,7 @@ describe('isAcceptedAmount', () => {
   it('keeps every cent of a day total of accepted amounts', () => {
     // Beyond the limit 12 + 999999999999999 + 0.3 sums to a figure ending in .20.
     const total = [12, MAX_MONEY_AMOUNT, 0.3].reduce((sum, value) => roundMoney(sum + value), 0);
-    expect(formatMoney(total, 'ARS')).toBe('ARS 1,000,000,000,012.29');
+    expect(formatMoney(total, 'ARS', 'en')).toBe('ARS 1,000,000,000,012.29');
   });
 });
 
@@ -119,6 +119,6 @@ describe('formatMoney', () => {
     [1.005, 'ARS', 'ARS 1.00'],
     [0.5, 'US ', 'US  0.50'],
   ])('formatMoney(%d, %j) is %j', (amount, currency, expected) => {
-    expect(formatMoney(amount, currency)).toBe(expected);
+    expect(formatMoney(amount, currency, 'en')).toBe(expected);
   });
 });

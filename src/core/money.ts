@@ -60,28 +60,3 @@ export function splitInstallmentsWithInterest(amount: number, count: number, rat
   const financedTotal = applyInstallmentInterest(amount, rate);
   return { financedTotal, amounts: splitInstallments(financedTotal, count) };
 }
-
-let centsFormatter: Intl.NumberFormat | undefined;
-let wholeFormatter: Intl.NumberFormat | undefined;
-
-/** A figure with English grouping and two decimals, as money is written: 1,234.50. */
-export function formatCentsDigits(value: number): string {
-  centsFormatter ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-  });
-  return centsFormatter.format(value);
-}
-
-/** A figure with English grouping and no decimals: 1,235. */
-export function formatWholeDigits(value: number): string {
-  wholeFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-  return wholeFormatter.format(value);
-}
-
-export function formatMoney(amount: number, currency: string): string {
-  const rounded = roundMoney(amount);
-  // A tiny negative rounds to -0, which Intl would print as "-0.00".
-  return `${currency} ${formatCentsDigits(rounded === 0 ? 0 : rounded)}`;
-}

@@ -92,7 +92,7 @@ function isPlan(draft: TransactionDraft): draft is TransactionDraft & { installm
   return draft.type === 'expense' && draft.installmentCount !== undefined && draft.installmentCount > 1;
 }
 
-function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] {
+export function buildNewTransactions(draft: TransactionDraft, at: Date): Transaction[] {
   const currency = normalizeCurrency(draft.currency);
   const payment = paymentFields(draft);
   const name = draft.name.trim();
@@ -214,7 +214,11 @@ export function saveTransaction(
     transactions[index] = editTransaction(existing, draft, at);
     return { ...data, transactions };
   }
-  const created = buildNewTransactions(draft, at);
+  return prependTransactions(data, buildNewTransactions(draft, at));
+}
+
+/** New transactions go before the existing ones, in the order given. */
+export function prependTransactions(data: AppData, created: readonly Transaction[]): AppData {
   // One array build: the list can hold tens of thousands of transactions.
   const transactions = new Array<Transaction>(created.length + data.transactions.length);
   for (let index = 0; index < created.length; index += 1) transactions[index] = created[index]!;
@@ -262,9 +266,15 @@ const BUDGET_ORDER = [
   'currency',
   'month',
   'year',
+  'repeat',
   'createdAt',
   'updatedAt',
 ];
+
+/** A budget with its members in the order records the app writes carry them. */
+export function orderedBudget(budget: Budget): Budget {
+  return inRecordOrder(budget, BUDGET_ORDER);
+}
 
 function inRecordOrder<T extends UnknownMembers>(record: T, order: readonly string[]): T {
   const ordered: UnknownMembers = {};
@@ -298,6 +308,7 @@ export function saveBudget(data: AppData, input: BudgetInput, at: Date): AppData
     const clashIndex = budgets.findIndex(
       (budget, index) =>
         index !== editedIndex &&
+        budget.repeat === undefined &&
         budget.subcategoryId === input.subcategoryId &&
         budget.currency === currency &&
         budget.month === edited.month &&
@@ -332,8 +343,10 @@ export function saveBudget(data: AppData, input: BudgetInput, at: Date): AppData
     return { ...data, budgets: replaceAt(budgets, editedIndex, changed) };
   }
 
+  // Repeating budgets keep their own rules (budgetRepeat.ts); this is the one-month budget of the month.
   const existingIndex = budgets.findIndex(
     (budget) =>
+      budget.repeat === undefined &&
       budget.subcategoryId === input.subcategoryId &&
       budget.currency === currency &&
       budget.month === input.month &&

@@ -90,9 +90,20 @@ export interface Budget extends UnknownMembers, AuditTimes {
   categoryId: string;
   amount: number;
   currency: string;
-  /** Calendar month 1 to 12. */
+  /** Calendar month 1 to 12: the budget's one month, or the first of a repeating one. */
   month: number;
   year: number;
+  /** Present on a budget that counts in its month and every later one; absent: that month only. */
+  repeat?: BudgetRepeat;
+}
+
+/**
+ * How long a repeating budget lasts: with an end, up to the month before
+ * `endMonth` of `endYear` (both or neither); without, for good.
+ */
+export interface BudgetRepeat {
+  endMonth?: number;
+  endYear?: number;
 }
 
 export interface Settings extends UnknownMembers {
@@ -123,7 +134,45 @@ export interface AppData {
    * lost. Absent while there are none; no view reads them.
    */
   unreadableTransactions?: unknown[];
+  /** Movements that repeat; absent in documents written before they existed and while there are none. */
+  recurringRules?: RecurringRule[];
+  /** Stored rules that no load could make sound, kept as they were stored. Absent while there are none. */
+  unreadableRecurringRules?: unknown[];
 }
 
 /** Any catalogue record: what soft deletion works on. */
 export type CatalogueRecord = Category | Subcategory | PaymentMethod | PaymentSubmethod | Person;
+
+// Recurring movements
+
+export type RecurringFrequency = 'monthly' | 'weekly' | 'yearly';
+
+/** What a repeated movement is made of: a transaction without its day, its identity or a plan. */
+export interface RecurringTemplate extends UnknownMembers {
+  type: TransactionType;
+  amount: number;
+  currency: string;
+  categoryId: string;
+  subcategoryId?: string;
+  paymentMethodId?: string;
+  paymentSubmethodId?: string;
+  assignedPersonId?: string;
+  name: string;
+  description: string;
+}
+
+/** When a rule falls due. */
+export interface RecurringSchedule {
+  frequency: RecurringFrequency;
+  /** Date-only: the first occurrence; its day of the month, weekday or day of the year fixes every other. */
+  startDate: Date;
+  /** Date-only: the first day not yet handled; every occurrence before it was added or skipped. */
+  nextDate: Date;
+  /** Date-only: no occurrence after it. */
+  endDate?: Date;
+}
+
+export interface RecurringRule extends UnknownMembers, AuditTimes, RecurringSchedule {
+  id: string;
+  template: RecurringTemplate;
+}

@@ -136,7 +136,7 @@ describe('default name tables', () => {
   it.each<[DefaultNameTable, string, string, string]>([
     [defaultCategoryNames, 'cat-exp-food', 'Food', 'Comida'],
     [defaultCategoryNames, 'cat-exp-education', 'Education', 'Educación'],
-    [defaultCategoryNames, 'cat-inc-freelance', 'Freelance', 'Prestaciones'],
+    [defaultCategoryNames, 'cat-inc-freelance', 'Freelance', 'Trabajo independiente'],
     [defaultSubcategoryNames, 'sub-food-cravings', 'Cravings', 'Bajón'],
     [defaultSubcategoryNames, 'sub-transport-public-transit', 'Public Transit', 'Transporte público'],
     [defaultSubcategoryNames, 'sub-personal-drugs', 'Drugs', 'Drogas'],
@@ -256,7 +256,7 @@ describe('lookups by identifier', () => {
     ['categoryDisplayName', categoryDisplayName, '', undefined, undefined],
     ['categoryDisplayName', categoryDisplayName, undefined, undefined, undefined],
     ['subcategoryDisplayName', subcategoryDisplayName, 'sub-food-groceries', 'Mercado', 'Groceries'],
-    ['subcategoryDisplayName', subcategoryDisplayName, 'sub-food-snacks', 'Aperitivos', 'Snacks'],
+    ['subcategoryDisplayName', subcategoryDisplayName, 'sub-food-snacks', 'Kiosco', 'Snacks'],
     ['subcategoryDisplayName', subcategoryDisplayName, 'sub-food-lunch', undefined, undefined],
     ['subcategoryDisplayName', subcategoryDisplayName, '', undefined, undefined],
     ['paymentMethodDisplayName', paymentMethodDisplayName, 'pay-cash', 'Efectivo', 'Cash'],
@@ -290,7 +290,7 @@ describe('transactionCategoryDisplayName', () => {
 
   it.each<[string, Partial<Transaction>, string | undefined]>([
     ['an expense with its subcategory', { subcategoryId: 'sub-food-groceries' }, 'Mercado'],
-    ['a deactivated subcategory', { subcategoryId: 'sub-food-snacks' }, 'Aperitivos'],
+    ['a deactivated subcategory', { subcategoryId: 'sub-food-snacks' }, 'Kiosco'],
     ['an income with no subcategory', { type: 'income', categoryId: 'cat-inc-salary' }, 'Salario'],
     ['an empty subcategory identifier', { subcategoryId: '' }, 'Comida'],
     ['a subcategory record that no longer exists', { subcategoryId: 'sub-gone' }, 'Comida'],
@@ -351,12 +351,12 @@ describe('compareDisplayName', () => {
       'cat-exp-other', // Otros
       'cat-inc-other', // Otros
       'cat-exp-personal', // Personal
-      'cat-inc-freelance', // Prestaciones
       'cat-inc-refunds', // Reembolsos
       'cat-inc-salary', // Salario
       'cat-exp-health', // Salud
       'cat-exp-insurance', // Seguros
       'cat-exp-services', // Servicios
+      'cat-inc-freelance', // Trabajo independiente
       'cat-exp-transport', // Transporte
       'cat-inc-sales', // Ventas
     ]);

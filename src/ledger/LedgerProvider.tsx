@@ -6,6 +6,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { moneyFormatFor, type MoneyFormat } from '../core/moneyFormat';
 import type { AppData, AppLanguage } from '../core/types';
 import { getTranslator, type Translator } from '../i18n';
 import type { ReportBackAtRoot, SubscribeBackButton } from '../platform/backButton/types';
@@ -16,6 +17,7 @@ import type { FileSharing } from '../platform/files/types';
 import type { Slicer } from '../platform/slices/types';
 import type { LedgerCommands } from './commands';
 import type { LedgerStore } from './store';
+import type { UndoOffer, UndoShelfReader } from './undoShelf';
 
 /** The platform services that views use; the shell chooses them (tests hand in doubles). */
 export interface ViewServices {
@@ -44,7 +46,12 @@ export type LedgerReplacement = Pick<
 >;
 
 /** The store as views see it: what they read, the commands they call and the whole-ledger swaps. */
-export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> & LedgerCommands & LedgerReplacement;
+export type LedgerSource = Pick<LedgerStore, 'getData' | 'subscribe'> &
+  LedgerCommands &
+  LedgerReplacement & {
+    /** The delete that Undo can still take back; a source without one offers none. */
+    undoShelf?: UndoShelfReader;
+  };
 
 interface LedgerContextValue {
   store: LedgerSource;
@@ -126,6 +133,14 @@ export function useT(): Translator {
   return getTranslator(useLanguage());
 }
 
+/**
+ * Money and counts in the ledger's language: `money(amount, currency)`, `whole(...)`, `count(n)`,
+ * `compact(value)` for chart axes. One stable object per language.
+ */
+export function useMoneyFormat(): MoneyFormat {
+  return moneyFormatFor(useLanguage());
+}
+
 /** The one list of what a user can do to the ledger. */
 export function useCommands(): LedgerCommands {
   return useLedgerContext().store;
@@ -150,4 +165,19 @@ export function useSetSelectedMonth(): (month: Date) => void {
   const value = useContext(MonthContext);
   if (value === null) throw new Error('A ledger view was drawn outside LedgerProvider.');
   return value.setSelectedMonth;
+}
+
+const NO_OFFER = (): undefined => undefined;
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** The delete that Undo can still take back, and how to let it go. */
+export function useUndoOffer(): { offer: UndoOffer | undefined; dismiss: (id: number) => void } {
+  const shelf = useLedgerContext().store.undoShelf;
+  const offer = useSyncExternalStore(
+    shelf?.subscribe ?? NO_SUBSCRIPTION,
+    shelf?.getOffer ?? NO_OFFER,
+    shelf?.getOffer ?? NO_OFFER,
+  );
+  const dismiss = useCallback((id: number) => shelf?.dismiss(id), [shelf]);
+  return { offer, dismiss };
 }

@@ -5,13 +5,22 @@
  * pure update in the domain with its test, and the view that calls it.
  */
 import { setCardDetails, type CardDays } from '../core/cards';
+import { endBudget, saveBudgetFor, type BudgetRecurrence } from '../core/budgetRepeat';
 import { now } from '../core/clock';
 import { getMonthParts } from '../core/dates';
+import { roundMoney } from '../core/money';
+import { formatMoney } from '../core/moneyFormat';
+import { isEmptyRemoval, removalBetween, restoreRemoval } from '../core/removal';
 import * as updates from '../core/storeOperations';
 import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
 import type { AppData, AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
-import { hasNameClash, type NameCandidate, type StringKey } from '../i18n';
+import { hasNameClash, type NameCandidate, type StringKey, type Translator } from '../i18n';
+import { createRecurringCommands } from './recurringCommands';
+import { createUndoShelf, type UndoShelf } from './undoShelf';
+
+/** A confirmation's message: a fixed text, or one made from the ledger as it is when the question comes up. */
+export type ConfirmMessage = StringKey | ((t: Translator, data: AppData) => string);
 
 /** What the commands need of the store. */
 export interface CommandContext {
@@ -19,12 +28,14 @@ export interface CommandContext {
   /** Asks with a cancel and a destructive button; the change is computed on confirmation. */
   askThenPersist(
     titleKey: StringKey,
-    messageKey: StringKey,
+    message: ConfirmMessage,
     update: () => LedgerUpdate,
     confirmKey?: StringKey,
   ): void;
   /** The shell's selected month (first day, local midnight); read when a budget is saved. */
   getSelectedMonth(): Date;
+  /** Where a delete leaves what it took; the commands keep their own when none is given. */
+  undo?: UndoShelf;
   /** The ledger as it is now; undefined before it is loaded. */
   getData(): AppData | undefined;
   /** Tells the user why a change was refused, in the ledger's language. */
@@ -40,19 +51,38 @@ const SOFT_DELETE_TITLES: Record<CatalogueList, StringKey> = {
   people: 'deletePerson',
 };
 
+/** The delete as it runs on confirmation, leaving what it took on the shelf for Undo. */
+function undoable(undo: UndoShelf, update: LedgerUpdate): LedgerUpdate {
+  return (current) => {
+    const next = update(current);
+    const removal = removalBetween(current, next);
+    if (!isEmptyRemoval(removal)) undo.offer(removal);
+    return next;
+  };
+}
+
+/** "Deletes 6 installments, ARS 660,000.00 in all.": the plan as it stands when the question comes up. */
+function planDeleteMessage(t: Translator, data: AppData, transaction: Transaction): string {
+  let count = 0;
+  let total = 0;
+  for (const candidate of data.transactions) {
+    if (candidate.installmentGroupId !== transaction.installmentGroupId) continue;
+    count += 1;
+    total += candidate.amount;
+  }
+  const amount = formatMoney(roundMoney(total), transaction.currency, data.settings.language);
+  return `${t('deletePlanDeletes')} ${count} ${t('deletePlanInstallments')} ${amount} ${t('deletePlanInAll')}`;
+}
+
 /** The trimmed name without control characters, or undefined when nothing is left of it. */
 function trimmedName(name: string): string | undefined {
   const trimmed = dropControlCharacters(name).trim();
   return trimmed === '' ? undefined : trimmed;
 }
 
-export function createLedgerCommands({
-  persistData,
-  askThenPersist,
-  getSelectedMonth,
-  getData,
-  alert,
-}: CommandContext) {
+export function createLedgerCommands(context: CommandContext) {
+  const { persistData, askThenPersist, getSelectedMonth, getData, alert } = context;
+  const undo = context.undo ?? createUndoShelf();
   /** The trimmed name when no other active record of the kind and parent has it; else says why not. */
   function freeName(candidate: NameCandidate): string | undefined {
     const trimmed = trimmedName(candidate.name);
@@ -89,24 +119,51 @@ export function createLedgerCommands({
         transaction.installmentGroupId !== undefined ? 'deleteInstallmentGroup' : 'deleteTransaction';
       askThenPersist(
         titleKey,
-        'actionCannotBeUndone',
-        () => (current) => updates.deleteTransaction(current, transaction),
+        transaction.installmentGroupId !== undefined
+          ? (t, data) => planDeleteMessage(t, data, transaction)
+          : 'deleteCanBeUndone',
+        () => undoable(undo, (current) => updates.deleteTransaction(current, transaction)),
       );
     },
-    saveBudget(subcategoryId: string, amount: number, currency: string, budgetId?: string): void {
+    /** Without a recurrence, a budget of the month shown alone, as budgets always were. */
+    saveBudget(
+      subcategoryId: string,
+      amount: number,
+      currency: string,
+      budgetId?: string,
+      recurrence: BudgetRecurrence = 'this-month',
+    ): void {
       const at = now();
       const { month, year } = getMonthParts(getSelectedMonth());
       persistData((current) =>
-        updates.saveBudget(current, { subcategoryId, amount, currency, budgetId, month, year }, at),
+        saveBudgetFor(current, { subcategoryId, amount, currency, budgetId, month, year }, recurrence, at),
+      );
+    },
+    /** A repeating budget stops counting from the month shown on; the months before keep it. */
+    endBudget(budgetId: string): void {
+      const { month, year } = getMonthParts(getSelectedMonth());
+      askThenPersist(
+        'endBudgetTitle',
+        'endBudgetMessage',
+        () => {
+          const at = now();
+          return (current) => endBudget(current, budgetId, month, year, at);
+        },
+        'endBudgetConfirm',
       );
     },
     deleteBudget(budgetId: string): void {
-      askThenPersist(
-        'deleteBudget',
-        'actionCannotBeUndone',
-        () => (current) => updates.deleteBudget(current, budgetId),
+      askThenPersist('deleteBudget', 'deleteCanBeUndone', () =>
+        undoable(undo, (current) => updates.deleteBudget(current, budgetId)),
       );
     },
+    /** Puts back what the offered delete took, in one change and one write. */
+    undoDelete(offerId: number): void {
+      const removal = undo.take(offerId);
+      if (removal === undefined) return;
+      persistData((current) => restoreRemoval(current, removal));
+    },
+    ...createRecurringCommands(context),
     setDefaultCurrency(currency: string): void {
       persistData((current) => updates.setDefaultCurrency(current, currency));
     },

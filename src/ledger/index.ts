@@ -1,3 +1,4 @@
 export * from './commands';
 export * from './store';
 export * from './LedgerProvider';
+export * from './undoShelf';

@@ -443,7 +443,7 @@ describe('deleting a transaction', () => {
       {
         kind: 'confirm',
         title: 'Delete installment group',
-        message: 'This action cannot be undone.',
+        message: 'Deletes 3 installments, ARS 1,000.00 in all.',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
         answer: 'confirm',
@@ -602,9 +602,37 @@ describe('budgets', () => {
     store.deleteBudget('budget-a');
     expect(dialogs.confirms()[0]).toMatchObject({
       title: 'Delete budget',
-      message: 'This action cannot be undone.',
+      message: 'You can undo this right after.',
     });
     expect(data().budgets).toHaveLength(left);
+  });
+
+  it.each([
+    ['confirm', [{ month: 3, repeat: { endMonth: 6, endYear: 2026 } }]],
+    ['cancel', [{ month: 3, repeat: {} }]],
+  ] as const)('asks before ending a repeating budget from the month shown; answer %s', (answer, left) => {
+    const { store, data, dialogs } = setup({
+      answers: [answer],
+      selectedMonth: JUNE_2026,
+      data: createFixtureData({
+        budgets: [{ ...fixtureBudget('budget-a', 'sub-food-groceries', 100, 3), repeat: {} }],
+      }),
+    });
+    store.endBudget('budget-a');
+    expect(dialogs.confirms()[0]).toMatchObject({ title: 'End budget from this month', confirmLabel: 'End' });
+    expect(data().budgets.map(({ month, repeat }) => ({ month, repeat }))).toEqual(left);
+  });
+
+  it('saves every month from the month shown when asked to, and a plain save stays a one-month budget', () => {
+    const { store, data } = setup({ data: createFixtureData({ budgets: [] }), selectedMonth: JUNE_2026 });
+    store.saveBudget('sub-food-groceries', 100, 'ARS', undefined, 'every-month');
+    store.saveBudget('sub-home-rent', 50, 'ARS');
+    expect(
+      data().budgets.map(({ subcategoryId, month, repeat }) => ({ subcategoryId, month, repeat })),
+    ).toEqual([
+      { subcategoryId: 'sub-food-groceries', month: 6, repeat: {} },
+      { subcategoryId: 'sub-home-rent', month: 6, repeat: undefined },
+    ]);
   });
 });
 
@@ -1004,8 +1032,8 @@ describe('dialog language', () => {
         .confirms()
         .map(({ title, message, cancelLabel, confirmLabel }) => [title, message, cancelLabel, confirmLabel]),
     ).toEqual([
-      ['Delete budget', 'This action cannot be undone.', 'Cancel', 'Delete'],
-      ['Eliminar presupuesto', 'Esta acción no se puede deshacer.', 'Cancelar', 'Eliminar'],
+      ['Delete budget', 'You can undo this right after.', 'Cancel', 'Delete'],
+      ['Eliminar presupuesto', 'Vas a poder deshacerlo enseguida.', 'Cancelar', 'Eliminar'],
       [
         'Eliminar persona',
         'Se ocultará en nuevas cargas y los movimientos históricos conservarán sus referencias.',

@@ -20,8 +20,9 @@ import {
   saveDocument,
   type SnapshotEntry,
 } from '../storage';
-import { createLedgerCommands, type LedgerCommands } from './commands';
+import { createLedgerCommands, type ConfirmMessage, type LedgerCommands } from './commands';
 import { createSnapshotKeeper } from './snapshotKeeper';
+import { createUndoShelf, type UndoShelfReader } from './undoShelf';
 import { createWriteQueue } from './writeQueue';
 
 export type { LedgerUpdate, TransactionDraft } from '../core/storeOperations';
@@ -44,6 +45,8 @@ export interface LedgerStoreOptions {
 }
 
 export interface LedgerStore extends LedgerCommands {
+  /** The delete that Undo can still take back. */
+  undoShelf: UndoShelfReader;
   /** The current ledger; undefined until the load delivers one. */
   getData(): AppData | undefined;
   /** Puts the loaded ledger in place and takes changes again. Writes nothing: the next change stores it. */
@@ -115,6 +118,8 @@ export function createLedgerStore({
     if (keepSnapshots) snapshots.afterStored(previous);
   }
 
+  const undoShelf = createUndoShelf();
+
   const writes = createWriteQueue<AppData>({
     // The write stays in flight while its text is being made, so the guard
     // against leaving the page covers the slices as well as the store's own work.
@@ -159,14 +164,15 @@ export function createLedgerStore({
   /** Asks with a cancel and a destructive button; the change is computed on confirmation. */
   function askThenPersist(
     titleKey: StringKey,
-    messageKey: StringKey,
+    message: ConfirmMessage,
     update: () => LedgerUpdate,
     confirmKey: StringKey = 'delete',
   ): void {
     const t = translator();
+    const current = data;
     confirmDestructiveAction({
       title: t(titleKey),
-      message: t(messageKey),
+      message: typeof message !== 'function' ? t(message) : current ? message(t, current) : '',
       cancelLabel: t('cancel'),
       confirmLabel: t(confirmKey),
       onConfirm: () => persistData(update()),
@@ -260,10 +266,12 @@ export function createLedgerStore({
       return true;
     },
 
+    undoShelf,
     ...createLedgerCommands({
       persistData,
       askThenPersist,
       getSelectedMonth,
+      undo: undoShelf,
       getData: () => data,
       alert: (titleKey, messageKey) => {
         const t = translator();

@@ -5,3 +5,6 @@ export * from './totalsText';
 export * from './csv';
 export * from './allTransactions';
 export * from './cardStatements';
+export * from './suggestions';
+export * from './due';
+export * from './budgetOutlook';

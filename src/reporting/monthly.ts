@@ -1,3 +1,4 @@
+import { budgetsOfMonth } from '../core/budgetMonths';
 import { dateInputFromDate, getMonthParts, localDate } from '../core/dates';
 import { roundMoney } from '../core/money';
 import type { AppData, Transaction, TransactionType } from '../core/types';
@@ -174,16 +175,19 @@ export function summarizeTransactionsByCategory(
  */
 const THRESHOLD_MARGIN = 1e-12;
 
-function budgetStatus(usage: number, nearLimitThreshold: number): BudgetStatus {
+export function budgetStatus(usage: number, nearLimitThreshold: number): BudgetStatus {
   if (usage > 1) return 'exceeded';
   if (usage >= nearLimitThreshold - THRESHOLD_MARGIN) return 'near-limit';
   return 'available';
 }
 
-/** The state of every budget of the month of `month`, in the ledger's budget order. */
+/**
+ * The state of every budget that counts in the month of `month` (its one-month
+ * budgets, and the repeating ones that hold it), in the ledger's budget order.
+ */
 export function summarizeBudgets(data: AppData, month: Date): BudgetSummary[] {
   const parts = getMonthParts(month);
-  const budgets = data.budgets.filter((budget) => budget.month === parts.month && budget.year === parts.year);
+  const budgets = budgetsOfMonth(data.budgets, parts.month, parts.year);
   if (budgets.length === 0) return [];
 
   // Unrounded spending per subcategory and currency, summed in the month's display order.

@@ -42,8 +42,15 @@ describe('day totals texts', () => {
     },
     { case: 'nothing', day: [], expense: '', income: '', transactions: '' },
   ])('$case', ({ day, expense, income, transactions }) => {
-    expect(formatExpenseTotals(day)).toBe(expense);
-    expect(formatIncomeTotals(day)).toBe(income);
-    expect(formatTransactionTotals(day)).toBe(transactions);
+    expect(formatExpenseTotals(day, 'en')).toBe(expense);
+    expect(formatIncomeTotals(day, 'en')).toBe(income);
+    expect(formatTransactionTotals(day, 'en')).toBe(transactions);
+  });
+
+  it('writes the money in Spanish with its own marks', () => {
+    const day = [totals('ARS', 500, 110_000), totals('USD', 0, 20.5)];
+    expect(formatExpenseTotals(day, 'es-AR')).toBe('ARS 110.000,00 | USD 20,50');
+    expect(formatIncomeTotals(day, 'es-AR')).toBe('+ ARS 500,00');
+    expect(formatTransactionTotals(day, 'es-AR')).toBe('+ ARS 500,00 | - ARS 110.000,00 | - USD 20,50');
   });
 });

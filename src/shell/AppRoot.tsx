@@ -4,6 +4,7 @@ import type { AppearanceChoice } from '../core/types';
 
 import { LedgerProvider, type ViewServices } from '../ledger';
 import { ThemeProvider, type Theme } from '../ui';
+import { installKeyboardControls } from '../platform/keyboardControls';
 
 import { AppShell } from './AppShell';
 import { createAppController, type AppController } from './appController';
@@ -54,6 +55,8 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   );
 
   useEffect(() => controller.start(), [controller]);
+  // Radio groups, tabs and switches answer the keyboard as their roles promise (in the browser).
+  useEffect(() => installKeyboardControls(), []);
   // Until the ledger is read the app speaks its fixed English texts.
   const language = (data?.settings.language ?? recovery?.language) === 'es-AR' ? 'es-AR' : 'en';
   useEffect(() => {

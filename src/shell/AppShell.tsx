@@ -1,5 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { monthStartInput } from '../core/dates';
@@ -11,9 +20,12 @@ import {
   useT,
   type TransactionDraft,
 } from '../ledger';
-import type { Transaction } from '../core/types';
+import { templateOf } from '../core/recurringRules';
+import type { RecurringTemplate, Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import type { StatementTarget } from '../screens/shared/statementTarget';
+import { BudgetNotice } from '../screens/shared/BudgetNotice';
+import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { AppSafeAreaView, ResponsiveProvider, useTheme, useThemedStyles, type Theme } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
@@ -27,7 +39,8 @@ import {
   TransactionEditModal,
   TransactionsScreen,
 } from './laterScreens';
-import { createNavigationController, deferHardwareBack, isAtRoot } from './navigation';
+import { UndoNotice } from './UndoNotice';
+import { createNavigationController, deferHardwareBack, isAtRoot, isLeavingEntry } from './navigation';
 import type { AppTab } from './types';
 
 /**
@@ -47,10 +60,48 @@ export const AppShell = memo(function AppShell() {
   const t = useT();
   const onMonthChange = useSetSelectedMonth();
   const commands = useCommands();
-  const { subscribeBackButton, reportBackAtRoot } = useServices();
+  const { subscribeBackButton, reportBackAtRoot, dialogs } = useServices();
+
+  // Whether the entry form holds something typed; leaving it then asks first.
+  const entryDirty = useRef(false);
+  const setEntryDirty = useCallback((dirty: boolean) => {
+    entryDirty.current = dirty;
+  }, []);
+  const leaveEntry = useCallback(
+    (leave: () => void) => {
+      if (navigator.getState().activeTab !== 'transactions' || !entryDirty.current) {
+        leave();
+        return;
+      }
+      dialogs.confirm({
+        title: t('discardTitle'),
+        message: t('discardMessage'),
+        cancelLabel: t('keepEditing'),
+        confirmLabel: t('discard'),
+        onConfirm: () => {
+          entryDirty.current = false;
+          leave();
+        },
+      });
+    },
+    [dialogs, navigator, t],
+  );
+  // The hardware back button (Escape in the browser) leaves the entry form as a tab does. Read
+  // through a ref, so that the shell keeps its one subscription, behind those of the form's sheets.
+  const latestLeaveEntry = useRef(leaveEntry);
+  useEffect(() => {
+    latestLeaveEntry.current = leaveEntry;
+  }, [leaveEntry]);
+  const [pressBack] = useState(() => (): boolean => {
+    if (isLeavingEntry(navigator.getState()) && entryDirty.current) {
+      latestLeaveEntry.current(() => navigator.pressBack());
+      return true;
+    }
+    return navigator.pressBack();
+  });
 
   // One subscription for the shell's whole life.
-  useEffect(() => subscribeBackButton(navigator.pressBack), [navigator, subscribeBackButton]);
+  useEffect(() => subscribeBackButton(pressBack), [pressBack, subscribeBackButton]);
   useEffect(preloadLaterScreens, []);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {
@@ -63,13 +114,21 @@ export const AppShell = memo(function AppShell() {
   // A due line of the dashboard opens its card statement in the reports; any other change of tab
   // opens the reports on their menu.
   const [statementToOpen, setStatementToOpen] = useState<StatementTarget | undefined>(undefined);
+  // The dashboard's budget card opens the settings tab straight on the budget panel; any other way in
+  // starts on the menu.
+  const [settingsPanel, setSettingsPanel] = useState<'budgets' | undefined>(undefined);
+  // Said after a save that brings a budget to its limit; it goes with the next change of tab.
+  const [budgetNotice, setBudgetNotice] = useState<BudgetNoticeView | undefined>(undefined);
   const changeTab = useCallback(
-    (tab: AppTab) => {
-      setDashboardAfterSave(false);
-      setStatementToOpen(undefined);
-      navigator.setTab(tab);
-    },
-    [navigator],
+    (tab: AppTab) =>
+      leaveEntry(() => {
+        setDashboardAfterSave(false);
+        setStatementToOpen(undefined);
+        setSettingsPanel(undefined);
+        setBudgetNotice(undefined);
+        navigator.setTab(tab);
+      }),
+    [leaveEntry, navigator],
   );
   const openStatement = useCallback(
     (target: StatementTarget) => {
@@ -78,21 +137,50 @@ export const AppShell = memo(function AppShell() {
     },
     [changeTab],
   );
-  const toDashboard = useCallback(() => {
-    setStatementToOpen(undefined);
-    navigator.setTab('dashboard');
+  const openBudgets = useCallback(() => {
+    setDashboardAfterSave(false);
+    setBudgetNotice(undefined);
+    setSettingsPanel('budgets');
+    navigator.setTab('settings');
   }, [navigator]);
-  const toTransactions = useCallback(() => changeTab('transactions'), [changeTab]);
+  const toDashboard = useCallback(
+    () =>
+      leaveEntry(() => {
+        setStatementToOpen(undefined);
+        navigator.setTab('dashboard');
+      }),
+    [leaveEntry, navigator],
+  );
+  // Each visit of the entry tab is a new form; a duplicated movement opens it filled.
+  const [entry, setEntry] = useState<{ visit: number; seed?: RecurringTemplate }>({ visit: 0 });
+  const openEntry = useCallback(
+    (seed?: RecurringTemplate) => {
+      setEntry((previous) => ({ visit: previous.visit + 1, seed }));
+      changeTab('transactions');
+    },
+    [changeTab],
+  );
+  const toTransactions = useCallback(() => openEntry(), [openEntry]);
+  const duplicateTransaction = useCallback(
+    (transaction: Transaction) => {
+      navigator.closeDetail();
+      openEntry(templateOf(transaction));
+    },
+    [navigator, openEntry],
+  );
   // The header then shows the month of the new movement (of its first installment for a plan), so
   // a movement dated in another month than the one shown does not look lost.
   const saveNewTransaction = useCallback(
-    (draft: TransactionDraft) => {
+    (draft: TransactionDraft, notice?: BudgetNoticeView) => {
+      entryDirty.current = false;
       commands.saveTransaction(draft);
       onMonthChange(monthStartInput(draft.firstInstallmentDate ?? draft.date));
       setDashboardAfterSave(true);
+      setBudgetNotice(notice);
     },
     [onMonthChange, commands],
   );
+  const dismissBudgetNotice = useCallback(() => setBudgetNotice(undefined), []);
   const selectTransaction = useCallback(
     (transaction: Transaction) => navigator.openDetail(transaction.id),
     [navigator],
@@ -124,11 +212,20 @@ export const AppShell = memo(function AppShell() {
           arrivedAfterSave={dashboardAfterSave}
           onSelectTransaction={selectTransaction}
           onOpenStatement={openStatement}
+          onOpenBudgets={openBudgets}
         />
       );
       break;
     case 'transactions':
-      screen = <TransactionsScreen onSaveTransaction={saveNewTransaction} onClose={toDashboard} />;
+      screen = (
+        <TransactionsScreen
+          key={entry.visit}
+          seed={entry.seed}
+          onSaveTransaction={saveNewTransaction}
+          onClose={toDashboard}
+          onDirtyChange={setEntryDirty}
+        />
+      );
       break;
     case 'reports':
       screen = (
@@ -142,7 +239,11 @@ export const AppShell = memo(function AppShell() {
       break;
     case 'settings':
       screen = (
-        <SettingsScreen deferHardwareBack={deferHardwareBack(navigation)} onBackToDashboard={toDashboard} />
+        <SettingsScreen
+          deferHardwareBack={deferHardwareBack(navigation)}
+          onBackToDashboard={toDashboard}
+          initialPanel={settingsPanel}
+        />
       );
       break;
   }
@@ -158,6 +259,9 @@ export const AppShell = memo(function AppShell() {
         <View style={styles.column}>
           {activeTab !== 'transactions' ? <Header /> : null}
           <View role="main" style={styles.content}>
+            {budgetNotice && activeTab === 'dashboard' ? (
+              <BudgetNotice notice={budgetNotice} onDismiss={dismissBudgetNotice} />
+            ) : null}
             {/* A fault in a screen takes only the content area; the header and the bottom bar stay. */}
             <FaultBoundary
               t={t}
@@ -168,6 +272,7 @@ export const AppShell = memo(function AppShell() {
               <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
           </View>
+          <UndoNotice />
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
         </View>
         {/* Closed at start; in the browser their chunks arrive while the dashboard is shown. */}
@@ -178,6 +283,7 @@ export const AppShell = memo(function AppShell() {
             onEdit={editTransaction}
             // The sheet closes at once; the confirmation that the store asks for comes up over the screen.
             afterDelete={navigator.closeDetail}
+            onDuplicate={duplicateTransaction}
           />
           <TransactionEditModal
             transaction={editingTransaction}

@@ -31,8 +31,7 @@ interface NavigationItem {
 }
 
 const items: readonly NavigationItem[] = [
-  // "Dashboard" is the same English word in both languages.
-  { key: 'dashboard', Icon: House, label: () => 'Dashboard' },
+  { key: 'dashboard', Icon: House, label: (t) => t('dashboardTab') },
   { key: 'reports', Icon: ChartColumn, label: (t) => t('reports') },
   { key: 'settings', Icon: SettingsGlyph, label: (t) => t('settings') },
 ];

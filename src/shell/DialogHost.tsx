@@ -44,7 +44,7 @@ export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
     >
       <View style={styles.scrim}>
         <View role="alertdialog" aria-label={dialog.title} style={styles.card} testID="dialog">
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             {dialog.title}
           </Text>
           <Text style={styles.message}>{dialog.message}</Text>

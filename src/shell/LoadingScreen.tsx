@@ -9,7 +9,8 @@ export function LoadingScreen() {
   return (
     <AppSafeAreaView style={styles.safeArea}>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" />
+        {/* A progress indicator must be named for assistive technology; it says what the line under it says. */}
+        <ActivityIndicator color={colors.primary} size="large" aria-label="Loading Zelvaro" />
         <Text style={styles.text}>Loading Zelvaro</Text>
       </View>
     </AppSafeAreaView>

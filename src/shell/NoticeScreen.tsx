@@ -43,11 +43,12 @@ export function NoticeScreen({
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const body = (
-    <View style={styles.centre} testID={testID}>
+    // Standing alone, the notice is the page: its main region and its top heading.
+    <View style={styles.centre} testID={testID} role={fullScreen ? 'main' : undefined}>
       <View style={styles.badge}>
         <Icon size={32} color={colors.onPrimary} />
       </View>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={fullScreen ? 1 : 2} style={styles.title}>
         {title}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -45,6 +45,15 @@ export function isAtRoot(state: NavigationState): boolean {
   );
 }
 
+/** A back press now would leave the entry form: no sheet of the shell is open above it. */
+export function isLeavingEntry(state: NavigationState): boolean {
+  return (
+    state.activeTab === 'transactions' &&
+    state.detailTransactionId === undefined &&
+    state.editingTransactionId === undefined
+  );
+}
+
 /** The reports and settings leave the back button alone while a sheet is open above them. */
 export function deferHardwareBack(state: NavigationState): boolean {
   return state.detailTransactionId !== undefined || state.editingTransactionId !== undefined;

@@ -310,16 +310,16 @@ function drawEverything(data: AppData): void {
       for (const summary of dashboard.summaries) {
         for (const amount of [summary.income, summary.expenses, summary.balance]) {
           expect(Number.isFinite(amount)).toBe(true);
-          expectText(formatDashboardMoney(amount, summary.currency));
+          expectText(formatDashboardMoney(amount, summary.currency, language));
         }
       }
       for (const group of dashboard.dayGroups) {
         formatDayDate(group.date, language);
         for (const movement of ['all', 'income', 'expense'] as const)
-          expectText(dayTotalsText(group, movement, t));
+          expectText(dayTotalsText(group, movement, t, language));
         for (const transaction of group.transactions) {
           expectText(transactionRowTitle(shown, transaction));
-          expectText(transactionRowAmount(transaction));
+          expectText(transactionRowAmount(transaction, language));
           transactionDetailView(shown, t, transaction);
         }
       }

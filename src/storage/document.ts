@@ -21,6 +21,7 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { unsliced } from '../platform/slices/timeBudget';
 import type { Slicer } from '../platform/slices/types';
 import { repairCardFields } from './cardFields';
+import { repairBudgetRepeat } from './budgetRepeat';
 import { createDefaultData, DEFAULT_PAYMENT_SUBMETHOD_ID } from './defaults';
 import { flattenDeepMembers, flattenTooDeep } from './deepMembers';
 import {
@@ -36,6 +37,7 @@ import {
 } from './fieldRepair';
 import { documentParts } from './documentText';
 import { parseInstant } from './instants';
+import { hydrateRecurringRules } from './recurringRulesDocument';
 
 export const STORAGE_KEY = 'zelvaro-app-data-v3';
 
@@ -248,6 +250,7 @@ class Hydration {
     // A month or year that cannot be read matches no month: the budget is kept but shown nowhere.
     repairNumber(record, 'month', 0, wholeNumber);
     repairNumber(record, 'year', 0, wholeNumber);
+    repairBudgetRepeat(record);
     return sound(record);
   }
 
@@ -615,6 +618,13 @@ function completeDocument(value: unknown, hydration: Hydration): AppData {
     settings: mergeSettings(storedSettings, defaults.settings, defaultPaymentSubmethodId),
   };
   if (unreadable.length > 0) data.unreadableTransactions = unreadable;
+  const recurring = hydrateRecurringRules(
+    storedMember(stored, 'recurringRules'),
+    storedMember(stored, 'unreadableRecurringRules'),
+    categories,
+  );
+  if (recurring.rules !== undefined && recurring.rules.length > 0) data.recurringRules = recurring.rules;
+  if (recurring.unreadable.length > 0) data.unreadableRecurringRules = recurring.unreadable;
   return data;
 }
 

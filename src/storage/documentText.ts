@@ -110,6 +110,24 @@ function recordText(record: unknown): string {
   return text;
 }
 
+const ruleTexts = new WeakMap<object, string>();
+const RULE_DAYS = ['startDate', 'nextDate', 'endDate'] as const;
+
+/** A recurring rule's text: its days as the document stores days, its audit times as instants. */
+function recurringRuleText(rule: unknown): string {
+  if (!isCacheable(rule)) return JSON.stringify(rule) ?? 'null';
+  const kept = ruleTexts.get(rule);
+  if (kept !== undefined) return kept;
+  const copy: StoredObject = { ...rule };
+  for (const member of RULE_DAYS) {
+    const value = copy[member];
+    if (value instanceof Date) copy[member] = Number.isNaN(value.getTime()) ? null : dayText(value);
+  }
+  const text = JSON.stringify(copy);
+  ruleTexts.set(rule, text);
+  return text;
+}
+
 /**
  * Gathers the document's texts and hands out what it holds so far as one
  * part, joined once: each character is copied into its part and nowhere else.
@@ -186,6 +204,11 @@ function* buildDocument(data: AppData, builder: DocumentBuilder): Generator<void
       if (text !== undefined) builder.punctuation(`,${JSON.stringify(member)}:${text}`);
     }
   }
+  // Left out while there are none, so a ledger without rules is stored exactly as before they existed.
+  const rules: unknown = data.recurringRules;
+  if (Array.isArray(rules) && rules.length > 0) {
+    yield* writeList(builder, 'recurringRules', rules, recurringRuleText);
+  }
   // Small and changed by every settings operation: not worth keeping.
   const settings = JSON.stringify(data.settings);
   if (settings !== undefined) builder.punctuation(`,"settings":${settings}`);
@@ -193,6 +216,10 @@ function* buildDocument(data: AppData, builder: DocumentBuilder): Generator<void
   const unreadable: unknown = data.unreadableTransactions;
   if (Array.isArray(unreadable) && unreadable.length > 0) {
     yield* writeList(builder, 'unreadableTransactions', unreadable, recordText);
+  }
+  const unreadableRules: unknown = data.unreadableRecurringRules;
+  if (Array.isArray(unreadableRules) && unreadableRules.length > 0) {
+    yield* writeList(builder, 'unreadableRecurringRules', unreadableRules, recordText);
   }
   builder.punctuation('}');
 }

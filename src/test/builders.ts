@@ -12,6 +12,7 @@ import type {
   PaymentMethod,
   PaymentSubmethod,
   Person,
+  RecurringRule,
   Subcategory,
   Transaction,
 } from '../core/types';
@@ -156,4 +157,28 @@ export function storedLaptopInstallment(number: number, date: string): Record<st
     installmentBaseAmount: 1000,
     installmentFinancedTotal: 1100,
   });
+}
+
+/** A monthly rule for a cash grocery expense of 1000 ARS named Rent, from 5 January 2026. */
+export function buildRecurringRule(fields: Partial<RecurringRule> = {}): RecurringRule {
+  sequence += 1;
+  return {
+    id: `recurring-test-${sequence}`,
+    frequency: 'monthly',
+    startDate: day(2026, 1, 5),
+    nextDate: day(2026, 2, 5),
+    template: {
+      type: 'expense',
+      amount: 1000,
+      currency: 'ARS',
+      categoryId: 'cat-exp-food',
+      subcategoryId: 'sub-food-groceries',
+      paymentMethodId: 'pay-cash',
+      paymentSubmethodId: 'subpay-cash-wallet',
+      name: 'Rent',
+      description: '',
+    },
+    ...audit(),
+    ...fields,
+  };
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { setBackgroundCovered } from '../platform/keyboardControls';
+
 /*
  * The modal layers on screen (sheets and alerts), oldest first: only the newest is the dialog the
  * user is in. In the browser a layer under a newer one loses its dialog role, so it is hidden from
@@ -10,6 +12,8 @@ const listeners = new Set<() => void>();
 
 function setOpenLayers(next: readonly symbol[]): void {
   openLayers = next;
+  // Under any sheet or alert the app itself is out of reach: no focus, no pointer, not read out.
+  setBackgroundCovered(next.length > 0);
   for (const listener of [...listeners]) listener();
 }
 

@@ -36,9 +36,8 @@ export function isFreeKeyPress(event: KeyEventLike): boolean {
     return false;
   const kind = focusKind(event.target);
   if (kind === 'text') return false;
-  // Enter on a focused button presses that button, so the keypad leaves it alone. A focused radio (a
-  // tile just tapped) is not pressed by Enter, so there Enter still confirms the entry; Space chooses it.
-  if (event.key === 'Enter') return kind !== 'button';
-  if (event.key === ' ') return kind !== 'button' && kind !== 'radio';
+  // Enter and Space on a focused control press or choose that control: a tile chosen from the keyboard
+  // must never confirm the entry. Enter confirms only from the amount (or with nothing focused).
+  if (event.key === 'Enter' || event.key === ' ') return kind === 'other';
   return true;
 }

@@ -6,8 +6,7 @@ export const subscribePhysicalKeys: SubscribePhysicalKeys = (handler) => {
   const onKeyDown = (event: KeyboardEvent) => {
     const like: KeyEventLike = event;
     if (!isFreeKeyPress(like) || !handler(event.key)) return;
-    // Ahead of the focused control (capture phase): Enter on a chosen tile confirms the entry, as Enter
-    // in a form's radio button submits the form, instead of choosing the tile again.
+    // Ahead of the focused control (capture phase): a key the keypad used is not also the page's.
     event.preventDefault();
     event.stopPropagation();
   };

@@ -3,14 +3,16 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { now } from '../../core/clock';
+import { isInMonth, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
-import type { CurrencySummary, DayGroup } from '../../reporting';
+import type { BudgetSummary, CurrencySummary, DayGroup } from '../../reporting';
 import {
   EmptyState,
   ScreenList,
   spacing,
   type GlyphComponent,
+  useFocusOnMount,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -18,13 +20,18 @@ import {
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import type { StatementTarget } from '../shared/statementTarget';
+import { DashboardBudgetCard } from './DashboardBudgetCard';
+import { createMonthBudgetsSelector } from './dashboardBudgets';
 import { DashboardSummaryCard } from './DashboardSummaryCard';
 import { DueSoonLine, useDueSoon, type DueSoonItem } from './DueSoonLine';
+import { DueCard } from './DueCard';
 import { deriveDashboard, isAddPressTooSoon } from './dashboardModel';
 
 export interface DashboardScreenProps {
   onAddTransaction: () => void;
   onSelectTransaction: (transaction: Transaction) => void;
+  /** The budget card's "All budgets": the shell opens the budget panel. */
+  onOpenBudgets?: () => void;
   /** The dashboard comes straight after a save: the add button ignores presses for a moment. */
   arrivedAfterSave?: boolean;
   /** A due line was tapped: the shell opens that card statement in the reports. */
@@ -33,9 +40,11 @@ export interface DashboardScreenProps {
 
 type DashboardBlock =
   | { kind: 'summary'; key: string; summary: CurrencySummary }
+  | { kind: 'budgets'; key: string; summaries: readonly BudgetSummary[] }
   | { kind: 'day'; key: string; group: DayGroup; firstRows: number }
   | { kind: 'empty'; key: string }
-  | { kind: 'due'; key: string; item: DueSoonItem };
+  | { kind: 'due'; key: string; item: DueSoonItem }
+  | { kind: 'recurring'; key: string };
 
 const PlusGlyph: GlyphComponent = Plus;
 
@@ -47,6 +56,7 @@ const selectTransactionsLedger = ledgerWhile((data) => [data.transactions]);
 export const DashboardScreen = memo(function DashboardScreen({
   onAddTransaction,
   onSelectTransaction,
+  onOpenBudgets,
   arrivedAfterSave = false,
   onOpenStatement,
 }: DashboardScreenProps) {
@@ -59,6 +69,8 @@ export const DashboardScreen = memo(function DashboardScreen({
   const isCurrentMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime() === month;
   const { summaries, dayGroups } = useMemo(() => deriveDashboard(ledger, new Date(month)), [ledger, month]);
   const dueSoon = useDueSoon();
+  const selectMonthBudgets = useMemo(() => createMonthBudgetsSelector(new Date(month)), [month]);
+  const budgets = useLedger(selectMonthBudgets);
 
   const blocks = useMemo<DashboardBlock[]>(() => {
     const list: DashboardBlock[] = [];
@@ -66,7 +78,10 @@ export const DashboardScreen = memo(function DashboardScreen({
     if (dayGroups.length === 0) list.push({ kind: 'empty', key: 'empty-days' });
     for (const summary of summaries)
       list.push({ kind: 'summary', key: `summary-${summary.currency}`, summary });
+    if (budgets.length > 0) list.push({ kind: 'budgets', key: 'budgets', summaries: budgets });
     for (const item of dueSoon) list.push({ kind: 'due', key: `due-${item.key}`, item });
+    // What is due belongs to today, so only the current month shows it.
+    if (isInMonth(todayInput(), new Date(month))) list.push({ kind: 'recurring', key: 'recurring-due' });
     // The first frame draws about a screenful of rows, however many the month's first days hold.
     let budget = FIRST_FRAME_ROWS;
     for (const group of dayGroups) {
@@ -74,13 +89,17 @@ export const DashboardScreen = memo(function DashboardScreen({
       budget = Math.max(0, budget - group.transactions.length);
     }
     return list;
-  }, [summaries, dayGroups, dueSoon]);
+  }, [summaries, dayGroups, dueSoon, month, budgets]);
 
   const renderBlock = useCallback<ListRenderItem<DashboardBlock>>(
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
           return <DashboardSummaryCard summary={item.summary} />;
+        case 'recurring':
+          return <DueCard />;
+        case 'budgets':
+          return <DashboardBudgetCard summaries={item.summaries} onOpenBudgets={onOpenBudgets} />;
         case 'day':
           return (
             <ExpenseDayCard
@@ -102,13 +121,16 @@ export const DashboardScreen = memo(function DashboardScreen({
           return <DueSoonLine item={item.item} onOpen={onOpenStatement} />;
       }
     },
-    [t, onSelectTransaction, isCurrentMonth, onOpenStatement],
+    [t, onSelectTransaction, onOpenBudgets, isCurrentMonth, onOpenStatement],
   );
 
   const appearedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
     appearedAt.current = now().getTime();
   }, []);
+  // After a save the keyboard road starts again where the last one began.
+  const addRef = useRef<View>(null);
+  useFocusOnMount(addRef, arrivedAfterSave);
   const addTransaction = useCallback(() => {
     if (arrivedAfterSave && isAddPressTooSoon(appearedAt.current, now().getTime())) return;
     onAddTransaction();
@@ -118,6 +140,7 @@ export const DashboardScreen = memo(function DashboardScreen({
     <View style={styles.screen}>
       {/* First in the page's order, so the keyboard reaches it before the day rows; drawn above the list. */}
       <Pressable
+        ref={addRef}
         testID="add-transaction"
         role="button"
         aria-label={t('addTransaction')}

@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringKey } from '../../i18n';
-import { useT } from '../../ledger';
+import { useMoneyFormat, useT } from '../../ledger';
 import type { CurrencySummary } from '../../reporting';
 import {
   fonts,
@@ -14,7 +14,6 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../ui';
-import { formatDashboardMoney } from './dashboardModel';
 
 export interface DashboardSummaryCardProps {
   summary: CurrencySummary;
@@ -36,13 +35,14 @@ export const DashboardSummaryCard = memo(function DashboardSummaryCard({
   const { largeText } = useTheme();
   const stacked = isCompact || largeText;
   const t = useT();
+  const format = useMoneyFormat();
   return (
     <View
       testID={`summary-card-${summary.currency}`}
       style={[styles.card, stacked ? styles.stacked : styles.sideBySide]}
     >
       {figures.map((figure, index) => {
-        const value = formatDashboardMoney(figure.value(summary), summary.currency);
+        const value = format.whole(figure.value(summary), summary.currency);
         const valueID = `summary-${summary.currency}-${figure.key}`;
         if (stacked) {
           return (

@@ -52,7 +52,7 @@ describe('the due line on the dashboard', () => {
 
   it('speaks Spanish', () => {
     renderOn(new Date(2026, 0, 5, 9), 'es-AR');
-    expect(screen.getByText(/^Visa: ARS 254,300.00 vence lun,? 5 ene$/)).toBeTruthy();
+    expect(screen.getByText(/^Visa: ARS 254.300,00 vence lun,? 5 ene$/)).toBeTruthy();
   });
 
   it.each([new Date(2025, 11, 28, 12), new Date(2026, 0, 6, 8)])('is not shown on %s', (today) => {

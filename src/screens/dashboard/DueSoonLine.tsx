@@ -27,7 +27,7 @@ export function dueSoonItems(data: AppData, today: Date, t: Translator): DueSoon
   return statementsDueSoon(data, today).map(({ submethod, statement }) => {
     const closing = dateInputFromDate(statement.closing);
     const name = paymentSubmethodDisplayName(data, submethod.id) ?? submethod.name;
-    const totals = statementTotalsText(statement.totals, t);
+    const totals = statementTotalsText(statement.totals, t, language);
     const due = statementWeekdayText(statement.due, language, today.getFullYear());
     return {
       key: `${submethod.id}-${closing}`,

@@ -17,11 +17,19 @@ describe('formatDashboardMoney', () => {
     [1234567.89, 'ARS 1,234,568'],
     [-0.3, 'ARS 0'],
   ])('%d gives %s', (amount, text) => {
-    expect(formatDashboardMoney(amount, 'ARS')).toBe(text);
+    expect(formatDashboardMoney(amount, 'ARS', 'en')).toBe(text);
   });
 
   it('writes English grouping whatever the currency', () => {
-    expect(formatDashboardMoney(12000, 'USD')).toBe('USD 12,000');
+    expect(formatDashboardMoney(12000, 'USD', 'en')).toBe('USD 12,000');
+  });
+
+  it.each([
+    [1234.5, 'ARS 1.235'],
+    [-1234.5, 'ARS -1.234'],
+    [110_000, 'ARS 110.000'],
+  ])('writes %d in Spanish as %s', (amount, text) => {
+    expect(formatDashboardMoney(amount, 'ARS', 'es-AR')).toBe(text);
   });
 });
 

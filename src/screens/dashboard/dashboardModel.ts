@@ -2,8 +2,8 @@
  * Everything the dashboard shows, derived from the ledger and the selected
  * month. Pure: the views only lay these values out.
  */
-import { formatWholeDigits } from '../../core/money';
-import type { AppData } from '../../core/types';
+import { formatWholeMoney } from '../../core/moneyFormat';
+import type { AppData, AppLanguage } from '../../core/types';
 import {
   groupTransactionsByDate,
   monthlyTransactions,
@@ -26,14 +26,12 @@ export function deriveDashboard(data: AppData, selectedMonth: Date): DashboardMo
 }
 
 /**
- * The currency code and the amount in whole units with "," grouping in both
- * languages. Halves go towards positive infinity, as Math.round does: 1,234.50
- * gives 1,235 and -1,234.50 gives -1,234.
+ * The currency code and the amount in whole units with the language's grouping. Halves go
+ * towards positive infinity, as Math.round does: 1,234.50 gives 1,235 (1.235 in Spanish) and
+ * -1,234.50 gives -1,234; -0.30 shows as a plain 0.
  */
-export function formatDashboardMoney(amount: number, currency: string): string {
-  const rounded = Math.round(amount);
-  // -0.30 rounds to -0; show it as a plain 0.
-  return `${currency} ${formatWholeDigits(rounded === 0 ? 0 : rounded)}`;
+export function formatDashboardMoney(amount: number, currency: string, language: AppLanguage): string {
+  return formatWholeMoney(amount, currency, language);
 }
 
 /** How long the add button stays deaf after the dashboard appears following a save. */

@@ -99,7 +99,7 @@ describe('the card statements report', () => {
       { selectedMonth: day(2026, 5, 1) },
     );
     expect(screen.getByTestId('drill-down-header-subtitle')).toHaveTextContent(
-      /^Vence mar,? 5 may: ARS 254,300.00$/,
+      /^Vence mar,? 5 may: ARS 254.300,00$/,
     );
     expect(screen.getByTestId('transaction-row-shoes')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Volver a reportes'));

@@ -60,7 +60,7 @@ export function CardStatementsReport({ monthText, onBack, onOpen }: CardStatemen
       {sections.length === 0 ? <EmptyState testID="report-empty" title={t('noCardStatements')} /> : null}
       {sections.map((section) => (
         <View key={section.submethodId} style={styles.section} testID={`card-section-${section.submethodId}`}>
-          <Text role="heading" style={styles.cardName}>
+          <Text role="heading" aria-level={3} style={styles.cardName}>
             {section.name}
           </Text>
           <StatementButton caption={t('lastClosedStatement')} line={section.closed} onOpen={onOpen} />

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/money';
-import { useLedger, useT } from '../../ledger';
+import { useLedger, useMoneyFormat, useT } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
 import { fonts, radius, spacing, useThemedStyles, type Theme } from '../../ui';
 import { selectNamingLedger } from '../shared/ledgerSelectors';
@@ -37,6 +36,7 @@ export const CategoryShareBars = memo(function CategoryShareBars({
 function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: CategorySummary) => void }) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
+  const format = useMoneyFormat();
   const spoken = `${t('shareByCategory')}, ${bar.currency}: ${bar.shares
     .map((share) => `${share.name} ${share.percentText} %`)
     .join(', ')}`;
@@ -49,7 +49,7 @@ function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: 
             key={share.summary.categoryId ?? ''}
             testID={`share-segment-${share.summary.categoryId ?? 'none'}-${bar.currency}`}
             role="button"
-            aria-label={`${share.name}: ${formatMoney(share.summary.amount, bar.currency)}, ${share.percentText} %`}
+            aria-label={`${share.name}: ${format.money(share.summary.amount, bar.currency)}, ${share.percentText} %`}
             hitSlop={{ top: 14, bottom: 14 }}
             onPress={() => onSelect(share.summary)}
             style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/money';
+import { useMoneyFormat } from '../../ledger';
 import { fonts, moneyLayout, MoneyText, radius, spacing, useThemedStyles, type Theme } from '../../ui';
 
 /** The card that holds a chart. */
@@ -17,11 +17,12 @@ export function makeChartCardStyle(theme: Theme) {
 /** A chart's currency at the left and the figure it stands for at the right, never cut. */
 export function CurrencyHeading({ currency, amount }: { currency: string; amount: number }) {
   const styles = useThemedStyles(makeStyles);
+  const format = useMoneyFormat();
   return (
     <View style={styles.heading}>
       <Text style={[moneyLayout.title, styles.currency]}>{currency}</Text>
       <View style={moneyLayout.amount}>
-        <MoneyText style={styles.amount}>{formatMoney(amount, currency)}</MoneyText>
+        <MoneyText style={styles.amount}>{format.money(amount, currency)}</MoneyText>
       </View>
     </View>
   );

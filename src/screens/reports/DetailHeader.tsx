@@ -1,4 +1,5 @@
 import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../ledger';
@@ -6,6 +7,7 @@ import {
   fonts,
   IconButton,
   spacing,
+  useFocusOnMount,
   useResponsive,
   type GlyphComponent,
   useTheme,
@@ -30,12 +32,17 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
   const { font } = useTheme();
   const { isCompact } = useResponsive();
   const t = useT();
+  const titleRef = useRef<Text>(null);
+  // A report or drill-down starts the keyboard road at its title, read out first.
+  useFocusOnMount(titleRef);
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.row}>
         <IconButton accessibilityLabel={t('backToReports')} Icon={ChevronLeft} onPress={onBack} />
         <Text
+          ref={titleRef}
           role="heading"
+          aria-level={2}
           style={[styles.title, { fontSize: font(isCompact ? 17 : 19) }]}
           // Two lines before an ellipsis: "Expenses by payment submethod" is whole at 340 wide.
           numberOfLines={2}

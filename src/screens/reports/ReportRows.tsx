@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/money';
-import type { Translator } from '../../i18n';
-import { useLedger, useT } from '../../ledger';
+import { formatMoney } from '../../core/moneyFormat';
+import type { AppLanguage } from '../../core/types';
+import { getTranslator } from '../../i18n';
+import { useLanguage, useLedger, useMoneyFormat } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
 import {
   CategoryIconBadge,
@@ -93,6 +94,7 @@ export const ReportAmountRow = memo(function ReportAmountRow({
   testID,
 }: ReportAmountRowProps) {
   const styles = useThemedStyles(makeStyles);
+  const format = useMoneyFormat();
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       {badge}
@@ -106,7 +108,7 @@ export const ReportAmountRow = memo(function ReportAmountRow({
           </Text>
         ) : null}
       </View>
-      <RowAmount testID={testID ? `${testID}-amount` : undefined}>{formatMoney(amount, currency)}</RowAmount>
+      <RowAmount testID={testID ? `${testID}-amount` : undefined}>{format.money(amount, currency)}</RowAmount>
     </ReportRowFrame>
   );
 });
@@ -124,6 +126,7 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
   testID,
 }: CategorySummaryRowProps) {
   const styles = useThemedStyles(makeStyles);
+  const format = useMoneyFormat();
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
   const category = summary.categoryId
@@ -137,7 +140,7 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
         {name}
       </Text>
       <RowAmount testID={testID ? `${testID}-amount` : undefined}>
-        {formatMoney(summary.amount, summary.currency)}
+        {format.money(summary.amount, summary.currency)}
       </RowAmount>
     </ReportRowFrame>
   );
@@ -149,15 +152,18 @@ export interface InstallmentRowProps {
   testID?: string;
 }
 
-/** "Installment 2 of 6 · ARS 60,000.00 total": where a plan stands, with its bar. */
-export function installmentLine(plan: InstallmentPlan, t: Translator): string {
-  return `${t('installment')} ${plan.current} of ${plan.total} · ${formatMoney(plan.totalAmount, plan.currency)} ${t('total')}`;
+/** "Installment 2 of 6 · ARS 60,000.00 total", "Cuota 2 de 6 · ARS 60.000,00 total": where a plan stands. */
+export function installmentLine(plan: InstallmentPlan, language: AppLanguage): string {
+  const t = getTranslator(language);
+  const place = `${t('installment')} ${plan.current} ${t('installmentOf')} ${plan.total}`;
+  return `${place} · ${formatMoney(plan.totalAmount, plan.currency, language)} ${t('total')}`;
 }
 
 export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, testID }: InstallmentRowProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const t = useT();
+  const language = useLanguage();
+  const format = useMoneyFormat();
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
       <View style={styles.plan}>
@@ -166,7 +172,7 @@ export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, test
             {plan.description}
           </Text>
           <RowAmount testID={testID ? `${testID}-amount` : undefined}>
-            {formatMoney(plan.installmentAmount, plan.currency)}
+            {format.money(plan.installmentAmount, plan.currency)}
           </RowAmount>
         </View>
         <ProgressBar
@@ -174,7 +180,7 @@ export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, test
           percentage={installmentProgress(plan)}
           color={colors.primary}
         />
-        <Text style={styles.caption}>{installmentLine(plan, t)}</Text>
+        <Text style={styles.caption}>{installmentLine(plan, language)}</Text>
       </View>
     </ReportRowFrame>
   );

@@ -69,7 +69,7 @@ test('the menu counts entries, a category in two currencies counting twice', () 
   expect(screen.getByText('Reports')).toBeTruthy();
   const subtitle = (id: string) => within(screen.getByTestId(`report-entry-${id}`));
   expect(subtitle('category').getByText('2 categories with expenses')).toBeTruthy();
-  expect(subtitle('income-category').getByText('1 categories with income')).toBeTruthy();
+  expect(subtitle('income-category').getByText('1 category with income')).toBeTruthy();
   expect(subtitle('subcategory').getByText('2 subcategories with expenses')).toBeTruthy();
   expect(subtitle('subpaymethod').getByText('0 submethods with expenses')).toBeTruthy();
   expect(subtitle('installments').getByText('0 active installment plans')).toBeTruthy();

@@ -18,13 +18,15 @@ import { now } from '../../core/clock';
 import { monthLabel } from '../../core/dates';
 import type { AppData, Transaction } from '../../core/types';
 import {
+  countText,
   displayCategoryName,
   displaySubcategoryName,
   localeForLanguage,
+  type CountKey,
   type StringKey,
   type Translator,
 } from '../../i18n';
-import { useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
+import { useLanguage, useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import { cardsWithDays, type CategorySummary, type DayGroup } from '../../reporting';
 import {
   EmptyState,
@@ -74,7 +76,7 @@ export interface ReportsScreenProps {
 interface MenuEntry {
   view: ReportViewId;
   title: StringKey;
-  counted: StringKey;
+  counted: CountKey;
   Icon: GlyphComponent;
 }
 
@@ -258,19 +260,20 @@ const cardCountOf = (data: AppData): number => cardsWithDays(data).length;
 function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
+  const language = useLanguage();
   const movementCount = useLedger(movementCountOf);
   const cardCount = useLedger(cardCountOf);
   const counts = menuCounts(model);
   return (
     <ScreenScroll testID="reports-menu">
       {chart}
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={2} style={styles.sectionTitle}>
         {t('reports')}
       </Text>
       <SettingsMenuButton
         testID="report-entry-search"
         title={t('searchMovements')}
-        subtitle={`${movementCount} ${t('movementsInLedger')}`}
+        subtitle={countText(language, 'movementsInLedger', movementCount)}
         Icon={SearchGlyph}
         onPress={() => onOpen('search')}
       />
@@ -279,7 +282,7 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
           key={entry.view}
           testID={`report-entry-${entry.view}`}
           title={t(entry.title)}
-          subtitle={`${counts[entry.view]} ${t(entry.counted)}`}
+          subtitle={countText(language, entry.counted, counts[entry.view])}
           Icon={entry.Icon}
           onPress={() => onOpen(entry.view)}
         />

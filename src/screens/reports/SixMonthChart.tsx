@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { monthLabel } from '../../core/dates';
-import { formatMoney } from '../../core/money';
+import type { MoneyFormat } from '../../core/moneyFormat';
 import { localeForLanguage, type Translator } from '../../i18n';
-import { useLanguage, useSetSelectedMonth, useT } from '../../ledger';
+import { useLanguage, useMoneyFormat, useSetSelectedMonth, useT } from '../../ledger';
 import { fonts, radius, spacing, useResponsive, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { CurrencyHeading, makeChartCardStyle } from './ChartParts';
 import {
   CHART_MONTHS,
-  formatAxisValue,
   monthInitial,
   niceTicks,
   type MonthExpenseSeries,
@@ -36,11 +35,12 @@ export function seriesSummary(
   series: MonthExpenseSeries,
   t: Translator,
   locale: string,
+  format: MoneyFormat,
 ): string {
   const months = chart.months
     .map(
       (month, index) =>
-        `${monthLabel(month, locale)} ${formatMoney(series.values[index] ?? 0, series.currency)}`,
+        `${monthLabel(month, locale)} ${format.money(series.values[index] ?? 0, series.currency)}`,
     )
     .join('; ');
   return `${t('chartLastSixMonths')}, ${series.currency}: ${months}`;
@@ -51,9 +51,10 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
+  const format = useMoneyFormat();
   return (
     <View testID="six-month-chart" style={[styles.card, isCompact && styles.cardCompact]}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {t('chartLastSixMonths')}
       </Text>
       {chart.series.length === 0 ? (
@@ -67,7 +68,7 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
       {chart.others.length > 0 ? (
         <Text testID="six-month-chart-others" style={styles.note}>
           {`${t('chartOtherCurrencies')}: ${chart.others
-            .map((series) => formatMoney(series.total, series.currency))
+            .map((series) => format.money(series.total, series.currency))
             .join(' · ')}`}
         </Text>
       ) : null}
@@ -86,6 +87,7 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
   const { isCompact } = useResponsive();
   const t = useT();
   const locale = localeForLanguage(useLanguage());
+  const format = useMoneyFormat();
   // Called with the first day of a tapped bar's month.
   const onSelectMonth = useSetSelectedMonth();
   const axis = isCompact ? COMPACT_AXIS_WIDTH : AXIS_WIDTH;
@@ -104,7 +106,7 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
       <CurrencyHeading currency={series.currency} amount={current} />
       <View
         role="radiogroup"
-        aria-label={seriesSummary(chart, series, t, locale)}
+        aria-label={seriesSummary(chart, series, t, locale, format)}
         style={[styles.plot, isCompact && styles.bleed]}
         onLayout={onLayout}
       >
@@ -145,7 +147,7 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
             aria-hidden
             style={[styles.tick, isCompact && styles.tickCompact, { top: y(tick) - 8 }]}
           >
-            {formatAxisValue(tick)}
+            {format.compact(tick)}
           </Text>
         ))}
         <View style={[styles.columns, { left: axis }]}>
@@ -155,7 +157,7 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
               testID={`chart-bar-${series.currency}-${index}`}
               role="radio"
               aria-checked={index === selected}
-              aria-label={`${monthLabel(month, locale)}: ${formatMoney(series.values[index] ?? 0, series.currency)}`}
+              aria-label={`${monthLabel(month, locale)}: ${format.money(series.values[index] ?? 0, series.currency)}`}
               onPress={() => onSelectMonth(month)}
               style={({ pressed }) => [styles.column, pressed && styles.pressed]}
             />

@@ -39,7 +39,7 @@ export function statementLineText(
   language: AppLanguage,
   year: number,
 ): string {
-  const totals = statementTotalsText(statement.totals, t);
+  const totals = statementTotalsText(statement.totals, t, language);
   switch (kind) {
     case 'closed':
       return `${t('cardDue')} ${statementWeekdayText(statement.due, language, year)}: ${totals}`;

@@ -78,16 +78,18 @@ describe('the axis', () => {
     expect(niceTicks(max)).toEqual(ticks);
   });
 
-  it.each<[number, string]>([
-    [0, '0'],
-    [0.2, '0.2'],
-    [500, '500'],
-    [1500, '1.5k'],
-    [20000, '20k'],
-    [2_500_000, '2.5M'],
-    [1e9, '1B'],
-  ])('%d is written %s', (value, text) => {
-    expect(formatAxisValue(value)).toBe(text);
+  it.each<[number, string, string]>([
+    [0, '0', '0'],
+    [0.2, '0.2', '0,2'],
+    [500, '500', '500'],
+    [1500, '1.5k', '1,5 mil'],
+    [20000, '20k', '20 mil'],
+    [150_000, '150k', '150 mil'],
+    [2_500_000, '2.5M', '2,5 M'],
+    [1e9, '1B', '1 mil M'],
+  ])('%d is written %s and %s', (value, english, spanish) => {
+    expect(formatAxisValue(value, 'en')).toBe(english);
+    expect(formatAxisValue(value, 'es-AR')).toBe(spanish);
   });
 
   it.each<[string, number, string]>([

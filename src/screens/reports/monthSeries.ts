@@ -4,7 +4,8 @@
  */
 import { localDate } from '../../core/dates';
 import { roundMoney } from '../../core/money';
-import type { AppData, Transaction } from '../../core/types';
+import { formatCompactFigure } from '../../core/moneyFormat';
+import type { AppData, AppLanguage, Transaction } from '../../core/types';
 
 export const CHART_MONTHS = 6;
 export const MAX_CHART_SERIES = 3;
@@ -101,19 +102,9 @@ export function niceTicks(max: number, count = 4): number[] {
   return ticks;
 }
 
-const UNITS: readonly [number, string][] = [
-  [1e12, 'T'],
-  [1e9, 'B'],
-  [1e6, 'M'],
-  [1e3, 'k'],
-];
-
-/** A short axis figure in English digits, as money is written in both languages: 0, 500, 1.5k, 20k, 2M. */
-export function formatAxisValue(value: number): string {
-  for (const [size, unit] of UNITS) {
-    if (Math.abs(value) >= size) return `${Number((value / size).toFixed(1))}${unit}`;
-  }
-  return String(Number(value.toFixed(2)));
+/** A short axis figure in the language's form: 1.5k, 20k, 2M; 1,5 mil, 20 mil, 2 M. */
+export function formatAxisValue(value: number, language: AppLanguage): string {
+  return formatCompactFigure(value, language);
 }
 
 const initialFormatters = new Map<string, Intl.DateTimeFormat>();

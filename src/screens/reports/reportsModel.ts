@@ -5,7 +5,7 @@
 import { localDate } from '../../core/dates';
 import { roundMoney } from '../../core/money';
 import type { AppData, Transaction } from '../../core/types';
-import { paymentSubmethodDisplayName, transactionCategoryDisplayName } from '../../i18n';
+import { installmentPlanName, paymentSubmethodDisplayName, transactionCategoryDisplayName } from '../../i18n';
 import {
   groupTransactionsByDate,
   summarizeTransactionsByCategory,
@@ -145,8 +145,13 @@ export function summarizeExpensesBySubmethod(
   ).map(stripPosition);
 }
 
+/** The plan's own name, without the stored installment suffix, else its description or category. */
 function planDescription(data: AppData, first: Transaction): string {
-  return first.name || first.description || (transactionCategoryDisplayName(data, first) ?? '');
+  return (
+    installmentPlanName(first.name, data.settings.language) ||
+    first.description ||
+    (transactionCategoryDisplayName(data, first) ?? '')
+  );
 }
 
 interface PlanGroup {

@@ -1,10 +1,12 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   IconButton,
   fonts,
   spacing,
+  useFocusOnMount,
   useResponsive,
   type GlyphComponent,
   useTheme,
@@ -25,11 +27,16 @@ export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
   const styles = useThemedStyles(makeStyles);
   const { font } = useTheme();
   const { isCompact } = useResponsive();
+  const titleRef = useRef<Text>(null);
+  // A panel opened from the menu starts the keyboard road at its title, read out first.
+  useFocusOnMount(titleRef);
   return (
     <View style={styles.row}>
       <IconButton testID="settings-back" accessibilityLabel={backLabel} Icon={BackGlyph} onPress={onBack} />
       <Text
+        ref={titleRef}
         role="heading"
+        aria-level={2}
         numberOfLines={2}
         style={[styles.title, { fontSize: font(isCompact ? 18 : 20), lineHeight: font(isCompact ? 24 : 27) }]}
       >

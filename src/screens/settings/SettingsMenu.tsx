@@ -2,6 +2,7 @@ import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Info from 'lucide-react-native/icons/info';
 import List from 'lucide-react-native/icons/list';
+import Repeat from 'lucide-react-native/icons/repeat';
 import Settings from 'lucide-react-native/icons/settings';
 import { StyleSheet, Text } from 'react-native';
 
@@ -26,15 +27,18 @@ const MENU_GLYPHS: Readonly<Record<SettingsPanel, GlyphComponent>> = {
   subcategories: glyphForIcon('receipt'),
   payments: glyphForIcon('wallet-cards'),
   people: glyphForIcon('user-round'),
+  recurring: Repeat,
   backup: ArchiveRestore,
   about: Info,
 };
 
 export interface SettingsMenuProps {
   onOpen: (panel: SettingsPanel) => void;
+  /** The panel the user just came back from: its entry takes the keyboard focus. */
+  returnedFrom?: SettingsPanel;
 }
 
-export function SettingsMenu({ onOpen }: SettingsMenuProps) {
+export function SettingsMenu({ onOpen, returnedFrom }: SettingsMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const { font } = useTheme();
   const data = useLedgerData();
@@ -43,7 +47,7 @@ export function SettingsMenu({ onOpen }: SettingsMenuProps) {
   const { isCompact } = useResponsive();
   return (
     <ScreenScroll testID="settings-menu">
-      <Text role="heading" style={[styles.title, { fontSize: font(isCompact ? 20 : 22) }]}>
+      <Text role="heading" aria-level={2} style={[styles.title, { fontSize: font(isCompact ? 20 : 22) }]}>
         {t('settings')}
       </Text>
       {settingsMenuEntries(data, t, selectedMonth).map((entry) => (
@@ -54,6 +58,7 @@ export function SettingsMenu({ onOpen }: SettingsMenuProps) {
           subtitle={entry.subtitle}
           Icon={MENU_GLYPHS[entry.panel]}
           onPress={() => onOpen(entry.panel)}
+          autoFocus={entry.panel === returnedFrom}
         />
       ))}
     </ScreenScroll>

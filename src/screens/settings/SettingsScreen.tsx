@@ -26,6 +26,7 @@ import {
 } from './general/generalModel';
 import { CategoriesPanel } from './categories';
 import { PanelHeader } from './PanelHeader';
+import { RecurringPanel } from './recurring/RecurringPanel';
 import { PanelMemoryContext, type PanelMemory } from './panelMemory';
 import { PaymentsPanel } from './payments';
 import { PeoplePanel } from './people';
@@ -40,6 +41,8 @@ export interface SettingsScreenProps {
   onBackToDashboard: () => void;
   /** Opens the maker's website; the platform's browser unless a test passes its own. */
   browser?: Browser;
+  /** The panel the tab opens on; the menu unless told (the dashboard's "All budgets"). */
+  initialPanel?: SettingsPanelId;
 }
 
 /**
@@ -47,12 +50,23 @@ export interface SettingsScreenProps {
  * screen lives as long as the tab is shown; leaving the tab drops every panel's
  * state and the next visit starts on the menu.
  */
-export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }: SettingsScreenProps) {
+export function SettingsScreen({
+  deferHardwareBack,
+  onBackToDashboard,
+  browser,
+  initialPanel = 'menu',
+}: SettingsScreenProps) {
   // The screen keeps the general and budget panels' state, which derives from most of the ledger.
   const data = useLedgerData();
   const selectedMonth = useSelectedMonth();
   const { subscribeBackButton } = useServices();
-  const [openPanel, setOpenPanel] = useState<SettingsPanelId>('menu');
+  const [openPanel, setOpenPanel] = useState<SettingsPanelId>(initialPanel);
+  // The last panel opened: back on the menu, its entry takes the keyboard focus.
+  const [lastOpened, setLastOpened] = useState<SettingsPanel | undefined>(undefined);
+  const openFromMenu = useCallback((panel: SettingsPanel) => {
+    setLastOpened(panel);
+    setOpenPanel(panel);
+  }, []);
 
   // The panels' own state lives here: it survives a visit to the menu and goes with the tab.
   const language = data.settings.language;
@@ -97,6 +111,7 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
   const jumpToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
 
   const toMenu = useCallback(() => setOpenPanel('menu'), []);
 
@@ -135,13 +150,14 @@ export function SettingsScreen({ deferHardwareBack, onBackToDashboard, browser }
     budgetSubcategories,
     currencyChoices,
     scrollToTop,
+    scrollTo,
     jumpToTop,
   };
 
   return (
     <View style={styles.screen} testID="settings-screen">
       {openPanel === 'menu' ? (
-        <SettingsMenu onOpen={setOpenPanel} />
+        <SettingsMenu onOpen={openFromMenu} returnedFrom={lastOpened} />
       ) : (
         <PanelMemoryContext.Provider value={panelMemory}>
           <ScreenScroll key={openPanel} scrollRef={scrollRef} testID={`settings-panel-${openPanel}`}>
@@ -184,6 +200,8 @@ interface PanelExtras {
   currencyChoices: readonly string[];
   /** Animated, at the next frame: the budget editor's form after an edit starts. */
   scrollToTop: () => void;
+  /** Animated, to an offset of the panel's content: the budget editor's saved row or its form. */
+  scrollTo: (y: number) => void;
   /** At once: the backup panel's content was replaced. */
   jumpToTop: () => void;
 }
@@ -218,6 +236,7 @@ function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): 
             budgetSubcategories={extras.budgetSubcategories}
             currencyChoices={extras.currencyChoices}
             scrollToTop={extras.scrollToTop}
+            scrollTo={extras.scrollTo}
           />
         ),
       };
@@ -229,6 +248,8 @@ function renderPanel(panel: SettingsPanel, t: Translator, extras: PanelExtras): 
       return { title: t('paymentMethods'), body: <PaymentsPanel /> };
     case 'people':
       return { title: t('people'), body: <PeoplePanel /> };
+    case 'recurring':
+      return { title: t('recurringMovements'), body: <RecurringPanel /> };
     case 'about':
       return { title: t('about'), body: <AboutPanel browser={extras.browser} /> };
     case 'backup':

@@ -13,7 +13,7 @@ function menu(data: AppData) {
 }
 
 describe('settings menu', () => {
-  it('lists the eight entries in order with their subtitles, in English', () => {
+  it('lists the nine entries in order with their subtitles, in English', () => {
     const data = createFixtureData();
     expect(menu(data).map((entry) => [entry.panel, entry.title, entry.subtitle])).toEqual([
       ['core', 'Core settings', 'Default currency: ARS · Language: English'],
@@ -21,7 +21,8 @@ describe('settings menu', () => {
       ['categories', 'Categories', '3 active categories'],
       ['subcategories', 'Subcategories', '4 active subcategories'],
       ['payments', 'Payment methods', '2 active methods'],
-      ['people', 'People', '1 active people'],
+      ['people', 'People', '1 active person'],
+      ['recurring', 'Recurring movements', '0 rules'],
       ['backup', 'Backup and restore', 'No backup yet'],
       ['about', 'About', 'Orvessa, legal and version'],
     ]);

@@ -4,7 +4,7 @@
  */
 import { monthLabel } from '../../core/dates';
 import type { AppData } from '../../core/types';
-import { localeForLanguage, type StringKey, type Translator } from '../../i18n';
+import { countText, localeForLanguage, type CountKey, type Translator } from '../../i18n';
 import { lastBackupText } from './backup/backupModel';
 import type { SettingsPanelId } from './types';
 
@@ -49,11 +49,11 @@ export function languageName(data: AppData, t: Translator): string {
   return t(data.settings.language === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish');
 }
 
-/** The menu's eight entries in order, with their subtitles in the current language. */
+/** The menu's nine entries in order, with their subtitles in the current language. */
 export function settingsMenuEntries(data: AppData, t: Translator, selectedMonth: Date): SettingsMenuEntry[] {
   const counts = selectSettingsCounts(data);
   const { settings } = data;
-  const counted = (count: number, key: StringKey) => `${count} ${t(key)}`;
+  const counted = (count: number, key: CountKey) => countText(settings.language, key, count);
   return [
     {
       panel: 'core',
@@ -77,6 +77,11 @@ export function settingsMenuEntries(data: AppData, t: Translator, selectedMonth:
       subtitle: counted(counts.paymentMethods, 'activeMethods'),
     },
     { panel: 'people', title: t('people'), subtitle: counted(counts.people, 'activePeople') },
+    {
+      panel: 'recurring',
+      title: t('recurringMovements'),
+      subtitle: counted(data.recurringRules?.length ?? 0, 'recurringCount'),
+    },
     { panel: 'backup', title: t('backupAndRestore'), subtitle: lastBackupText(settings, t) },
     { panel: 'about', title: t('about'), subtitle: t('aboutSubtitle') },
   ];

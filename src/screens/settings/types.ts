@@ -1,3 +1,12 @@
 /** Every panel the settings screen can show in place of its menu. */
 export type SettingsPanelId =
-  'menu' | 'core' | 'budgets' | 'categories' | 'subcategories' | 'payments' | 'people' | 'backup' | 'about';
+  | 'menu'
+  | 'core'
+  | 'budgets'
+  | 'categories'
+  | 'subcategories'
+  | 'payments'
+  | 'people'
+  | 'recurring'
+  | 'backup'
+  | 'about';

@@ -75,7 +75,7 @@ test('a day card draws again only when the names or the language it shows change
   view.setData({ ...renamed, settings: { ...renamed.settings, language: 'es-AR' } });
   expect(renders.count).toBe(3);
   expect(screen.getByText('14/05 jue')).toBeTruthy();
-  expect(screen.getByText('Gastos: ARS 1,200.00')).toBeTruthy();
+  expect(screen.getByText('Gastos: ARS 1.200,00')).toBeTruthy();
 });
 
 test('a busy day shows every one of its movements, newest recorded first', () => {

@@ -36,7 +36,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
-  const totals = dayTotals(group, movementType, t);
+  const totals = dayTotals(group, movementType, t, language);
   const shown = useRowsShown(group.transactions.length, firstRows);
   return (
     <View testID={`day-card-${group.dateKey}`} style={[styles.card, isCompact && styles.cardCompact]}>

@@ -72,7 +72,7 @@ export const TransactionRow = memo(function TransactionRow({
             testID={`transaction-amount-${transaction.id}`}
             style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
           >
-            {transactionRowAmount(transaction)}
+            {transactionRowAmount(transaction, data.settings.language)}
           </MoneyText>
         </View>
       </View>

@@ -109,7 +109,16 @@ describe('amountExpressionResult', () => {
     ['', undefined],
     ['-5', undefined],
   ])('%s gives %s', (text, result) => {
-    expect(amountExpressionResult(text)).toBe(result);
+    expect(amountExpressionResult(text, 'en')).toBe(result);
+  });
+
+  it.each<[string, string]>([
+    ['0.1+0.2', '0,30'],
+    ['1000+234.5', '1.234,50'],
+    ['999999999999+1', '1.000.000.000.000'],
+    ['3-5', '-2'],
+  ])('%s gives %s in Spanish', (text, result) => {
+    expect(amountExpressionResult(text, 'es-AR')).toBe(result);
   });
 });
 

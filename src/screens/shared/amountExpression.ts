@@ -3,7 +3,9 @@
  * so the form holds an expression ("12+5.5") rather than a number. These
  * functions are the keypad's editing rules and the reading of the expression.
  */
-import { formatCentsDigits, formatWholeDigits, roundMoney } from '../../core/money';
+import { roundMoney } from '../../core/money';
+import { formatFigure } from '../../core/moneyFormat';
+import type { AppLanguage } from '../../core/types';
 
 export type AmountOperator = '+' | '-';
 export type AmountDigit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
@@ -97,17 +99,17 @@ function expandExponent(text: string): string {
 
 /**
  * What an expression with an operator comes to, as the display shows it after
- * "=": rounded to cents as it will be stored, English grouping, whole numbers
- * without decimals (12+3-2 gives 13, 0.1+0.2 gives 0.30). Undefined for a
- * single term, where the result would only repeat what was typed.
+ * "=": rounded to cents as it will be stored, with the language's marks, whole
+ * numbers without decimals (12+3-2 gives 13, 0.1+0.2 gives 0.30, or 0,30 in
+ * Spanish). Undefined for a single term, where the result would only repeat what was typed.
  */
-export function amountExpressionResult(text: string): string | undefined {
+export function amountExpressionResult(text: string, language: AppLanguage): string | undefined {
   // An operator after the first character: a leading sign alone is not a calculation.
   if (!/[+-]/.test(text.slice(1))) return undefined;
   const value = evaluateAmountExpression(text);
   if (value === undefined || !Number.isFinite(value)) return undefined;
   const rounded = roundMoney(value) || 0;
-  return Number.isInteger(rounded) ? formatWholeDigits(rounded) : formatCentsDigits(rounded);
+  return formatFigure(rounded, language, Number.isInteger(rounded) ? 0 : 2);
 }
 
 /**

@@ -3,7 +3,7 @@
  * line and the entry form: "Due Mon 5 Jan: ARS 254,300.00 · USD 20.00".
  */
 import { shortWeekday } from '../../core/dates';
-import { formatMoney } from '../../core/money';
+import { formatMoney } from '../../core/moneyFormat';
 import type { AppLanguage, Transaction } from '../../core/types';
 import { localeForLanguage, type Translator } from '../../i18n';
 import type { StatementTotal } from '../../reporting';
@@ -37,9 +37,13 @@ export function statementWeekdayText(date: Date, language: AppLanguage, referenc
 }
 
 /** "ARS 254,300.00 · USD 20.00", or "nothing" for a statement that holds nothing. */
-export function statementTotalsText(totals: readonly StatementTotal[], t: Translator): string {
+export function statementTotalsText(
+  totals: readonly StatementTotal[],
+  t: Translator,
+  language: AppLanguage,
+): string {
   if (totals.length === 0) return t('cardNothing');
-  return totals.map((total) => formatMoney(total.amount, total.currency)).join(' · ');
+  return totals.map((total) => formatMoney(total.amount, total.currency, language)).join(' · ');
 }
 
 /** "Installment 3 of 6" / "Cuota 3 de 6" for an installment; undefined for any other movement. */

@@ -43,19 +43,19 @@ describe('dayTotalsText', () => {
     ['income', 'Income: + ARS 500.00'],
     ['expense', 'Expenses: ARS 1,200.00 | USD 20.00'],
   ] as const)('%s', (movementType, text) => {
-    expect(dayTotalsText(mixed, movementType, en)).toBe(text);
+    expect(dayTotalsText(mixed, movementType, en, 'en')).toBe(text);
   });
 
   it('shows only "- " parts for a day of expenses', () => {
     const onlyExpenses = firstDay(
       ledger([tx({ amount: 10, date: day }), tx({ amount: 2.5, currency: 'USD', date: day })]),
     );
-    expect(dayTotalsText(onlyExpenses, 'all', en)).toBe('Transactions: - ARS 10.00 | - USD 2.50');
+    expect(dayTotalsText(onlyExpenses, 'all', en, 'en')).toBe('Transactions: - ARS 10.00 | - USD 2.50');
   });
 
-  it('speaks the language of the translator', () => {
-    expect(dayTotalsText(mixed, 'all', getTranslator('es-AR'))).toBe(
-      'Movimientos: + ARS 500.00 | - ARS 1,200.00 | - USD 20.00',
+  it('speaks the language of the translator, with its money marks', () => {
+    expect(dayTotalsText(mixed, 'all', getTranslator('es-AR'), 'es-AR')).toBe(
+      'Movimientos: + ARS 500,00 | - ARS 1.200,00 | - USD 20,00',
     );
   });
 });
@@ -88,7 +88,40 @@ describe('transaction rows', () => {
   });
 
   it('signs the amount by type', () => {
-    expect(transactionRowAmount(tx({ amount: 1234.5, date: may }))).toBe('- ARS 1,234.50');
-    expect(transactionRowAmount(tx({ amount: 1234.5, type: 'income', date: may }))).toBe('+ ARS 1,234.50');
+    expect(transactionRowAmount(tx({ amount: 1234.5, date: may }), 'en')).toBe('- ARS 1,234.50');
+    expect(transactionRowAmount(tx({ amount: 1234.5, type: 'income', date: may }), 'en')).toBe(
+      '+ ARS 1,234.50',
+    );
+    expect(transactionRowAmount(tx({ amount: 110_000, date: may }), 'es-AR')).toBe('- ARS 110.000,00');
+  });
+
+  it.each([
+    ['en', 'Fridge · Installment 3 of 6'],
+    ['es-AR', 'Fridge · Cuota 3 de 6'],
+  ] as const)('shows an installment by its plan and place in %s', (language, title) => {
+    const installment = tx({
+      amount: 100,
+      date: may,
+      name: 'Fridge - Installment 3/6',
+      installmentGroupId: 'plan-1',
+      installmentNumber: 3,
+      totalInstallments: 6,
+    });
+    expect(transactionRowTitle(ledger([installment], language), installment)).toBe(title);
+  });
+
+  it.each([
+    ['en', 'Installment purchase · Installment 1 of 2'],
+    ['es-AR', 'Compra en cuotas · Cuota 1 de 2'],
+  ] as const)('names an unnamed plan in %s', (language, title) => {
+    const installment = tx({
+      amount: 100,
+      date: may,
+      name: 'Installment purchase - Installment 1/2',
+      installmentGroupId: 'plan-1',
+      installmentNumber: 1,
+      totalInstallments: 2,
+    });
+    expect(transactionRowTitle(ledger([installment], language), installment)).toBe(title);
   });
 });

@@ -3,9 +3,9 @@
  * reports' drill-downs and the search. Pure: the views only lay these out.
  */
 import { shortWeekday } from '../../core/dates';
-import { formatMoney } from '../../core/money';
+import { formatMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
-import { localeForLanguage, transactionCategoryDisplayName, type Translator } from '../../i18n';
+import { localeForLanguage, transactionTitle, type Translator } from '../../i18n';
 import {
   expenseTotalsParts,
   incomeTotalsParts,
@@ -37,30 +37,44 @@ export interface DayTotals {
 }
 
 /** The totals at the right of a day card's header, as a label and its currency parts. */
-export function dayTotals(group: DayGroup, movementType: MovementType, t: Translator): DayTotals {
+export function dayTotals(
+  group: DayGroup,
+  movementType: MovementType,
+  t: Translator,
+  language: AppLanguage,
+): DayTotals {
+  const totals = group.totalsByCurrency;
   switch (movementType) {
     case 'all':
-      return { label: `${t('transactions')}:`, parts: transactionTotalsParts(group.totalsByCurrency) };
+      return { label: `${t('transactions')}:`, parts: transactionTotalsParts(totals, language) };
     case 'income':
-      return { label: `${t('income')}:`, parts: incomeTotalsParts(group.totalsByCurrency) };
+      return { label: `${t('income')}:`, parts: incomeTotalsParts(totals, language) };
     case 'expense':
-      return { label: `${t('expenses')}:`, parts: expenseTotalsParts(group.totalsByCurrency) };
+      return { label: `${t('expenses')}:`, parts: expenseTotalsParts(totals, language) };
   }
 }
 
 /** The same totals on one line. */
-export function dayTotalsText(group: DayGroup, movementType: MovementType, t: Translator): string {
-  const { label, parts } = dayTotals(group, movementType, t);
+export function dayTotalsText(
+  group: DayGroup,
+  movementType: MovementType,
+  t: Translator,
+  language: AppLanguage,
+): string {
+  const { label, parts } = dayTotals(group, movementType, t, language);
   return `${label} ${parts.join(TOTALS_SEPARATOR)}`;
 }
 
-/** The row's title: the transaction's own name, else its subcategory's or category's shown name. */
+/**
+ * The row's title: the transaction's own name, else its subcategory's or category's shown name;
+ * an installment as its plan's name and its place, "Heladera · Cuota 3 de 6".
+ */
 export function transactionRowTitle(data: AppData, transaction: Transaction): string {
-  if (transaction.name) return transaction.name;
-  return transactionCategoryDisplayName(data, transaction) ?? '';
+  return transactionTitle(data, transaction);
 }
 
-/** "- ARS 1,234.50" for an expense, "+ ARS 1,234.50" for an income. */
-export function transactionRowAmount(transaction: Transaction): string {
-  return `${transaction.type === 'income' ? '+' : '-'} ${formatMoney(transaction.amount, transaction.currency)}`;
+/** "- ARS 1,234.50" for an expense, "+ ARS 1,234.50" for an income; "- ARS 1.234,50" in Spanish. */
+export function transactionRowAmount(transaction: Transaction, language: AppLanguage): string {
+  const sign = transaction.type === 'income' ? '+' : '-';
+  return `${sign} ${formatMoney(transaction.amount, transaction.currency, language)}`;
 }

@@ -65,7 +65,10 @@ export function SheetModal({
   }, [onClose]);
 
   const share = isCompact ? 0.88 : maxHeightShare;
-  const backdropSpoken = closeOnBackdrop && Boolean(backdropLabel);
+  // In the browser the background is for the pointer only: the keyboard and the screen reader close a
+  // sheet with Escape or its own close control, so it is neither a Tab stop nor read out (the modal's
+  // focus trap would otherwise hand it the focus first).
+  const backdropSpoken = Platform.OS !== 'web' && closeOnBackdrop && Boolean(backdropLabel);
   return (
     <Modal
       visible={visible}
@@ -83,6 +86,7 @@ export function SheetModal({
     >
       <View style={styles.root}>
         <Pressable
+          ref={Platform.OS === 'web' ? leaveTabOrder : undefined}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={closeOnBackdrop ? onClose : undefined}
           role={backdropSpoken ? 'button' : undefined}
@@ -103,6 +107,16 @@ export function SheetModal({
       </View>
     </Modal>
   );
+}
+
+/**
+ * react-native-web makes every pressable focusable (a `tabindex` even when told not to be a Tab stop, and
+ * the modal's focus trap focuses any element that has one): the background drops the attribute as it
+ * mounts, ahead of the trap, and nothing renders it back since its props never change.
+ */
+function leaveTabOrder(node: View | null): void {
+  const element = node as unknown as { removeAttribute?: (name: string) => void } | null;
+  element?.removeAttribute?.('tabindex');
 }
 
 function makeStyles(theme: Theme) {

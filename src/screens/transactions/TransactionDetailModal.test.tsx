@@ -58,10 +58,10 @@ describe('TransactionDetailModal', () => {
   it('shows the header, the signed amount and the lines of an expense', () => {
     renderDetail(testTransaction());
     expect(screen.getByTestId('detail-title')).toHaveTextContent('Team lunch');
-    expect(screen.getByTestId('detail-date')).toHaveTextContent('2026-05-07');
+    expect(screen.getByTestId('detail-date')).toHaveTextContent('7 May 2026');
     expect(screen.getByTestId('detail-amount')).toHaveTextContent('-USD 250.50');
     expect(screen.getByTestId('detail-amount')).toHaveStyle({ color: '#BF0426' });
-    expect(lineText('categories')).toBe('Categories | Food');
+    expect(lineText('categories')).toBe('Category | Food');
     expect(lineText('payment')).toBe('Payment | Visa');
     expect(lineText('assignedPerson')).toBe('Assigned person | Ana');
     expect(screen.getByRole('button', { name: 'Close transaction detail' })).toBeTruthy();
@@ -83,10 +83,10 @@ describe('TransactionDetailModal', () => {
       ledger('es-AR'),
     );
     expect(screen.getByTestId('detail-title')).toHaveTextContent('Sueldo');
-    expect(screen.getByTestId('detail-amount')).toHaveTextContent('+ARS 1,234.50');
+    expect(screen.getByTestId('detail-amount')).toHaveTextContent('+ARS 1.234,50');
     expect(screen.getByTestId('detail-amount')).toHaveStyle({ color: '#168A4A' });
-    expect(lineText('type')).toBe('Tipo | income');
-    expect(lineText('subcategories')).toBe('Subcategorías | Sueldo');
+    expect(lineText('type')).toBe('Tipo | Ingreso');
+    expect(lineText('subcategories')).toBe('Subcategoría | Sueldo');
     expect(screen.queryByTestId('detail-line-payment')).toBeNull();
     expect(screen.queryByTestId('detail-line-assignedPerson')).toBeNull();
     expect(screen.getByRole('button', { name: 'Editar' })).toBeTruthy();

@@ -1,8 +1,10 @@
+import Copy from 'lucide-react-native/icons/copy';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Repeat from 'lucide-react-native/icons/repeat';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
 import { useCommands, useLedgerData, useT } from '../../ledger/LedgerProvider';
@@ -20,12 +22,15 @@ import {
   type Theme,
 } from '../../ui';
 import { transactionDetailView } from './detailModel';
+import { RepeatPanel } from './RepeatPanel';
 import { SheetModal } from './SheetModal';
 import { useSheetTransaction } from './useSheetTransaction';
 
 const CloseGlyph: GlyphComponent = X;
 const EditGlyph: GlyphComponent = Pencil;
 const DeleteGlyph: GlyphComponent = Trash2;
+const DuplicateGlyph: GlyphComponent = Copy;
+const RepeatGlyph: GlyphComponent = Repeat;
 
 export interface TransactionDetailModalProps {
   /** Absent: the sheet is not shown. */
@@ -35,6 +40,8 @@ export interface TransactionDetailModalProps {
   onEdit: (transaction: Transaction) => void;
   /** Called once the delete is asked for; its confirmation comes up over the screen. */
   afterDelete: () => void;
+  /** Opens the entry form filled from the movement; no Duplicate button without it. */
+  onDuplicate?: (transaction: Transaction) => void;
 }
 
 // One detail sheet is open at a time, so its title can have a fixed identifier.
@@ -46,6 +53,7 @@ export function TransactionDetailModal({
   onClose,
   onEdit,
   afterDelete,
+  onDuplicate,
 }: TransactionDetailModalProps) {
   const { visible, shown } = useSheetTransaction(transaction);
   const { deleteTransaction } = useCommands();
@@ -66,7 +74,13 @@ export function TransactionDetailModal({
       titleId={DETAIL_TITLE_ID}
     >
       {shown ? (
-        <DetailContent transaction={shown} onClose={onClose} onEdit={onEdit} onDelete={onDelete} />
+        <DetailContent
+          transaction={shown}
+          onClose={onClose}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onDuplicate={onDuplicate}
+        />
       ) : null}
     </SheetModal>
   );
@@ -77,6 +91,7 @@ interface DetailContentProps {
   onClose: () => void;
   onEdit: (transaction: Transaction) => void;
   onDelete: (transaction: Transaction) => void;
+  onDuplicate?: (transaction: Transaction) => void;
 }
 
 const DetailContent = memo(function DetailContent({
@@ -84,11 +99,15 @@ const DetailContent = memo(function DetailContent({
   onClose,
   onEdit,
   onDelete,
+  onDuplicate,
 }: DetailContentProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { font } = useTheme();
   const data = useLedgerData();
+  const [repeating, setRepeating] = useState(false);
+  // A plan's installments repeat already; Repeat makes no rule of one.
+  const canRepeat = transaction.installmentGroupId === undefined;
   const t = useT();
   const { isCompact } = useResponsive();
   const view = useMemo(() => transactionDetailView(data, t, transaction), [data, t, transaction]);
@@ -104,6 +123,7 @@ const DetailContent = memo(function DetailContent({
             testID="detail-title"
             nativeID={DETAIL_TITLE_ID}
             role="heading"
+            aria-level={2}
           >
             {view.title}
           </Text>
@@ -114,6 +134,8 @@ const DetailContent = memo(function DetailContent({
         <IconButton accessibilityLabel={t('closeTransactionDetail')} Icon={CloseGlyph} onPress={onClose} />
       </View>
       <ScrollView
+        // When the details outgrow a short window, the keyboard must be able to scroll them too.
+        focusable={Platform.OS === 'web'}
         style={styles.scroller}
         contentContainerStyle={{ paddingHorizontal: gap, paddingBottom: spacing.sm }}
         showsVerticalScrollIndicator={false}
@@ -128,18 +150,55 @@ const DetailContent = memo(function DetailContent({
         >
           {view.amountText}
         </MoneyText>
-        <View style={styles.lines}>
-          {view.lines.map((line) => (
-            <TransactionDetailLine
-              key={line.labelKey}
-              label={line.label}
-              value={line.value}
-              testID={`detail-line-${line.labelKey}`}
-            />
+        {repeating ? (
+          <RepeatPanel transaction={transaction} onDone={() => setRepeating(false)} />
+        ) : (
+          <View style={styles.lines}>
+            {view.lines.map((line) => (
+              <TransactionDetailLine
+                key={line.labelKey}
+                label={line.label}
+                value={line.value}
+                testID={`detail-line-${line.labelKey}`}
+              />
+            ))}
+          </View>
+        )}
+        <View style={styles.audit}>
+          {view.auditLines.map((line) => (
+            <Text key={line.labelKey} style={styles.auditText} testID={`detail-line-${line.labelKey}`}>
+              {`${line.label}: ${line.value}`}
+            </Text>
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.actions, { padding: gap }, isCompact && styles.actionsCompact]}>
+      {/* The repeat panel brings its own buttons. */}
+      <View
+        style={[
+          styles.actions,
+          { padding: gap },
+          isCompact && styles.actionsCompact,
+          repeating && styles.hidden,
+        ]}
+      >
+        {onDuplicate ? (
+          <AppButton
+            label={t('duplicate')}
+            Icon={DuplicateGlyph}
+            variant="secondary"
+            onPress={() => onDuplicate(transaction)}
+            testID="detail-duplicate"
+          />
+        ) : null}
+        {canRepeat && !repeating ? (
+          <AppButton
+            label={t('repeat')}
+            Icon={RepeatGlyph}
+            variant="secondary"
+            onPress={() => setRepeating(true)}
+            testID="detail-repeat"
+          />
+        ) : null}
         <AppButton
           label={t('edit')}
           Icon={EditGlyph}
@@ -198,6 +257,8 @@ function makeStyles(theme: Theme) {
     scroller: { flexGrow: 0, flexShrink: 1 },
     amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
     lines: { paddingTop: spacing.xs },
+    audit: { paddingTop: spacing.md, gap: 2 },
+    auditText: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
     // With large text the label stands above its value: side by side, both would break mid-word.
     line: {
       flexDirection: theme.largeText ? 'column' : 'row',
@@ -224,11 +285,14 @@ function makeStyles(theme: Theme) {
     },
     actions: {
       flexDirection: 'row',
+      // Four actions do not fit one row of the narrowest sheets.
+      flexWrap: 'wrap',
       justifyContent: 'flex-end',
       gap: spacing.sm,
       borderTopWidth: 1,
       borderTopColor: theme.colors.surfaceAlt,
     },
     actionsCompact: { flexWrap: 'wrap' },
+    hidden: { display: 'none' },
   });
 }

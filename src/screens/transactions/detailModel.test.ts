@@ -21,7 +21,8 @@ function lines(transaction: Transaction, data?: AppData): [string, string][] {
 }
 
 function value(transaction: Transaction, label: string, data?: AppData): string | undefined {
-  return lines(transaction, data).find(([shown]) => shown === label)?.[1];
+  const shown = view(transaction, data);
+  return [...shown.lines, ...shown.auditLines].find((line) => line.label === label)?.value;
 }
 
 const income = (overrides: Partial<Transaction> = {}) =>
@@ -47,21 +48,23 @@ describe('transactionDetailView', () => {
       updatedAt: new Date(2026, 4, 9, 18, 45),
     });
     expect(lines(transaction)).toEqual([
-      ['Type', 'expense'],
-      ['Date', '2026-05-07'],
-      ['Categories', 'Food'],
-      ['Subcategories', 'Lunch'],
+      ['Type', 'Expense'],
+      ['Date', '7 May 2026'],
+      ['Category', 'Food'],
+      ['Subcategory', 'Lunch'],
       ['Description', 'Friday'],
       ['Payment', 'Visa'],
       ['Assigned person', 'Ana'],
       ['Currency', 'USD'],
-      ['Created', '2026-05-01'],
-      ['Updated', '2026-05-09'],
     ]);
     const shown = view(transaction);
+    expect(shown.auditLines.map((line) => [line.label, line.value])).toEqual([
+      ['Created', '1 May 2026'],
+      ['Updated', '9 May 2026'],
+    ]);
     expect(shown).toMatchObject({
       title: 'Team lunch',
-      dateText: '2026-05-07',
+      dateText: '7 May 2026',
       amountText: '-USD 250.50',
       income: false,
     });
@@ -69,17 +72,26 @@ describe('transactionDetailView', () => {
     expect(shown.subcategory?.id).toBe('sub-food-lunch');
   });
 
-  it('speaks Spanish for built-in names but keeps the stored type and currency', () => {
-    const transaction = testTransaction({ paymentSubmethodId: 'subpay-cash-wallet', name: '' });
-    expect(lines(transaction, ledger('es-AR')).slice(0, 6)).toEqual([
-      ['Tipo', 'expense'],
-      ['Fecha', '2026-05-07'],
-      ['Categorías', 'Comida'],
-      ['Subcategorías', 'Almuerzo'],
+  it('speaks Spanish for built-in names, the type and the dates, and keeps the stored currency', () => {
+    const transaction = testTransaction({
+      paymentSubmethodId: 'subpay-cash-wallet',
+      name: '',
+      assignedPersonId: undefined,
+      amount: 110_000,
+      currency: 'ARS',
+    });
+    expect(lines(transaction, ledger('es-AR')).slice(0, 7)).toEqual([
+      ['Tipo', 'Gasto'],
+      ['Fecha', '7 de mayo de 2026'],
+      ['Categoría', 'Comida'],
+      ['Subcategoría', 'Almuerzo'],
       ['Descripción', 'Friday'],
       ['Pago', 'Billetera'],
+      ['Persona asignada', 'Ninguna'],
     ]);
-    expect(value(transaction, 'Moneda', ledger('es-AR'))).toBe('USD');
+    expect(view(transaction, ledger('es-AR')).amountText).toBe('-ARS 110.000,00');
+    expect(value(income(), 'Tipo', ledger('es-AR'))).toBe('Ingreso');
+    expect(value(transaction, 'Moneda', ledger('es-AR'))).toBe('ARS');
     expect(view(transaction, ledger('es-AR')).title).toBe('Almuerzo');
   });
 
@@ -88,7 +100,7 @@ describe('transactionDetailView', () => {
     data.subcategories = data.subcategories.map((record) =>
       record.id === 'sub-food-lunch' ? { ...record, name: 'Lunch out' } : record,
     );
-    expect(value(testTransaction(), 'Subcategorías', data)).toBe('Lunch out');
+    expect(value(testTransaction(), 'Subcategoría', data)).toBe('Lunch out');
   });
 
   it('shows an income with a plus, in the success tone, without payment or person', () => {
@@ -102,8 +114,6 @@ describe('transactionDetailView', () => {
       'categories',
       'subcategories',
       'currency',
-      'created',
-      'updated',
     ]);
   });
 
@@ -132,8 +142,8 @@ describe('transactionDetailView', () => {
   it('names deactivated records too', () => {
     const data = withInactive(ledger(), 'cat-exp-food', 'sub-food-lunch', 'subpay-credit-visa', 'person-a');
     const transaction = testTransaction();
-    expect(value(transaction, 'Categories', data)).toBe('Food');
-    expect(value(transaction, 'Subcategories', data)).toBe('Lunch');
+    expect(value(transaction, 'Category', data)).toBe('Food');
+    expect(value(transaction, 'Subcategory', data)).toBe('Lunch');
     expect(value(transaction, 'Payment', data)).toBe('Visa');
     expect(value(transaction, 'Assigned person', data)).toBe('Ana');
   });
@@ -157,8 +167,8 @@ describe('transactionDetailView', () => {
     ],
   ])('%s', (_case, overrides, categoryLine, subcategoryLine, title) => {
     const transaction = testTransaction(overrides);
-    expect(value(transaction, 'Categories')).toBe(categoryLine);
-    expect(value(transaction, 'Subcategories')).toBe(subcategoryLine);
+    expect(value(transaction, 'Category')).toBe(categoryLine);
+    expect(value(transaction, 'Subcategory')).toBe(subcategoryLine);
     expect(view(transaction).title).toBe(title);
   });
 
@@ -197,13 +207,22 @@ describe('transactionDetailView', () => {
     expect(view(testTransaction()).lines.map((line) => line.labelKey)).not.toContain('installment');
   });
 
-  it('writes " of " in English in Spanish too', () => {
+  it('writes the installment place in the ledger language, titled by the plan', () => {
     const transaction = testTransaction({
+      name: 'Heladera - Installment 3/12',
       installmentGroupId: 'grp-1',
       installmentNumber: 3,
       totalInstallments: 12,
+      installmentInterestRate: 2.5,
+      installmentFinancedTotal: 123_456.7,
+      currency: 'ARS',
     });
-    expect(value(transaction, 'Cuota', ledger('es-AR'))).toBe('3 of 12');
+    const spanish = ledger('es-AR');
+    expect(value(transaction, 'Cuota', spanish)).toBe('3 de 12');
+    expect(value(transaction, 'Interés de las cuotas', spanish)).toBe('2,5%');
+    expect(value(transaction, 'Total financiado', spanish)).toBe('ARS 123.456,70');
+    expect(view(transaction, spanish).title).toBe('Heladera · Cuota 3 de 12');
+    expect(view(transaction).title).toBe('Heladera · Installment 3 of 12');
   });
 
   it('takes the local calendar day of the audit instants, not the UTC one', () => {
@@ -213,8 +232,8 @@ describe('transactionDetailView', () => {
       createdAt: new Date(2026, 2, 10, 0, 30),
       updatedAt: new Date(2026, 2, 10, 23, 30),
     });
-    expect(value(transaction, 'Created')).toBe('2026-03-10');
-    expect(value(transaction, 'Updated')).toBe('2026-03-10');
+    expect(value(transaction, 'Created')).toBe('10 March 2026');
+    expect(value(transaction, 'Updated')).toBe('10 March 2026');
   });
 
   it('reads a broken stored instant as a dash', () => {
@@ -224,7 +243,7 @@ describe('transactionDetailView', () => {
 
   it('writes the date of a day whose local midnight does not exist', () => {
     // Santiago moves its clocks at midnight: 6 September 2026 starts at 01:00.
-    expect(view(testTransaction({ date: localDate(2026, 8, 6) })).dateText).toBe('2026-09-06');
+    expect(view(testTransaction({ date: localDate(2026, 8, 6) })).dateText).toBe('6 September 2026');
   });
 
   it('rounds the shown amount to cents', () => {
@@ -239,7 +258,9 @@ describe('installmentPositionText', () => {
     [{ installmentNumber: 4, totalInstallments: undefined }, '4 of -'],
     [{}, '- of -'],
   ])('%o gives %s', (fields, expected) => {
-    expect(installmentPositionText(testTransaction({ installmentGroupId: 'grp', ...fields }))).toBe(expected);
+    const transaction = testTransaction({ installmentGroupId: 'grp', ...fields });
+    expect(installmentPositionText(transaction, 'en')).toBe(expected);
+    expect(installmentPositionText(transaction, 'es-AR')).toBe(expected.replace('of', 'de'));
   });
 });
 
@@ -254,6 +275,7 @@ describe('interestRateText', () => {
     [1e-7, '0.0000001%'],
     [1e21, '1000000000000000000000%'],
   ])('%d gives %s', (rate, expected) => {
-    expect(interestRateText(rate)).toBe(expected);
+    expect(interestRateText(rate, 'en')).toBe(expected);
+    expect(interestRateText(rate, 'es-AR')).toBe(expected.replace('.', ','));
   });
 });

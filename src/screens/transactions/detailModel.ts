@@ -3,21 +3,23 @@
  * that the sheet only lays it out. Records are looked up active or not: an old
  * transaction keeps naming whatever it was filed under.
  */
-import { dateInputFromDate, isValidDate } from '../../core/dates';
-import { formatMoney } from '../../core/money';
-import type { AppData, Category, Subcategory, Transaction } from '../../core/types';
+import { dayMonthYearLabel, isValidDate } from '../../core/dates';
+import { formatMoney, localizeDecimalMark } from '../../core/moneyFormat';
+import type { AppData, AppLanguage, Category, Subcategory, Transaction } from '../../core/types';
 import {
   displayCategoryName,
+  installmentPositionText,
   paymentMethodDisplayName,
   paymentSubmethodDisplayName,
   personDisplayName,
   transactionCategoryDisplayName,
+  transactionTitle,
   type StringKey,
   type Translator,
 } from '../../i18n';
 import { amountTextFromNumber } from '../shared/amountExpression';
 
-/** One label and value line; `labelKey` names the line for tests and screen readers alike. */
+/** One label and value line; `labelKey` is the key the line is known by (its label may be another one). */
 export interface TransactionDetailLineItem {
   labelKey: StringKey;
   label: string;
@@ -28,31 +30,23 @@ export interface TransactionDetailView {
   category?: Category;
   subcategory?: Subcategory;
   title: string;
-  /** The movement's day, "YYYY-MM-DD". */
+  /** The movement's day in the ledger's language: "7 May 2026", "7 de mayo de 2026". */
   dateText: string;
   /** The sign followed by the amount in the movement's currency, e.g. "-ARS 1,234.50". */
   amountText: string;
   income: boolean;
   lines: TransactionDetailLineItem[];
+  /** When it was recorded and last changed: shown small and muted at the end. */
+  auditLines: TransactionDetailLineItem[];
 }
 
-/** Written the same way in both languages, like the rest of the installment wording. */
-const INSTALLMENT_OF = ' of ';
-
-// A broken instant in an old document reads as a dash rather than "NaN-NaN-NaN".
-function dayText(value: Date): string {
-  return isValidDate(value) ? dateInputFromDate(value) : '-';
+// A broken instant in an old document reads as a dash rather than "Invalid Date".
+function dayText(value: Date, language: AppLanguage): string {
+  return isValidDate(value) ? dayMonthYearLabel(value, language) : '-';
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
-}
-
-/** "2 of 6"; a missing number or total reads "-". */
-export function installmentPositionText(transaction: Transaction): string {
-  const number = transaction.installmentNumber ?? '-';
-  const total = transaction.totalInstallments ?? '-';
-  return `${number}${INSTALLMENT_OF}${total}`;
 }
 
 /**
@@ -60,9 +54,11 @@ export function installmentPositionText(transaction: Transaction): string {
  * A rate from an old document can be tiny or huge; it is still spelt out in
  * digits, never in exponent form.
  */
-export function interestRateText(rate: number): string {
-  return `${amountTextFromNumber(rate)}%`;
+export function interestRateText(rate: number, language: AppLanguage): string {
+  return `${localizeDecimalMark(amountTextFromNumber(rate), language)}%`;
 }
+
+export { installmentPositionText };
 
 export function transactionDetailView(
   data: AppData,
@@ -79,41 +75,51 @@ export function transactionDetailView(
   const subcategoryName = nonEmpty(transactionCategoryDisplayName(data, transaction)) ?? t('uncategorized');
   const categoryName = nonEmpty(displayCategoryName(category, language)) ?? t('uncategorized');
   const expense = transaction.type === 'expense';
-  const date = dayText(transaction.date);
+  const date = dayText(transaction.date, language);
 
   const lines: TransactionDetailLineItem[] = [];
-  const add = (labelKey: StringKey, value: string) => lines.push({ labelKey, label: t(labelKey), value });
+  const add = (labelKey: StringKey, value: string, label: StringKey = labelKey) =>
+    lines.push({ labelKey, label: t(label), value });
 
-  add('type', transaction.type);
+  add('type', t(expense ? 'expense' : 'incomeType'));
   add('date', date);
-  add('categories', categoryName);
-  add('subcategories', subcategoryName);
+  // One value each: the labels are singular.
+  add('categories', categoryName, 'category');
+  add('subcategories', subcategoryName, 'subcategory');
   if (transaction.description !== '') add('description', transaction.description);
   if (expense) {
     const paymentName =
       nonEmpty(paymentSubmethodDisplayName(data, transaction.paymentSubmethodId)) ??
       nonEmpty(paymentMethodDisplayName(data, transaction.paymentMethodId));
     add('payment', paymentName ?? t('none'));
-    add('assignedPerson', personDisplayName(data, transaction.assignedPersonId) ?? t('none'));
+    // "Persona asignada: Ninguna": the word agrees with the person.
+    add('assignedPerson', personDisplayName(data, transaction.assignedPersonId) ?? t('noneFeminine'));
   }
   add('currency', transaction.currency);
-  add('created', dayText(transaction.createdAt));
-  add('updated', dayText(transaction.updatedAt));
-  if (transaction.installmentGroupId !== undefined) add('installment', installmentPositionText(transaction));
+  if (transaction.installmentGroupId !== undefined) {
+    add('installment', installmentPositionText(transaction, language));
+  }
   if (transaction.installmentInterestRate !== undefined) {
-    add('installmentInterest', interestRateText(transaction.installmentInterestRate));
+    add('installmentInterest', interestRateText(transaction.installmentInterestRate, language));
   }
   if (transaction.installmentFinancedTotal !== undefined) {
-    add('totalFinanced', formatMoney(transaction.installmentFinancedTotal, transaction.currency));
+    add('totalFinanced', formatMoney(transaction.installmentFinancedTotal, transaction.currency, language));
   }
+  const auditLines: TransactionDetailLineItem[] = [
+    { labelKey: 'created', label: t('created'), value: dayText(transaction.createdAt, language) },
+    { labelKey: 'updated', label: t('updated'), value: dayText(transaction.updatedAt, language) },
+  ];
 
+  let title = transaction.name.trim() !== '' ? transaction.name : subcategoryName;
+  if (transaction.installmentGroupId !== undefined) title = transactionTitle(data, transaction) || title;
   return {
     category,
     subcategory,
-    title: transaction.name.trim() !== '' ? transaction.name : subcategoryName,
+    title,
     dateText: date,
-    amountText: `${expense ? '-' : '+'}${formatMoney(transaction.amount, transaction.currency)}`,
+    amountText: `${expense ? '-' : '+'}${formatMoney(transaction.amount, transaction.currency, language)}`,
     income: !expense,
     lines,
+    auditLines,
   };
 }

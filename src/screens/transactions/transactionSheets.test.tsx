@@ -118,8 +118,8 @@ describe('the detail and edit sheets in the app', () => {
     expect(editSheet()).toBeNull();
     const sheet = detail()!;
     expect(within(sheet).getByTestId('detail-amount')).toHaveTextContent('-ARS 2,000.00');
-    expect(within(within(sheet).getByTestId('detail-line-updated')).getByText('2026-05-20')).toBeTruthy();
-    expect(within(within(sheet).getByTestId('detail-line-created')).getByText('2026-05-02')).toBeTruthy();
+    expect(within(sheet).getByTestId('detail-line-updated')).toHaveTextContent('Updated: 20 May 2026');
+    expect(within(sheet).getByTestId('detail-line-created')).toHaveTextContent('Created: 2 May 2026');
     expect(within(screen.getByTestId('transaction-row-tx-market')).getByText('- ARS 2,000.00')).toBeTruthy();
     const saved = storedDocument().transactions.find((transaction) => transaction.id === 'tx-market');
     expect(saved?.amount).toBe(2000);
@@ -153,18 +153,24 @@ describe('the detail and edit sheets in the app', () => {
     expect(keyValueStore.writes).toHaveLength(0);
   });
 
-  test.each<[string, string, string, number]>([
-    ['a single transaction', 'tx-market', 'Delete transaction', 3],
-    ['an installment plan', 'tx-plan-1', 'Delete installment group', 1],
+  test.each<[string, string, string, string, number]>([
+    ['a single transaction', 'tx-market', 'Delete transaction', 'You can undo this right after.', 3],
+    [
+      'an installment plan',
+      'tx-plan-1',
+      'Delete installment group',
+      'Deletes 3 installments, ARS 1,100.01 in all.',
+      1,
+    ],
   ])(
     'Delete of %s asks first, and the sheet is already closed while it asks',
-    async (_case, id, title, left) => {
+    async (_case, id, title, message, left) => {
       const { dialogs, storedDocument } = await openApp();
       dialogs.script('leave-open');
       openDetail(id);
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       expect(dialogs.confirms().map((dialog) => [dialog.title, dialog.message, dialog.confirmLabel])).toEqual(
-        [[title, 'This action cannot be undone.', 'Delete']],
+        [[title, message, 'Delete']],
       );
       expect(dialogs.openCount()).toBe(1);
       expect(detail()).toBeNull();

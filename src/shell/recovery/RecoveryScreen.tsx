@@ -63,7 +63,7 @@ export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
 
   return (
     <AppSafeAreaView style={styles.safeArea}>
-      <ScrollView contentContainerStyle={styles.content} testID="recovery-screen">
+      <ScrollView role="main" contentContainerStyle={styles.content} testID="recovery-screen">
         <View style={styles.badge}>
           <AlertGlyph size={32} color={colors.onPrimary} />
         </View>

@@ -1,6 +1,8 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusOnMount } from '../keyboard';
 import { useResponsive } from '../responsive';
 import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
@@ -13,17 +15,28 @@ export interface SettingsMenuButtonProps {
   Icon: GlyphComponent;
   onPress: () => void;
   testID?: string;
+  /** Takes the keyboard focus as it appears (the entry a panel was opened from, on the way back). */
+  autoFocus?: boolean;
 }
 
 /** One entry of a menu: glyph square, two lines of text and a chevron. */
-export function SettingsMenuButton({ title, subtitle, Icon, onPress, testID }: SettingsMenuButtonProps) {
-  const { colors } = useTheme();
+export function SettingsMenuButton({
+  title,
+  subtitle,
+  Icon,
+  onPress,
+  testID,
+  autoFocus = false,
+}: SettingsMenuButtonProps) {
+  const { colors, font } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { font } = useTheme();
   const { isCompact } = useResponsive();
+  const ref = useRef<View>(null);
+  useFocusOnMount(ref, autoFocus);
   const square = isCompact ? 38 : 44;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       // Named by its two lines, as they are drawn: what the entry is and what it holds now.

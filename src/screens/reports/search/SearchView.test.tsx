@@ -166,14 +166,12 @@ test('in Spanish: the texts, the month headings and the matching of the ledger l
     'es-AR',
   );
   setup(data);
-  expect(
-    within(screen.getByTestId('report-entry-search')).getByText('1 movimientos registrados'),
-  ).toBeTruthy();
+  expect(within(screen.getByTestId('report-entry-search')).getByText('1 movimiento registrado')).toBeTruthy();
   openSearch('Buscar movimientos');
   expect(screen.getByRole('radio', { name: 'Todos' })).toBeChecked();
   typeQuery('NINO');
   expect(screen.getByText('Ningún movimiento coincide con la búsqueda')).toBeTruthy();
   typeQuery('NIÑO mercado');
   expect(screen.getByText('mayo de 2026')).toBeTruthy();
-  expect(summaryText()).toBe('1 movimiento · - ARS 50.00');
+  expect(summaryText()).toBe('1 movimiento · - ARS 50,00');
 });

@@ -5,7 +5,7 @@ import { type FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem }
 
 import type { Transaction } from '../../../core/types';
 import type { StringKey } from '../../../i18n';
-import { useLedgerData, useT } from '../../../ledger';
+import { useLanguage, useLedgerData, useT } from '../../../ledger';
 import {
   Chip,
   ChipGroup,
@@ -92,7 +92,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   const renderItem = useCallback<ListRenderItem<SearchListItem>>(
     ({ item, index: position }) =>
       item.kind === 'month' ? (
-        <Text role="heading" style={[styles.month, position > 0 && styles.laterMonth]}>
+        <Text role="heading" aria-level={3} style={[styles.month, position > 0 && styles.laterMonth]}>
           {item.label}
         </Text>
       ) : (
@@ -182,11 +182,11 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
  */
 function SearchSummary({ result }: { result: SearchResult }) {
   const styles = useThemedStyles(makeStyles);
-  const t = useT();
+  const language = useLanguage();
   if (result.blank || result.transactions.length === 0) return null;
   return (
     <View testID="search-summary" aria-live="polite" style={styles.summary}>
-      {searchSummaryParts(result, t).map((part, position) => (
+      {searchSummaryParts(result, language).map((part, position) => (
         <Text key={position} testID="search-summary-part" style={styles.summaryPart} numberOfLines={1}>
           {position === 0 ? part : `· ${part}`}
         </Text>

@@ -12,6 +12,8 @@ import {
   displayPaymentMethodName,
   displayPaymentSubmethodName,
   displaySubcategoryName,
+  installmentPlaceText,
+  installmentPlanName,
 } from '../../../i18n';
 import { foldForSearch } from './fold';
 
@@ -201,7 +203,13 @@ export function buildSearchIndex(data: AppData): SearchIndex {
   // One pass, each member of a movement read once.
   for (let index = 0; index < count; index += 1) {
     const transaction = transactions[index]!;
-    names[index] = fold(transaction.name);
+    // An installment is found by its stored name and by the plan and place the screens show.
+    names[index] =
+      transaction.installmentGroupId === undefined
+        ? fold(transaction.name)
+        : fold(
+            `${transaction.name} ${installmentPlanName(transaction.name, language)} ${installmentPlaceText(transaction, language)}`,
+          );
     descriptions[index] = fold(transaction.description);
     amountValues[index] = transaction.amount;
     incomes[index] = transaction.type === 'income' ? 1 : 0;

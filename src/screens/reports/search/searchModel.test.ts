@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { localDate } from '../../../core/dates';
 import type { AppData, AppLanguage, Category, Person, Subcategory, Transaction } from '../../../core/types';
-import { getTranslator } from '../../../i18n';
 import { summarizeByCurrency } from '../../../reporting';
 import { ledger, tx } from '../../../test/dayLedger';
 import { foldForSearch } from './fold';
@@ -265,11 +264,13 @@ describe('grouping and totals', () => {
       { currency: 'ARS', income: 500, expenses: 1700, balance: -1200 },
       { currency: 'USD', income: 0, expenses: 20, balance: -20 },
     ]);
-    expect(searchSummaryText(result, getTranslator('en'))).toBe(
-      '6 movements · + ARS 500.00 · - ARS 1,700.00 · - USD 20.00',
-    );
+    expect(searchSummaryText(result, 'en')).toBe('6 movements · + ARS 500.00 · - ARS 1,700.00 · - USD 20.00');
     const one = searchTransactions(buildSearchIndex(ledger(transactions, 'es-AR')), 'app', 'all');
-    expect(searchSummaryText(one, getTranslator('es-AR'))).toBe('1 movimiento · - USD 20.00');
+    expect(searchSummaryText(one, 'es-AR')).toBe('1 movimiento · - USD 20,00');
+    const spanish = searchTransactions(buildSearchIndex(ledger(transactions, 'es-AR')), 'rent', 'all');
+    expect(searchSummaryText(spanish, 'es-AR')).toBe(
+      '6 movimientos · + ARS 500,00 · - ARS 1.700,00 · - USD 20,00',
+    );
   });
 
   it.each([

@@ -4,9 +4,10 @@
  * Pure: the search view only lays these values out.
  */
 import { localDate, monthLabel } from '../../../core/dates';
-import { formatMoney, roundMoney } from '../../../core/money';
+import { roundMoney } from '../../../core/money';
+import { formatCount, formatMoney } from '../../../core/moneyFormat';
 import type { AppLanguage, Transaction } from '../../../core/types';
-import { localeForLanguage, type Translator } from '../../../i18n';
+import { getTranslator, localeForLanguage, pluralForm } from '../../../i18n';
 import { groupTransactionsByDate, type CurrencySummary, type DayGroup } from '../../../reporting';
 import type { MovementType } from '../../shared/dayCardModel';
 import { foldForSearch } from './fold';
@@ -208,17 +209,20 @@ export function searchListItems(result: SearchResult, language: AppLanguage): Se
 }
 
 /** The count, then each currency's income and expenses: "23 movements", "+ USD 20.00", "- ARS 12,345.00". */
-export function searchSummaryParts(result: SearchResult, t: Translator): string[] {
+export function searchSummaryParts(result: SearchResult, language: AppLanguage): string[] {
+  const t = getTranslator(language);
   const count = result.transactions.length;
-  const parts = [`${count} ${count === 1 ? t('searchMovementCountOne') : t('searchMovementCountOther')}`];
+  const word =
+    pluralForm(count, language) === 'one' ? t('searchMovementCountOne') : t('searchMovementCountOther');
+  const parts = [`${formatCount(count, language)} ${word}`];
   for (const totals of result.totals) {
-    if (totals.income > 0) parts.push(`+ ${formatMoney(totals.income, totals.currency)}`);
-    if (totals.expenses > 0) parts.push(`- ${formatMoney(totals.expenses, totals.currency)}`);
+    if (totals.income > 0) parts.push(`+ ${formatMoney(totals.income, totals.currency, language)}`);
+    if (totals.expenses > 0) parts.push(`- ${formatMoney(totals.expenses, totals.currency, language)}`);
   }
   return parts;
 }
 
-/** "23 movements · + USD 20.00 · - ARS 12,345.00". */
-export function searchSummaryText(result: SearchResult, t: Translator): string {
-  return searchSummaryParts(result, t).join(' · ');
+/** "23 movements · + USD 20.00 · - ARS 12,345.00"; "23 movimientos · - ARS 12.345,00". */
+export function searchSummaryText(result: SearchResult, language: AppLanguage): string {
+  return searchSummaryParts(result, language).join(' · ');
 }

@@ -81,7 +81,7 @@ export function AboutLegalSection({ title, body }: AboutLegalSectionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.legal}>
-      <Text role="heading" style={styles.legalTitle}>
+      <Text role="heading" aria-level={3} style={styles.legalTitle}>
         {title}
       </Text>
       <Text style={styles.body}>{body}</Text>

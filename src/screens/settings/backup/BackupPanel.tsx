@@ -118,7 +118,7 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
         </View>
       ) : null}
       <View style={styles.card}>
-        <Text role="heading" style={styles.sectionTitle}>
+        <Text role="heading" aria-level={3} style={styles.sectionTitle}>
           {t('backupSection')}
         </Text>
         <Text style={styles.body}>{t('backupDescription')}</Text>
@@ -143,7 +143,7 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
       </View>
 
       <View style={styles.card}>
-        <Text role="heading" style={styles.sectionTitle}>
+        <Text role="heading" aria-level={3} style={styles.sectionTitle}>
           {t('restoreSection')}
         </Text>
         <Text style={styles.body}>{t('restoreDescription')}</Text>
@@ -193,7 +193,7 @@ function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsC
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="backup-snapshots">
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={styles.sectionTitle}>
         {t('snapshotsSection')}
       </Text>
       <Text style={styles.body}>{t('snapshotsDescription')}</Text>
@@ -209,7 +209,7 @@ function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsC
           {snapshots.map((entry) => {
             const day = snapshotDay(entry, language, 'long');
             const label = `${t('snapshotOf')} ${day}`;
-            const details = `${movementCount(entry.movements, t)} · ${storedSizeText(entry.storedSize)}`;
+            const details = `${movementCount(entry.movements, t, language)} · ${storedSizeText(entry.storedSize, language)}`;
             return (
               <View role="listitem" key={entry.slot}>
                 <Pressable
@@ -266,7 +266,7 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
   const rows = previewRows(preview.figures, currentFigures, t, language);
   return (
     <View style={cardStyle} testID="backup-preview">
-      <Text role="heading" style={styles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={styles.sectionTitle}>
         {t('restorePreviewTitle')}
       </Text>
       <Text style={styles.fileName} numberOfLines={2} testID="backup-preview-file">

@@ -282,6 +282,7 @@ describe('the preview', () => {
       file: '2 de ene de 2024',
       current: 'Ninguno',
     });
+    expect(spanish[3]).toMatchObject({ label: 'Monedas', current: 'Ninguna' });
   });
 });
 

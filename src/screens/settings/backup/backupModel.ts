@@ -3,7 +3,7 @@
  * what a restore would do before it does it, and the line about the last backup.
  */
 import { dayMonthYearLabel } from '../../../core/dates';
-import { formatWholeDigits } from '../../../core/money';
+import { formatCount } from '../../../core/moneyFormat';
 import type { AppData, AppLanguage, Settings } from '../../../core/types';
 import type { StringKey, Translator } from '../../../i18n';
 import { cardsWithDays } from '../../../reporting';
@@ -25,6 +25,8 @@ export interface LedgerFigures {
   unreadable: number;
   /** Active cards with both their closing and due days set. */
   cardsWithDays: number;
+  /** Recurring movements; absent from ledgers made before they existed. */
+  recurringRules: number;
   language: AppLanguage;
 }
 
@@ -63,6 +65,7 @@ export function ledgerFigures(data: AppData): LedgerFigures {
     budgets: data.budgets.length,
     unreadable: data.unreadableTransactions?.length ?? 0,
     cardsWithDays: cardsWithDays(data).length,
+    recurringRules: data.recurringRules?.length ?? 0,
     language: data.settings.language,
   };
   if (first !== Infinity) {
@@ -117,6 +120,11 @@ const ROWS: readonly RowSpec[] = [
     value: (f, show) => show.count(f.cardsWithDays),
     onlyWhen: (file, current) => file.cardsWithDays > 0 || current.cardsWithDays > 0,
   },
+  {
+    key: 'recurringMovements',
+    value: (f, show) => show.count(f.recurringRules),
+    onlyWhen: (file, current) => file.recurringRules > 0 || current.recurringRules > 0,
+  },
   { key: 'language', value: (f, show) => show.language(f.language) },
 ];
 
@@ -135,8 +143,9 @@ export function previewRows(
   language: AppLanguage,
 ): PreviewRow[] {
   const show: Show = {
-    none: t('none'),
-    count: (value) => formatWholeDigits(value),
+    // Only the currencies read it: "Monedas: Ninguna" agrees with them.
+    none: t('noneFeminine'),
+    count: (value) => formatCount(value, language),
     // Short months keep a day on one line of the narrow columns.
     day: (value) => (value === undefined ? t('none') : dayMonthYearLabel(value, language, 'short')),
     language: (value) => t(value === 'es-AR' ? 'languageSpanishArgentina' : 'languageEnglish'),

@@ -1,7 +1,8 @@
+import CalendarX from 'lucide-react-native/icons/calendar-x';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Category, Subcategory } from '../../../core/types';
 import { useLanguage, useT } from '../../../ledger';
@@ -18,7 +19,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../../ui';
-import { budgetRowView, type StateColor } from './budgetModel';
+import { budgetRepeatView, budgetRowView, type StateColor } from './budgetModel';
 
 /** Each state colour as small text, readable at 4.5:1 on the card. */
 const STATE_TEXT: Readonly<Record<StateColor, 'successText' | 'warningText' | 'danger'>> = {
@@ -29,6 +30,7 @@ const STATE_TEXT: Readonly<Record<StateColor, 'successText' | 'warningText' | 'd
 
 const PencilGlyph: GlyphComponent = Pencil;
 const TrashGlyph: GlyphComponent = Trash2;
+const EndGlyph: GlyphComponent = CalendarX;
 
 export interface BudgetStatusRowProps {
   summary: BudgetSummary;
@@ -36,6 +38,12 @@ export interface BudgetStatusRowProps {
   subcategory?: Subcategory;
   onEdit: (summary: BudgetSummary) => void;
   onDelete: (summary: BudgetSummary) => void;
+  /** Ends a repeating budget from the month shown. */
+  onEnd?: (summary: BudgetSummary) => void;
+  /** Just saved: drawn with the accent border for a moment. */
+  marked?: boolean;
+  /** Where the row lies in the panel's content, so that a save can bring it into view. */
+  onLayoutY?: (budgetId: string, y: number) => void;
 }
 
 /** One budget of the month: its names and state, how far it is used, and its two actions. */
@@ -45,16 +53,28 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
   subcategory,
   onEdit,
   onDelete,
+  onEnd,
+  marked = false,
+  onLayoutY,
 }: BudgetStatusRowProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const view = budgetRowView(summary, category, subcategory, t, language);
+  const repeat = budgetRepeatView(summary.budget, t);
   const stateColor = colors[view.stateColor];
   const id = summary.budget.id;
+  const onLayout = onLayoutY
+    ? (event: LayoutChangeEvent) => onLayoutY(id, event.nativeEvent.layout.y)
+    : undefined;
   return (
-    <View style={styles.card} testID={`budget-row-${id}`}>
+    <View
+      style={[styles.card, marked && styles.marked]}
+      testID={`budget-row-${id}`}
+      onLayout={onLayout}
+      aria-current={marked ? true : undefined}
+    >
       <View style={styles.heading}>
         <CategoryIconBadge category={category} subcategory={subcategory} />
         <View style={styles.names}>
@@ -78,6 +98,9 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
       <Text testID={`budget-line-${id}`} style={styles.line}>
         {view.line}
       </Text>
+      <Text testID={`budget-repeat-${id}`} style={styles.repeat}>
+        {repeat.label}
+      </Text>
       <View style={styles.actions}>
         <View style={styles.action}>
           <AppButton
@@ -99,6 +122,18 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
             onPress={() => onDelete(summary)}
           />
         </View>
+        {repeat.canEnd && onEnd ? (
+          <View style={styles.action}>
+            <AppButton
+              testID={`end-budget-${id}`}
+              label={t('endBudget')}
+              Icon={EndGlyph}
+              variant="secondary"
+              compact
+              onPress={() => onEnd(summary)}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -141,6 +176,13 @@ function makeStyles(theme: Theme) {
       lineHeight: theme.font(19),
       color: theme.colors.text,
     },
+    repeat: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    marked: { borderColor: theme.colors.primary, borderWidth: 2, padding: spacing.md - 1 },
     // Side by side while both labels fit at full size, one under the other when they do not.
     actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     action: { flexGrow: 1, flexShrink: 0, maxWidth: '100%' },

@@ -27,7 +27,7 @@ test('a tile opens the entry block; a valid save hands the budget on and empties
   fireEvent.press(screen.getByTestId('budget-currency-USD'));
   expect(screen.getByTestId('budget-currency-button')).toHaveAccessibleName('Currency: USD');
   fireEvent.press(screen.getByRole('button', { name: 'Save budget' }));
-  expect(commands.saveBudget).toHaveBeenCalledWith('sub-home-rent', 1.5, 'USD', undefined);
+  expect(commands.saveBudget).toHaveBeenCalledWith('sub-home-rent', 1.5, 'USD', undefined, 'every-month');
   expect(screen.getByTestId('subcategory-tile-sub-home-rent')).toBeTruthy();
 });
 
@@ -65,7 +65,7 @@ test('editing loads the budget, offers update and cancel, and the state survives
   expect(screen.getByTestId('budget-amount-input')).toHaveDisplayValue('2000');
   fireEvent.changeText(screen.getByTestId('budget-amount-input'), '2500');
   fireEvent.press(screen.getByRole('button', { name: 'Update budget' }));
-  expect(commands.saveBudget).toHaveBeenCalledWith('sub-food-groceries', 2500, 'USD', 'bud-1');
+  expect(commands.saveBudget).toHaveBeenCalledWith('sub-food-groceries', 2500, 'USD', 'bud-1', 'this-month');
   expect(screen.queryByRole('button', { name: 'Cancel budget edit' })).toBeNull();
 });
 
@@ -99,4 +99,33 @@ test('delete asks the store, which confirms first', () => {
   openBudgets();
   fireEvent.press(screen.getByTestId('delete-budget-bud-1'));
   expect(commands.deleteBudget).toHaveBeenCalledWith('bud-1');
+});
+
+test('the list comes above the form; "This month only" is handed on and the save is confirmed', () => {
+  const { commands } = renderSettings(ledger([fixtureBudget('bud-1', 'sub-food-groceries', 2000, 5)]));
+  openBudgets();
+  const texts = JSON.stringify(screen.toJSON());
+  expect(texts.indexOf('Budget list')).toBeLessThan(texts.indexOf('Expense subcategory'));
+  fireEvent.press(screen.getByTestId('subcategory-tile-sub-home-rent'));
+  expect(screen.getByTestId('budget-recurrence-every-month')).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'This month only' }));
+  expect(screen.getByTestId('budget-recurrence-this-month')).toBeChecked();
+  fireEvent.changeText(screen.getByTestId('budget-amount-input'), '900');
+  fireEvent.press(screen.getByRole('button', { name: 'Save budget' }));
+  expect(commands.saveBudget).toHaveBeenCalledWith('sub-home-rent', 900, 'ARS', undefined, 'this-month');
+  expect(screen.getByTestId('budget-saved-status')).toHaveTextContent('Budget saved: Rent, ARS 900.00.');
+});
+
+test('a repeating budget says so, offers End and loads as "Every month"; a one-month one offers no End', () => {
+  const repeating = { ...fixtureBudget('bud-r', 'sub-food-groceries', 2000, 3), repeat: {} };
+  const single = fixtureBudget('bud-1', 'sub-home-rent', 800, 5);
+  const { commands } = renderSettings(ledger([repeating, single]));
+  openBudgets();
+  expect(screen.getByTestId('budget-repeat-bud-r')).toHaveTextContent('Every month');
+  expect(screen.getByTestId('budget-repeat-bud-1')).toHaveTextContent('This month only');
+  expect(screen.queryByTestId('end-budget-bud-1')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'End budget' }));
+  expect(commands.endBudget).toHaveBeenCalledWith('bud-r');
+  fireEvent.press(screen.getByTestId('edit-budget-bud-r'));
+  expect(screen.getByTestId('budget-recurrence-every-month')).toBeChecked();
 });

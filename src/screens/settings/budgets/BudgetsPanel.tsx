@@ -1,9 +1,20 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Save from 'lucide-react-native/icons/save';
-import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import type { BudgetRecurrence } from '../../../core/budgetRepeat';
+import { normalizeCurrency } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
 import type { Subcategory } from '../../../core/types';
 import { useCommands, useLedgerData, useServices, useT } from '../../../ledger';
 import type { BudgetSummary } from '../../../reporting';
@@ -27,6 +38,7 @@ import {
   budgetEntryView,
   changeBudgetSubcategory,
   chooseBudgetCurrency,
+  chooseBudgetRecurrence,
   chooseBudgetSubcategory,
   clearBudgetEdit,
   findEditedSummary,
@@ -52,7 +64,29 @@ export interface BudgetsPanelProps {
   currencyChoices: readonly string[];
   /** Brings the form into view: the panel's scroll area back to its top. */
   scrollToTop: () => void;
+  /** Scrolls the panel to this offset of its content, animated. */
+  scrollTo?: (y: number) => void;
 }
+
+/** What the last save was for: its row is brought into view and marked, and the save is spoken. */
+interface SavedBudget {
+  subcategoryId: string;
+  currency: string;
+  announcement: string;
+  /** Changes with every save, so that saving the same budget twice marks it again. */
+  serial: number;
+}
+
+const RECURRENCES: readonly { value: BudgetRecurrence; label: 'budgetEveryMonth' | 'budgetThisMonthOnly' }[] =
+  [
+    { value: 'every-month', label: 'budgetEveryMonth' },
+    { value: 'this-month', label: 'budgetThisMonthOnly' },
+  ];
+
+/** How long a saved row stays marked. */
+const MARK_MS = 2500;
+/** Room left above a block scrolled into view. */
+const SCROLL_MARGIN = 8;
 
 /** Monthly limits per expense subcategory and currency for the month of the header. */
 export function BudgetsPanel({
@@ -62,6 +96,7 @@ export function BudgetsPanel({
   budgetSubcategories,
   currencyChoices,
   scrollToTop,
+  scrollTo,
 }: BudgetsPanelProps) {
   const fieldStyles = useThemedStyles(makeFieldStyles);
   const { colors } = useTheme();
@@ -69,7 +104,8 @@ export function BudgetsPanel({
   const data = useLedgerData();
   const t = useT();
   const commands = useCommands();
-  const { deleteBudget } = commands;
+  const { deleteBudget, endBudget } = commands;
+  const { height: windowHeight } = useWindowDimensions();
   const { dialogs } = useServices();
   const { isCompact } = useResponsive();
   const language = data.settings.language;
@@ -83,23 +119,86 @@ export function BudgetsPanel({
     [onStateChange],
   );
   const onSave = () => {
-    const result = saveBudget(state, defaultCurrency);
+    const result = saveBudget(state, defaultCurrency, language);
     if (!result.ok) {
       dialogs.alert(t(result.title), t(result.message));
       return;
     }
     const { subcategoryId, amount, currency: chosenCurrency, budgetId } = result.save;
-    commands.saveBudget(subcategoryId, amount, chosenCurrency, budgetId);
+    commands.saveBudget(subcategoryId, amount, chosenCurrency, budgetId, result.recurrence);
+    const entry = budgetEntryView(state, data, edited);
+    const code = normalizeCurrency(chosenCurrency);
+    pendingScroll.current = true;
+    saves.current += 1;
+    setSaved({
+      subcategoryId,
+      currency: code,
+      announcement: `${t('budgetSaved')}: ${entry.title}, ${formatMoney(amount, code, data.settings.language)}.`,
+      serial: saves.current,
+    });
+    setMarkedSerial(saves.current);
     onStateChange(() => result.next);
   };
+
+  // The list stands above the form: an edit brings the form into view, or the top when it is there already.
+  const formY = useRef(0);
+  const onFormLayout = useCallback((event: LayoutChangeEvent) => {
+    formY.current = event.nativeEvent.layout.y;
+  }, []);
   const onEdit = useCallback(
     (summary: BudgetSummary) => {
       onStateChange((current) => startBudgetEdit(current, summary.budget, data));
-      scrollToTop();
+      if (scrollTo && formY.current > windowHeight / 2) {
+        requestAnimationFrame(() => scrollTo(Math.max(0, formY.current - SCROLL_MARGIN)));
+      } else scrollToTop();
     },
-    [data, onStateChange, scrollToTop],
+    [data, onStateChange, scrollTo, scrollToTop, windowHeight],
   );
   const onDelete = useCallback((summary: BudgetSummary) => deleteBudget(summary.budget.id), [deleteBudget]);
+  const onEnd = useCallback((summary: BudgetSummary) => endBudget(summary.budget.id), [endBudget]);
+
+  const [saved, setSaved] = useState<SavedBudget | undefined>(undefined);
+  const saves = useRef(0);
+  const [markedSerial, setMarkedSerial] = useState<number | undefined>(undefined);
+  const marking = saved !== undefined && markedSerial === saved.serial;
+  const savedSummary =
+    saved === undefined
+      ? undefined
+      : monthBudgets.find(
+          (summary) =>
+            summary.budget.subcategoryId === saved.subcategoryId &&
+            summary.budget.currency === saved.currency,
+        );
+  const markedId = marking ? savedSummary?.budget.id : undefined;
+  useEffect(() => {
+    if (markedSerial === undefined) return undefined;
+    const timer = setTimeout(() => setMarkedSerial(undefined), MARK_MS);
+    return () => clearTimeout(timer);
+  }, [markedSerial]);
+
+  // The saved row is scrolled into view once it has been laid out: at once when it was there
+  // already, or as soon as a new row is drawn.
+  const rowY = useRef(new Map<string, number>());
+  const pendingScroll = useRef(false);
+  const savedId = savedSummary?.budget.id;
+  const revealSaved = useCallback(
+    (id: string | undefined) => {
+      if (!pendingScroll.current || id === undefined || id !== savedId) return;
+      const y = rowY.current.get(id);
+      if (y === undefined) return;
+      pendingScroll.current = false;
+      requestAnimationFrame(() => scrollTo?.(Math.max(0, y - SCROLL_MARGIN)));
+    },
+    [savedId, scrollTo],
+  );
+  useEffect(() => revealSaved(savedId), [revealSaved, savedId, saved]);
+  const onRowLayout = useCallback(
+    (id: string, y: number) => {
+      rowY.current.set(id, y);
+      revealSaved(id);
+    },
+    [revealSaved],
+  );
 
   const records = useMemo(() => {
     const subcategories = new Map(data.subcategories.map((record) => [record.id, record]));
@@ -201,6 +300,20 @@ export function BudgetsPanel({
           </ChipGroup>
         ) : null}
 
+        <Field label={t('budgetRepeatLabel')}>
+          <ChipGroup label={t('budgetRepeatLabel')} style={fieldStyles.chips} testID="budget-recurrence">
+            {RECURRENCES.map((choice) => (
+              <Chip
+                key={choice.value}
+                testID={`budget-recurrence-${choice.value}`}
+                label={t(choice.label)}
+                selected={state.recurrence === choice.value}
+                onPress={() => onStateChange((current) => chooseBudgetRecurrence(current, choice.value))}
+              />
+            ))}
+          </ChipGroup>
+        </Field>
+
         <AppButton
           testID="budget-save"
           label={t(edited ? 'updateBudget' : 'saveBudget')}
@@ -221,10 +334,20 @@ export function BudgetsPanel({
 
   return (
     <>
-      {form}
-      <Text role="heading" style={styles.listTitle}>
+      <Text role="heading" aria-level={3} style={styles.listTitle}>
         {t('budgetListTitle')}
       </Text>
+      {saved !== undefined ? (
+        <Text
+          testID="budget-saved-status"
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          style={styles.savedStatus}
+        >
+          {saved.announcement}
+        </Text>
+      ) : null}
       {monthBudgets.map((summary) => {
         const subcategory =
           summary.budget.subcategoryId === undefined
@@ -237,11 +360,17 @@ export function BudgetsPanel({
             summary={summary}
             category={category}
             subcategory={subcategory}
+            marked={summary.budget.id === markedId}
             onEdit={onEdit}
             onDelete={onDelete}
+            onEnd={onEnd}
+            onLayoutY={onRowLayout}
           />
         );
       })}
+      <View onLayout={onFormLayout} style={styles.form}>
+        {form}
+      </View>
     </>
   );
 }
@@ -278,5 +407,12 @@ function makeStyles(theme: Theme) {
       color: theme.colors.text,
       marginTop: spacing.sm,
     },
+    savedStatus: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.successText,
+    },
+    form: { gap: spacing.md, marginTop: spacing.sm },
   });
 }

@@ -104,6 +104,20 @@ describe('saving a budget', () => {
     expect(readBudgetAmount('1.2.3')).toBeUndefined();
   });
 
+  it.each([
+    ['1.234,56', 1234.56],
+    ['1234,56', 1234.56],
+    ['1234.56', 1234.56],
+  ])('reads %s in Spanish as %d and saves it', (text, amount) => {
+    expect(readBudgetAmount(text, 'es-AR')).toBe(amount);
+    const state = typeBudgetAmount(
+      chooseBudgetSubcategory(createBudgetEditorState('ARS'), 'sub-food-groceries'),
+      text,
+    );
+    const result = saveBudget(state, 'ARS', 'es-AR');
+    expect(result.ok && result.save.amount).toBe(amount);
+  });
+
   it('a valid save empties the form back to the stored default currency', () => {
     const state = {
       ...typeBudgetAmount(

@@ -4,7 +4,9 @@
  * user action through these functions; reconcileBudgetEditor runs after every
  * change of the ledger or the month.
  */
-import { MAX_MONEY_AMOUNT, formatMoney, normalizeCurrency, roundMoney } from '../../../core/money';
+import type { BudgetRecurrence } from '../../../core/budgetRepeat';
+import { MAX_MONEY_AMOUNT, normalizeCurrency, roundMoney } from '../../../core/money';
+import { formatMoney, localizeDecimalMark, readTypedAmount } from '../../../core/moneyFormat';
 import type { AppData, AppLanguage, Budget, Category, Subcategory } from '../../../core/types';
 import {
   compareSubcategoryDisplayName,
@@ -26,6 +28,8 @@ export interface BudgetEditorState {
   budgetCurrency: string;
   currencyListOpen: boolean;
   editingBudgetId?: string;
+  /** Whether the save counts in the month shown alone or in every month from it on. */
+  recurrence: BudgetRecurrence;
 }
 
 export function createBudgetEditorState(defaultCurrency: string): BudgetEditorState {
@@ -35,6 +39,8 @@ export function createBudgetEditorState(defaultCurrency: string): BudgetEditorSt
     budgetCurrency: defaultCurrency,
     currencyListOpen: false,
     editingBudgetId: undefined,
+    // A budget is most often the same limit month after month.
+    recurrence: 'every-month',
   };
 }
 
@@ -108,6 +114,13 @@ export function chooseBudgetCurrency(state: BudgetEditorState, currency: string)
   return { ...state, budgetCurrency: currency, currencyListOpen: false };
 }
 
+export function chooseBudgetRecurrence(
+  state: BudgetEditorState,
+  recurrence: BudgetRecurrence,
+): BudgetEditorState {
+  return { ...state, recurrence };
+}
+
 /**
  * Loads a budget of the list into the form. A budget whose subcategory names
  * no record of the ledger (none at all, or one that is gone) starts on the
@@ -122,7 +135,8 @@ export function startBudgetEdit(state: BudgetEditorState, budget: Budget, data: 
     chosenSubcategoryId: known ? id : undefined,
     // A stored currency that is not text cannot be offered again: the form keeps its own.
     budgetCurrency: typeof budget.currency === 'string' ? budget.currency : state.budgetCurrency,
-    amountText: amountTextFromNumber(budget.amount),
+    amountText: localizeDecimalMark(amountTextFromNumber(budget.amount), data.settings.language),
+    recurrence: budget.repeat === undefined ? 'this-month' : 'every-month',
   };
 }
 
@@ -132,15 +146,12 @@ export function clearBudgetEdit(defaultCurrency: string): BudgetEditorState {
 }
 
 /**
- * The amount as typed: the first comma is the decimal point; an optional sign,
- * digits with at most one point (first or last too), an optional exponent,
- * blanks around. An empty text reads as 0; anything else cannot be read.
+ * The amount as typed, in the ledger's language (see readTypedAmount): in English the first
+ * comma is the decimal point, with an optional sign and exponent; in Spanish "1.234,56",
+ * "1234,56" and "1234.56". An empty text reads as 0; anything else cannot be read.
  */
-export function readBudgetAmount(text: string): number | undefined {
-  const trimmed = text.replace(',', '.').trim();
-  if (trimmed === '') return 0;
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  return Number(trimmed);
+export function readBudgetAmount(text: string, language: AppLanguage = 'en'): number | undefined {
+  return readTypedAmount(text, language);
 }
 
 export interface BudgetSave {
@@ -151,7 +162,7 @@ export interface BudgetSave {
 }
 
 export type BudgetSaveResult =
-  | { ok: true; save: BudgetSave; next: BudgetEditorState }
+  | { ok: true; save: BudgetSave; recurrence: BudgetRecurrence; next: BudgetEditorState }
   | { ok: false; title: StringKey; message: StringKey };
 
 /**
@@ -159,8 +170,12 @@ export type BudgetSaveResult =
  * (0.001 would be stored as a budget of 0) and within the largest amount the
  * app accepts. The form is emptied only after a valid save.
  */
-export function saveBudget(state: BudgetEditorState, defaultCurrency: string): BudgetSaveResult {
-  const amount = readBudgetAmount(state.amountText);
+export function saveBudget(
+  state: BudgetEditorState,
+  defaultCurrency: string,
+  language: AppLanguage = 'en',
+): BudgetSaveResult {
+  const amount = readBudgetAmount(state.amountText, language);
   const valid =
     state.chosenSubcategoryId !== undefined &&
     amount !== undefined &&
@@ -176,6 +191,7 @@ export function saveBudget(state: BudgetEditorState, defaultCurrency: string): B
       currency: state.budgetCurrency,
       budgetId: state.editingBudgetId,
     },
+    recurrence: state.recurrence,
     next: clearBudgetEdit(defaultCurrency),
   };
 }
@@ -287,9 +303,10 @@ export function budgetRowView(
   else [stateLabel, stateColor] = ['budgetStatusAvailable', 'success'];
   const line = summary.requiresSubcategory
     ? t('budgetNeedsSubcategoryMessage')
-    : `${formatMoney(summary.spent, budget.currency)} ${t('budgetProgressOf')} ${formatMoney(
+    : `${formatMoney(summary.spent, budget.currency, language)} ${t('budgetProgressOf')} ${formatMoney(
         budget.amount,
         budget.currency,
+        language,
       )} · ${percentage}%`;
   return {
     title,
@@ -299,6 +316,18 @@ export function budgetRowView(
     percentage,
     line,
   };
+}
+
+export interface BudgetRepeatView {
+  /** "Every month" or "This month only". */
+  label: string;
+  /** A repeating budget can be ended from the month shown. */
+  canEnd: boolean;
+}
+
+export function budgetRepeatView(budget: Budget, t: Translator): BudgetRepeatView {
+  const repeats = budget.repeat !== undefined;
+  return { label: t(repeats ? 'budgetEveryMonth' : 'budgetThisMonthOnly'), canEnd: repeats };
 }
 
 /** The currency the button shows and the chips compare with. */

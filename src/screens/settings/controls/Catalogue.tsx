@@ -40,7 +40,7 @@ export function CatalogueList({ title, empty, children }: CatalogueListProps) {
   const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   return (
     <>
-      <Text role="heading" style={catalogueStyles.sectionTitle}>
+      <Text role="heading" aria-level={3} style={catalogueStyles.sectionTitle}>
         {title}
       </Text>
       {empty ? (

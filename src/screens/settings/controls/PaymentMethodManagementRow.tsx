@@ -2,7 +2,9 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../../ledger';
+import type { AppLanguage } from '../../../core/types';
+import { countText } from '../../../i18n';
+import { useLanguage, useT } from '../../../ledger';
 import { AppButton, spacing, type GlyphComponent, useTheme, useThemedStyles } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { ManagementRowFrame } from './ManagementRowFrame';
@@ -22,9 +24,9 @@ export interface PaymentMethodManagementRowProps {
   testID?: string;
 }
 
-/** These two words stay in English whatever the language. */
-export function submethodCountText(count: number): string {
-  return `${count} ${count === 1 ? 'submethod' : 'submethods'}`;
+/** "1 submethod", "2 submethods"; "1 opción de pago", "2 opciones de pago". */
+export function submethodCountText(count: number, language: AppLanguage): string {
+  return countText(language, 'submethodCount', count);
 }
 
 /** A payment method: its left part unfolds its submethods, its right part edits or deletes it. */
@@ -40,6 +42,7 @@ export function PaymentMethodManagementRow({
   const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const { colors } = useTheme();
   const t = useT();
+  const language = useLanguage();
   const Chevron = selected ? Down : Right;
   return (
     <ManagementRowFrame
@@ -61,7 +64,7 @@ export function PaymentMethodManagementRow({
               {methodName}
             </Text>
             <Text style={catalogueStyles.subtitle} numberOfLines={1}>
-              {submethodCountText(submethodCount)}
+              {submethodCountText(submethodCount, language)}
             </Text>
           </View>
           <View style={styles.chevron}>

@@ -7,18 +7,18 @@ import { PaymentsPanel } from './PaymentsPanel';
 const methodRow = (id: string) => screen.getByTestId(`method-row-${id}`);
 
 describe('PaymentsPanel', () => {
-  it('counts submethods in fixed English words, also in Spanish, and unfolds one method at a time', () => {
+  it('counts submethods in the ledger language, agreeing with the count, and unfolds one method at a time', () => {
     const data = spanish();
     data.paymentSubmethods = data.paymentSubmethods.map((entry) =>
       entry.paymentMethodId === 'pay-transfer' ? { ...entry, active: false } : entry,
     );
     renderCatalogue(PaymentsPanel, { data });
-    expect(within(methodRow('pay-cash')).getByText('1 submethod')).toBeTruthy();
-    expect(within(methodRow('pay-transfer')).getByText('0 submethods')).toBeTruthy();
+    expect(within(methodRow('pay-cash')).getByText('1 opción de pago')).toBeTruthy();
+    expect(within(methodRow('pay-transfer')).getByText('0 opciones de pago')).toBeTruthy();
     fireEvent.press(screen.getByTestId('method-row-pay-transfer-toggle'));
-    expect(screen.getByText('No hay submétodos activos.')).toBeTruthy();
+    expect(screen.getByText('No hay opciones de pago activas.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('method-row-pay-cash-toggle'));
-    expect(screen.queryByText('No hay submétodos activos.')).toBeNull();
+    expect(screen.queryByText('No hay opciones de pago activas.')).toBeNull();
     expect(screen.getByTestId('method-row-pay-cash-toggle')).toBeExpanded();
   });
 

@@ -32,7 +32,7 @@ describe('SubcategoriesPanel', () => {
     fireEvent.changeText(screen.getByTestId('new-subcategory-name'), 'Haircut');
     fireEvent.press(screen.getByTestId('add-subcategory'));
     expect(data().subcategories.at(-1)).toMatchObject({ categoryId: 'cat-exp-personal', name: 'Haircut' });
-    expect(within(group('cat-exp-personal')).getByText('1 active subcategories')).toBeTruthy();
+    expect(within(group('cat-exp-personal')).getByText('1 active subcategory')).toBeTruthy();
     // The parent stays for the next one.
     expect(within(screen.getByTestId('new-subcategory-parent-summary')).getByText('Personal')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppData, Subcategory } from '../../../core/types';
-import { displayCategoryName, displaySubcategoryName } from '../../../i18n';
+import { countText, displayCategoryName, displaySubcategoryName } from '../../../i18n';
 import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
 import {
   CategoryIconBadge,
@@ -154,7 +154,7 @@ function SubcategoryGroupView({ group, open, state, setState, patch, choices }: 
   const { category, subcategories } = group;
   const categoryName = displayCategoryName(category, language) ?? category.name;
   const Chevron = open ? Down : Right;
-  const count = `${subcategories.length} ${t('activeSubcategories')}`;
+  const count = countText(language, 'activeSubcategories', subcategories.length);
   return (
     <View style={catalogueStyles.list}>
       <Pressable

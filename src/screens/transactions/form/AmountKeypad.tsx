@@ -24,6 +24,8 @@ export interface AmountKeypadProps {
   /** The chosen date in short form, under the first line. */
   shortDate: string;
   deleteLabel: string;
+  /** The decimal key's face: "." in English, "," in Spanish; it types the same key either way. */
+  decimalMark: string;
   /** "Save expense" or "Save income". */
   confirmLabel: string;
   onKey: (key: AmountKeyValue) => void;
@@ -39,11 +41,12 @@ export const SHORT_WINDOW_HEIGHT = 600;
 
 type CharacterKey = Exclude<AmountKeyValue, 'backspace'>;
 
-/** Four rows of four: digits, point, plus and minus, the date, delete and confirm keys. */
+/** Four rows of four: digits, the decimal mark, plus and minus, the date, delete and confirm keys. */
 export const AmountKeypad = memo(function AmountKeypad({
   dateTitle,
   shortDate,
   deleteLabel,
+  decimalMark,
   confirmLabel,
   onKey,
   onOpenCalendar,
@@ -77,7 +80,9 @@ export const AmountKeypad = memo(function AmountKeypad({
     }
     return handlers;
   }, [onKey]);
-  const characterKey = (key: CharacterKey) => <AmountKey key={key} label={key} onPress={press[key]} />;
+  const characterKey = (key: CharacterKey) => (
+    <AmountKey key={key} label={key === '.' ? decimalMark : key} onPress={press[key]} />
+  );
 
   return (
     <View style={styles.pad} testID="amount-keypad">

@@ -14,6 +14,7 @@ import type { AppLanguage } from '../../../core/types';
 import { localeForLanguage } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger/LedgerProvider';
 import {
+  ARROWS_MOVE_FOCUS_ONLY,
   FitText,
   IconButton,
   fonts,
@@ -112,6 +113,7 @@ export const CalendarModal = memo(function CalendarModal({
         <View
           testID="calendar-grid"
           role="radiogroup"
+          {...ARROWS_MOVE_FOCUS_ONLY}
           aria-label={monthLabel(viewMonth, localeForLanguage(language))}
         >
           {weeks.map((week) => (

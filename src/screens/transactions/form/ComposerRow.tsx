@@ -25,6 +25,8 @@ export interface ComposerRowProps {
   name: string;
   amountDisplay: string;
   amountResult?: string;
+  /** The amount was filled in: drawn selected, the next key replaces it. */
+  amountSelected?: boolean;
   currencyCode: string;
   optionsSummary: string;
   visibleOptionsSummary?: string;
@@ -38,6 +40,7 @@ export function ComposerRow({
   name,
   amountDisplay,
   amountResult,
+  amountSelected = false,
   currencyCode,
   optionsSummary,
   visibleOptionsSummary,
@@ -101,8 +104,16 @@ export function ComposerRow({
         ) : null}
       </View>
       {/* A long expression widens the box, up to most of the row, before its figures get small. */}
-      <View style={[styles.amountBox, { minWidth: amountWidth }]}>
-        <View style={styles.amountLine}>
+      {/* In the browser the amount is a keyboard stop of its own: there the keys type on the keypad and
+          Enter confirms, while on a tile or a chip Enter only chooses it. */}
+      <View
+        style={[styles.amountBox, { minWidth: amountWidth }]}
+        focusable={Platform.OS === 'web'}
+        role="group"
+        aria-label={t('amount')}
+        testID="amount-box"
+      >
+        <View style={[styles.amountLine, amountSelected && styles.amountSelected]}>
           <Text style={styles.amountCurrency} testID="amount-currency">
             {currencyCode}
           </Text>
@@ -122,6 +133,7 @@ export function ComposerRow({
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
+    amountSelected: { backgroundColor: theme.tints.selected, borderRadius: radius.sm },
     composer: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -438,7 +438,7 @@ describe('ExpenseSubcategoryGrid', () => {
     );
     expect(screen.getByRole('radio', { name: 'Almuerzo' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Mercado' })).not.toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'Auto' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Taxi y remís' }));
     expect(onSelect).toHaveBeenCalledWith(data.subcategories[2]);
   });
 

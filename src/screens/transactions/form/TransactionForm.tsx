@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
-import type { AppData, Transaction } from '../../../core/types';
+import { decimalMark } from '../../../core/moneyFormat';
+import type { AppData, RecurringTemplate, Transaction } from '../../../core/types';
 import { useLanguage, useLedger, useT } from '../../../ledger/LedgerProvider';
 import type { TransactionDraft } from '../../../ledger/store';
 import {
@@ -12,6 +13,7 @@ import {
 import { spacing, useResponsive, useThemedStyles, type Theme } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
 import { AmountKeypad, SHORT_WINDOW_HEIGHT } from './AmountKeypad';
+import { BudgetLine } from './BudgetLine';
 import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
 import { FormHeader } from './FormHeader';
@@ -19,6 +21,7 @@ import { PaymentRow } from './PaymentRow';
 import { usePurchaseStatement } from './usePurchaseStatement';
 import { dateKeyTitle, formatShortInputDate } from './shortDate';
 import { SubcategoryPanel } from './SubcategoryPanel';
+import { SuggestionChips } from './SuggestionChips';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
 import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
 import { useTransactionForm } from './useTransactionForm';
@@ -39,6 +42,10 @@ export interface TransactionFormProps {
   onSave: (draft: TransactionDraft) => void;
   /** A physical keyboard's keys; the platform's unless given. */
   subscribePhysicalKeys?: SubscribePhysicalKeys;
+  /** New mode: what the form opens filled with (a duplicated movement). */
+  seed?: RecurringTemplate;
+  /** New mode: told whether an amount or a reference is typed, so that leaving can ask first. */
+  onDirtyChange?: (dirty: boolean) => void;
 }
 
 /**
@@ -52,6 +59,8 @@ export function TransactionForm({
   onClose,
   onSave,
   subscribePhysicalKeys = platformSubscribePhysicalKeys,
+  seed,
+  onDirtyChange,
 }: TransactionFormProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
@@ -60,11 +69,20 @@ export function TransactionForm({
   const { isCompact, height } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
     editingTransaction,
+    seed,
     onSave,
   });
   const isNew = mode === 'new';
   const short = isNew && height < SHORT_WINDOW_HEIGHT;
   const statementTexts = usePurchaseStatement(form, lists.paymentOptions, view.selectedInstallmentCount);
+  const dirty = isNew && (form.amount !== '' || form.name.trim() !== '');
+  useEffect(() => {
+    onDirtyChange?.(dirty);
+  }, [dirty, onDirtyChange]);
+  const chooseSuggestion = useCallback(
+    (template: RecurringTemplate) => dispatch({ kind: 'applyTemplate', template }),
+    [dispatch],
+  );
 
   const sheetOpen = form.calendarVisible || form.moreOptionsVisible;
   usePhysicalKeypad(isNew && !sheetOpen, subscribePhysicalKeys, dispatch, handleSubmit);
@@ -83,6 +101,7 @@ export function TransactionForm({
         onSwitchType={switchType}
       />
 
+      {isNew ? <SuggestionChips type={form.type} onChoose={chooseSuggestion} /> : null}
       {isNew ? (
         <View style={short ? styles.gridShort : styles.gridFill}>
           <ExpenseSubcategoryGrid
@@ -127,16 +146,29 @@ export function TransactionForm({
             name={form.name}
             amountDisplay={view.amountDisplay}
             amountResult={view.amountResult}
+            amountSelected={form.amountSelected === true}
             currencyCode={view.currencyCode}
             optionsSummary={view.optionsSummary}
             visibleOptionsSummary={view.visibleOptionsSummary}
             onNameChange={handlers.setName}
             onOpenMoreOptions={handlers.openMoreOptions}
           />
+          {isNew ? (
+            <BudgetLine
+              type={form.type}
+              subcategoryId={form.subcategoryId}
+              currency={form.currency}
+              date={form.selectedDate}
+              amountText={form.amount}
+              installmentCount={view.selectedInstallmentCount}
+              installmentInterestRate={Number(form.installmentInterestRate.replace(',', '.')) || 0}
+            />
+          ) : null}
           <AmountKeypad
             dateTitle={dateKeyTitle(form.selectedDate, todayInput(), language, t('today'))}
             shortDate={formatShortInputDate(form.selectedDate, language)}
             deleteLabel={t('deleteLastDigit')}
+            decimalMark={decimalMark(language)}
             confirmLabel={form.type === 'expense' ? t('saveExpense') : t('saveIncome')}
             onKey={handlers.onKey}
             onOpenCalendar={handlers.openCalendar}

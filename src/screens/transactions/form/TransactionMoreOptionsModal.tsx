@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { normalizeCurrency } from '../../../core/money';
 import type { Person, Transaction, TransactionType } from '../../../core/types';
-import { useT } from '../../../ledger/LedgerProvider';
+import { useLanguage, useT } from '../../../ledger/LedgerProvider';
 import {
   Chip,
   CHIP_TOUCH_REACH,
@@ -59,6 +59,7 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
   const { font } = useTheme();
   const { visible, type, editingTransaction, onClose } = props;
   const t = useT();
+  const language = useLanguage();
   const { isCompact } = useResponsive();
   const isExpense = type === 'expense';
   const offersInstallments = isExpense && !editingTransaction;
@@ -84,6 +85,7 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
       <View style={[styles.header, isCompact && styles.headerCompact]}>
         <Text
           role="heading"
+          aria-level={2}
           style={[styles.title, { fontSize: font(isCompact ? 16 : 18) }]}
           numberOfLines={1}
         >
@@ -188,7 +190,7 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
             {plan !== undefined ? (
               <MoneyLines
                 label=""
-                parts={installmentPreviewParts(plan, selectedCurrency, t)}
+                parts={installmentPreviewParts(plan, selectedCurrency, language)}
                 separator=" · "
                 style={styles.preview}
                 testID="financed-total-preview"

@@ -125,11 +125,11 @@ describe('a new form', () => {
     ]);
     const spanishData = testLedger();
     spanishData.settings.language = 'es-AR';
-    // Almuerzo, Auto, Mercado
+    // Almuerzo, Mercado, Taxi y remís
     expect(openForm(spanishData).lists.typeSubcategories.map((entry) => entry.id)).toEqual([
       'sub-food-lunch',
-      'sub-transport-rides',
       'sub-food-groceries',
+      'sub-transport-rides',
     ]);
   });
 
@@ -346,6 +346,22 @@ describe('optionsSummary', () => {
   ])('for %s reads %j', (_label, change, expected) => {
     const form = openForm(testLedger());
     expect(optionsSummary({ ...form.state, ...change }, testLedger())).toBe(expected);
+  });
+
+  it('writes the interest with the decimal mark of the ledger language', () => {
+    const spanish = testLedger();
+    spanish.settings.language = 'es-AR';
+    const state = {
+      ...openForm(spanish).state,
+      installmentsEnabled: true,
+      installmentCount: '6',
+      installmentInterestRate: '2.5',
+    };
+    expect(optionsSummary(state, spanish)).toBe('ARS - 6x - 2,5%');
+    expect(optionsSummary({ ...state, installmentInterestRate: '2,5' }, spanish)).toBe('ARS - 6x - 2,5%');
+    expect(optionsSummary({ ...state, installmentInterestRate: '2,5' }, testLedger())).toBe(
+      'ARS - 6x - 2.5%',
+    );
   });
 });
 

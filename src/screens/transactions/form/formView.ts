@@ -4,7 +4,8 @@
  * summary of the more-options sheet.
  */
 import { normalizeCurrency } from '../../../core/money';
-import type { AppData, Category, Subcategory } from '../../../core/types';
+import { localizeDecimalMark } from '../../../core/moneyFormat';
+import type { AppData, AppLanguage, Category, Subcategory } from '../../../core/types';
 import {
   displayCategoryName,
   displaySubcategoryName,
@@ -35,9 +36,9 @@ export interface TransactionFormView {
   lowerPartVisible: boolean;
 }
 
-/** The interest as the options hint shows it: the first comma becomes a point. */
-function interestHintText(text: string): string {
-  return text.replace(',', '.');
+/** The interest as the options hint shows it: with the language's decimal mark, "2.5" or "2,5". */
+function interestHintText(text: string, language: AppLanguage): string {
+  return localizeDecimalMark(text.replace(',', '.'), language);
 }
 
 export function optionsSummary(state: TransactionFormState, data: AppData): string {
@@ -48,7 +49,7 @@ export function optionsSummary(state: TransactionFormState, data: AppData): stri
     if (state.installmentsEnabled) {
       items.push(`${selectedInstallmentCount(state)}x`);
       if (state.installmentInterestRate.trim() !== '') {
-        items.push(`${interestHintText(state.installmentInterestRate)}%`);
+        items.push(`${interestHintText(state.installmentInterestRate, data.settings.language)}%`);
       }
     }
   }
@@ -84,8 +85,9 @@ export function deriveTransactionFormView(
     subcategoryLabel: displaySubcategoryName(chosenSubcategory, language) ?? t('chooseSubcategory'),
     categoryLabel: displayCategoryName(chosenCategory, language) ?? t('uncategorized'),
     selectedInstallmentCount: selectedInstallmentCount(state),
-    amountDisplay: state.amount === '' ? '0' : state.amount,
-    amountResult: amountExpressionResult(state.amount),
+    // The form keeps "." inside; the reader sees the language's decimal mark.
+    amountDisplay: state.amount === '' ? '0' : localizeDecimalMark(state.amount, language),
+    amountResult: amountExpressionResult(state.amount, language),
     currencyCode: normalizeCurrency(state.currency),
     optionsSummary: summary,
     visibleOptionsSummary: optionsDifferFromDefaults(state, data) ? summary : undefined,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { getTranslator } from '../../../i18n';
 import {
   handleInstallmentInputChange,
   handleSelectInstallments,
@@ -124,10 +123,11 @@ describe('installmentPreviewParts', () => {
 
   it.each([
     ['en', '66000', '6', ['6 x ARS 11,000.00', 'Total financed ARS 66,000.00']],
-    ['es-AR', '66000', '6', ['6 x ARS 11,000.00', 'Total financiado ARS 66,000.00']],
+    ['es-AR', '66000', '6', ['6 x ARS 11.000,00', 'Total financiado ARS 66.000,00']],
+    ['es-AR', '100', '3', ['2 x ARS 33,33 + ARS 33,34', 'Total financiado ARS 100,00']],
     ['en', '100', '3', ['2 x ARS 33.33 + ARS 33.34', 'Total financed ARS 100.00']],
   ] as const)('%s, %s in %s', (language, amount, count, parts) => {
     const preview = plan(amount, count);
-    expect(preview && installmentPreviewParts(preview, 'ARS', getTranslator(language))).toEqual(parts);
+    expect(preview && installmentPreviewParts(preview, 'ARS', language)).toEqual(parts);
   });
 });

@@ -1,6 +1,7 @@
-import { formatMoney, roundMoney, splitInstallmentsWithInterest } from '../../../core/money';
-import type { TransactionType } from '../../../core/types';
-import type { Translator } from '../../../i18n';
+import { roundMoney, splitInstallmentsWithInterest } from '../../../core/money';
+import { formatMoney } from '../../../core/moneyFormat';
+import type { AppLanguage, TransactionType } from '../../../core/types';
+import { getTranslator } from '../../../i18n';
 import { evaluateAmountExpression } from '../../shared/amountExpression';
 
 /** The part of the form's state that the installment callbacks change. */
@@ -103,12 +104,14 @@ export function installmentPlanPreview(inputs: InstallmentPlanInputs): Installme
 export function installmentPreviewParts(
   preview: InstallmentPlanPreview,
   currency: string,
-  t: Translator,
+  language: AppLanguage,
 ): [string, string] {
-  const each = formatMoney(preview.installmentAmount, currency);
+  const t = getTranslator(language);
+  const money = (amount: number) => formatMoney(amount, currency, language);
+  const each = money(preview.installmentAmount);
   const plan =
     preview.lastInstallmentAmount === preview.installmentAmount
       ? `${preview.count} x ${each}`
-      : `${preview.count - 1} x ${each} + ${formatMoney(preview.lastInstallmentAmount, currency)}`;
-  return [plan, `${t('totalFinanced')} ${formatMoney(preview.financedTotal, currency)}`];
+      : `${preview.count - 1} x ${each} + ${money(preview.lastInstallmentAmount)}`;
+  return [plan, `${t('totalFinanced')} ${money(preview.financedTotal)}`];
 }

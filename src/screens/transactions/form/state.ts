@@ -5,7 +5,13 @@
  */
 import { monthStartInput, todayInput } from '../../../core/dates';
 import { dropControlCharacters } from '../../../core/text';
-import type { PaymentSubmethod, Subcategory, Transaction, TransactionType } from '../../../core/types';
+import type {
+  PaymentSubmethod,
+  RecurringTemplate,
+  Subcategory,
+  Transaction,
+  TransactionType,
+} from '../../../core/types';
 import {
   amountTextFromNumber,
   handleAmountKeyPress,
@@ -39,6 +45,8 @@ export interface TransactionFormState {
   calendarVisible: boolean;
   /** Edit mode: the grouped subcategory list is expanded. */
   subcategoryListOpen: boolean;
+  /** The amount was filled in for the user: the next key typed replaces it. */
+  amountSelected?: boolean;
 }
 
 export function createTransactionFormState(defaultCurrency: string): TransactionFormState {
@@ -169,7 +177,9 @@ export type TransactionFormAction =
   | { kind: 'setInterestRate'; text: string }
   | { kind: 'selectInstallments'; count: number }
   | { kind: 'changeInstallmentCount'; text: string }
-  | { kind: 'resetAfterSave' };
+  | { kind: 'resetAfterSave' }
+  /** A suggestion or a duplicated movement fills the form (see template.ts). */
+  | { kind: 'applyTemplate'; template: RecurringTemplate };
 
 /** An action's own effect, before the choice rules. */
 export function reduceTransactionForm(
@@ -227,6 +237,9 @@ export function reduceTransactionForm(
       return { ...state, ...handleInstallmentInputChange(action.text) };
     case 'resetAfterSave':
       return resetAfterSave(state);
+    case 'applyTemplate':
+      // Filled in by stepTransactionForm, which knows the template's rules.
+      return state;
   }
 }
 

@@ -4,6 +4,7 @@
  * the form opens or what it loads from changes.
  */
 import type { AppData, Transaction } from '../../../core/types';
+import { amountAfterKey, applyTemplate } from './template';
 import { applyChoiceRules, type ChoiceRuleContext } from './rules';
 import type { TransactionFormListSelector, TransactionFormLists } from './selectors';
 import {
@@ -69,8 +70,12 @@ export function stepTransactionForm(
   action: TransactionFormAction,
   environment: TransactionFormEnvironment,
 ): TransactionFormState {
-  const next = reduceTransactionForm(state, action, formModeOf(environment.editing));
   // A key press touches nothing the rules read.
-  if (next === state || action.kind === 'amountKey') return next;
+  if (action.kind === 'amountKey') return amountAfterKey(state, action.key);
+  const next =
+    action.kind === 'applyTemplate'
+      ? applyTemplate(state, action.template)
+      : reduceTransactionForm(state, action, formModeOf(environment.editing));
+  if (next === state) return next;
   return revalidateTransactionForm(next, environment);
 }

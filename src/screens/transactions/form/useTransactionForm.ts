@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { Transaction } from '../../../core/types';
+import type { RecurringTemplate, Transaction } from '../../../core/types';
 import { useLedgerData, useServices, useT } from '../../../ledger/LedgerProvider';
 import type { TransactionDraft } from '../../../ledger/store';
 import { deriveTransactionFormView } from './formView';
@@ -56,11 +56,13 @@ function reconcile(held: Held, environment: TransactionFormEnvironment): Held {
 
 export interface UseTransactionFormOptions {
   editingTransaction?: Transaction;
+  /** New mode: what the form opens filled with (a duplicated movement). */
+  seed?: RecurringTemplate;
   onSave: (draft: TransactionDraft) => void;
 }
 
 /** The entry form's state and actions over the plain view-model; the ledger and the alerts come from the provider. */
-export function useTransactionForm({ editingTransaction, onSave }: UseTransactionFormOptions) {
+export function useTransactionForm({ editingTransaction, seed, onSave }: UseTransactionFormOptions) {
   const data = useLedgerData();
   const t = useT();
   const { dialogs } = useServices();
@@ -69,7 +71,14 @@ export function useTransactionForm({ editingTransaction, onSave }: UseTransactio
     () => ({ data, editing: editingTransaction, selectLists }),
     [data, editingTransaction, selectLists],
   );
-  const [held, setHeld] = useState<Held>(() => hold(startTransactionForm(environment), environment));
+  const [held, setHeld] = useState<Held>(() => {
+    const started = startTransactionForm(environment);
+    const form =
+      seed && !editingTransaction
+        ? stepTransactionForm(started, { kind: 'applyTemplate', template: seed }, environment)
+        : started;
+    return hold(form, environment);
+  });
 
   const current = reconcile(held, environment);
   if (current !== held) setHeld(current);

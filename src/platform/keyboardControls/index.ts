@@ -1,0 +1,2 @@
+export type { InstallKeyboardControls, SetBackgroundCovered } from './types';
+export { installKeyboardControls, setBackgroundCovered } from './impl';

@@ -1,0 +1,44 @@
+import { useEffect, type RefObject } from 'react';
+import { Platform, type ViewProps } from 'react-native';
+
+/**
+ * Spread on a radio group whose choice closes what it sits in (the calendar's days): in the browser its
+ * arrow keys only move the focus, and Space or Enter chooses. React Native's types do not list the
+ * browser's data attributes, hence the cast.
+ */
+export const ARROWS_MOVE_FOCUS_ONLY = { dataSet: { arrows: 'focus' } } as unknown as ViewProps;
+
+interface ActiveElementLike {
+  tagName?: string;
+}
+
+/** A field that took the focus as it appeared (a search box) keeps it: the user is about to type there. */
+function aFieldHasTheFocus(): boolean {
+  const active = (globalThis as { document?: { activeElement?: ActiveElementLike | null } }).document
+    ?.activeElement;
+  const tag = active?.tagName?.toUpperCase();
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
+}
+
+interface FocusableNode {
+  focus?: () => void;
+  hasAttribute?: (name: string) => boolean;
+  setAttribute?: (name: string, value: string) => void;
+}
+
+/**
+ * In the browser, moves the keyboard focus to this element once, as it appears (a panel's header, the
+ * entry a panel was opened from), so that the keyboard road goes on from there and not from the page's
+ * top. A heading that is no control takes the focus without becoming a Tab stop.
+ */
+export function useFocusOnMount(ref: RefObject<unknown>, enabled = true): void {
+  useEffect(() => {
+    if (!enabled || Platform.OS !== 'web') return;
+    const node = ref.current as FocusableNode | null;
+    if (!node?.focus || aFieldHasTheFocus()) return;
+    if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
+    node.focus();
+    // Only on mount: a later render must not pull the focus away from where the user is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
