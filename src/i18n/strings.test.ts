@@ -112,6 +112,8 @@ const expectedKeys: readonly StringKey[] = [
   'categoriesWithExpenses',
   'categoriesWithIncome',
   'csvExportError',
+  'fileSavedNotice',
+  'fileSharedNotice',
   'csvSharingUnavailable',
   'exportCsv',
   'exportCsvSubtitle',
@@ -463,8 +465,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(428);
-    expect(new Set(expectedKeys).size).toBe(428);
+    expect(expectedKeys).toHaveLength(430);
+    expect(new Set(expectedKeys).size).toBe(430);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -115,6 +115,9 @@ const en = {
   categoriesWithExpenses: 'categories with expenses',
   categoriesWithIncome: 'categories with income',
   csvExportError: 'The CSV could not be created or shared. Try again.',
+  // Followed by the file's name
+  fileSavedNotice: 'Saved',
+  fileSharedNotice: 'Shared',
   csvSharingUnavailable: 'CSV sharing is not available on this device.',
   exportCsv: 'Export CSV',
   exportCsvSubtitle: 'All selected-month movements',
@@ -587,6 +590,9 @@ const esAR: StringColumn = {
   categoriesWithExpenses: 'categorías con gastos',
   categoriesWithIncome: 'categorías con ingresos',
   csvExportError: 'No se pudo crear o compartir el CSV. Intentá de nuevo.',
+  // Followed by the file's name
+  fileSavedNotice: 'Se guardó',
+  fileSharedNotice: 'Compartido',
   csvSharingUnavailable: 'No está disponible compartir CSV desde este dispositivo.',
   exportCsv: 'Exportar CSV',
   exportCsvSubtitle: 'Todos los movimientos del mes seleccionado',

@@ -40,6 +40,8 @@ import {
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
+import { ExportNotice } from '../shared/ExportNotice';
+import type { HandedOutFile } from '../shared/exportNotice';
 import { useRowsShown } from '../shared/useRowsShown';
 import type { StatementTarget } from '../shared/statementTarget';
 import { CardStatementsReport, StatementDrillDown } from './CardStatementsView';
@@ -176,14 +178,19 @@ export const ReportsScreen = memo(function ReportsScreen({
       oneAtATime: fileSharing.oneShareAtATime === true,
     }),
   );
+  const [exported, setExported] = useState<HandedOutFile | undefined>(undefined);
   const startExport = useCallback(() => {
-    void exporter.exportCsv({
-      data,
-      t,
-      selectedMonth: new Date(month),
-      monthTransactions: model.monthTransactions,
-    });
+    setExported(undefined);
+    void exporter
+      .exportCsv({
+        data,
+        t,
+        selectedMonth: new Date(month),
+        monthTransactions: model.monthTransactions,
+      })
+      .then(setExported);
   }, [exporter, data, t, month, model.monthTransactions]);
+  const exportNoticeDone = useCallback(() => setExported(undefined), []);
 
   const back = useCallback(() => setNavigation(goBack), []);
   const showStatement = useCallback((target: StatementTarget) => setNavigation(openStatement(target)), []);
@@ -223,6 +230,8 @@ export const ReportsScreen = memo(function ReportsScreen({
         chart={<SixMonthChart chart={model.chart} />}
         onOpen={showReport}
         onExport={startExport}
+        exported={exported}
+        onExportNoticeDone={exportNoticeDone}
       />
     );
   } else if (navigation.view === 'search') {
@@ -250,6 +259,9 @@ interface ReportsMenuProps {
   chart: ReactNode;
   onOpen: (view: ReportViewName) => void;
   onExport: () => void;
+  /** The file the last export made, while its notice is up. */
+  exported?: HandedOutFile;
+  onExportNoticeDone: () => void;
 }
 
 /** Every movement of the ledger, of every month: what the search goes through. */
@@ -257,7 +269,7 @@ const movementCountOf = (data: AppData): number => data.transactions.length;
 
 const cardCountOf = (data: AppData): number => cardsWithDays(data).length;
 
-function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
+function ReportsMenu({ model, chart, onOpen, onExport, exported, onExportNoticeDone }: ReportsMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
@@ -301,6 +313,7 @@ function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
         Icon={DownloadGlyph}
         onPress={onExport}
       />
+      {exported ? <ExportNotice file={exported} onDone={onExportNoticeDone} testID="export-notice" /> : null}
     </ScreenScroll>
   );
 }

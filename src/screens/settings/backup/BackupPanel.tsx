@@ -26,6 +26,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../../ui';
+import { ExportNotice } from '../../shared/ExportNotice';
 import { createBackupController, type BackupController, type BackupPreview } from './backupController';
 import { lastBackupText, ledgerFigures, previewRows } from './backupModel';
 
@@ -140,6 +141,13 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
           onPress={() => void controller.exportAllCsv()}
         />
         <Text style={styles.hint}>{t('exportAllCsvDescription')}</Text>
+        {state.handedOut ? (
+          <ExportNotice
+            file={state.handedOut.file}
+            onDone={controller.dismissHandedOut}
+            testID={`backup-handed-out-${state.handedOut.made}`}
+          />
+        ) : null}
       </View>
 
       <View style={styles.card}>
