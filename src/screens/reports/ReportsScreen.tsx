@@ -34,6 +34,7 @@ import {
   ScreenList,
   ScreenScroll,
   SettingsMenuButton,
+  spacing,
   type GlyphComponent,
   useThemedStyles,
   type Theme,
@@ -230,8 +231,6 @@ export const ReportsScreen = memo(function ReportsScreen({
         chart={<SixMonthChart chart={model.chart} />}
         onOpen={showReport}
         onExport={startExport}
-        exported={exported}
-        onExportNoticeDone={exportNoticeDone}
       />
     );
   } else if (navigation.view === 'search') {
@@ -250,6 +249,12 @@ export const ReportsScreen = memo(function ReportsScreen({
   return (
     <View style={styles.screen} testID="reports-screen">
       {content}
+      {/* Under the list rather than in it: the export entry is the menu's last, often at the bottom edge. */}
+      {exported ? (
+        <View style={styles.noticeSlot}>
+          <ExportNotice file={exported} onDone={exportNoticeDone} testID="export-notice" />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -259,9 +264,6 @@ interface ReportsMenuProps {
   chart: ReactNode;
   onOpen: (view: ReportViewName) => void;
   onExport: () => void;
-  /** The file the last export made, while its notice is up. */
-  exported?: HandedOutFile;
-  onExportNoticeDone: () => void;
 }
 
 /** Every movement of the ledger, of every month: what the search goes through. */
@@ -269,7 +271,7 @@ const movementCountOf = (data: AppData): number => data.transactions.length;
 
 const cardCountOf = (data: AppData): number => cardsWithDays(data).length;
 
-function ReportsMenu({ model, chart, onOpen, onExport, exported, onExportNoticeDone }: ReportsMenuProps) {
+function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
@@ -313,7 +315,6 @@ function ReportsMenu({ model, chart, onOpen, onExport, exported, onExportNoticeD
         Icon={DownloadGlyph}
         onPress={onExport}
       />
-      {exported ? <ExportNotice file={exported} onDone={onExportNoticeDone} testID="export-notice" /> : null}
     </ScreenScroll>
   );
 }
@@ -497,6 +498,7 @@ function groupKey(group: DayGroup): string {
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
     screen: { flex: 1 },
+    noticeSlot: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     sectionTitle: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
     listHeader: { paddingBottom: 12 },
   });
