@@ -30,7 +30,8 @@ describe(`at an Android font scale of ${FONT_SCALE}`, () => {
     const amount = screen.getByTestId('detail-amount');
     expect(amount).toHaveTextContent('-ARS 987,654,321,012.34');
     expectFittedMoney(amount, 16);
-    const lines = screen.getAllByTestId(/^detail-line-/);
+    // The created and updated lines are one text each; the label-and-value lines are the ones that stack.
+    const lines = screen.getAllByTestId(/^detail-line-(?!created$|updated$)/);
     expect(lines.length).toBeGreaterThan(3);
     for (const line of lines) expect(style(line).flexDirection).toBe('column');
     expectFollowsFontScale(screen.getByTestId('transaction-detail-sheet'));
