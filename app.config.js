@@ -8,6 +8,8 @@ module.exports = {
     slug: 'zelvaro',
     version: version,
     orientation: 'portrait',
+    // The app follows the phone's light or dark setting unless the user picks one (core settings).
+    userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
     android: {
       package: 'com.orvessa.zelvaro',
@@ -40,7 +42,9 @@ module.exports = {
           image: './assets/splash-icon.png',
           imageWidth: 160,
           resizeMode: 'contain',
+          // The screen background of the light and the dark palette (src/ui/theme.ts).
           backgroundColor: '#F7F8FA',
+          dark: { image: './assets/splash-icon.png', backgroundColor: '#121318' },
         },
       ],
       './plugins/withLedgerPermissions',

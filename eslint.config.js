@@ -124,6 +124,9 @@ const crossLayerBlock = (/** @type {{ files: string[], allow: string[] }} */ { f
   },
 });
 
+/** A colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl(), hsla(). */
+const RAW_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|^(rgb|hsl)a?\\(/i';
+
 module.exports = [
   {
     ignores: [
@@ -165,6 +168,29 @@ module.exports = [
     rules: { 'import/no-restricted-paths': restrictedPaths(zonesFor({ tests: true })) },
   },
   ...crossLayerTests.map(crossLayerBlock),
+  {
+    // Colours come from the theme of the scheme in force and text sizes from its type scale, so the
+    // app follows dark mode and the user's text size everywhere. Only the palettes name colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/ui/theme.ts', 'src/ui/icons/resolve.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${RAW_COLOUR}]`,
+          message: 'Take colours from useTheme() or useThemedStyles(); only src/ui/theme.ts names them.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${RAW_COLOUR}]`,
+          message: 'Take colours from useTheme() or useThemedStyles(); only src/ui/theme.ts names them.',
+        },
+        {
+          selector: `Property[key.name=/^(fontSize|lineHeight)$/] > Literal, Property[key.name=/^(fontSize|lineHeight)$/] > ConditionalExpression > Literal`,
+          message: "Put text sizes through the theme's font() so they follow the user's text size.",
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures hand the page on through a callback named `use`.
     files: ['e2e/**/*.ts'],

@@ -63,11 +63,19 @@ async function scanEachEntry(
   }
 }
 
-for (const language of ['en', 'es-AR'] as const) {
-  test(`every screen and sheet passes axe in ${language}`, async ({ page }, testInfo) => {
+for (const [language, scheme] of [
+  ['en', 'light'],
+  ['es-AR', 'light'],
+  ['en', 'dark'],
+  ['es-AR', 'dark'],
+] as const) {
+  test(`every screen and sheet passes axe in ${language}, ${scheme}`, async ({ page }, testInfo) => {
     // A scan of every screen, one after the other.
     test.setTimeout(180_000);
+    // The system's scheme: the app follows it while Appearance stays on System.
+    await page.emulateMedia({ colorScheme: scheme });
     await open(page, language);
+    await expect(page.locator('html')).toHaveCSS('color-scheme', scheme);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     await expectScreenAccessible(page, 'dashboard');
 
@@ -111,7 +119,9 @@ for (const language of ['en', 'es-AR'] as const) {
       body: scannedScreens(page).join('\n'),
       contentType: 'text/plain',
     });
-    console.log(`axe (${testInfo.project.name}, ${language}): ${scannedScreens(page).join(' · ')}`);
+    console.log(
+      `axe (${testInfo.project.name}, ${language}, ${scheme}): ${scannedScreens(page).join(' · ')}`,
+    );
   });
 }
 

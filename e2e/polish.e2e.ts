@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ledgerDocument, seedLedger, test } from './fixtures';
+import { expect, ledgerDocument, ledgerTransaction, seedLedger, test } from './fixtures';
 
 /** True when the text is drawn whole: no line cut off by its line limit. */
 async function drawnWhole(text: Locator): Promise<boolean> {
@@ -21,12 +21,14 @@ const TEXTS = {
     reports: 'Reports',
     language: 'Language: English',
     report: 'Expenses by payment submethod',
+    saved: 'Saved',
   },
   'es-AR': {
     settings: 'Configuración',
     reports: 'Reportes',
     language: 'Idioma: Español (Argentina)',
     report: 'Gastos por opción de pago',
+    saved: 'Se guardó',
   },
 } as const;
 
@@ -51,5 +53,50 @@ for (const language of ['en', 'es-AR'] as const) {
     const title = page.getByTestId('report-header').getByRole('heading', { name: texts.report });
     await expect(title).toBeVisible();
     expect(await drawnWhole(title)).toBe(true);
+  });
+
+  test(`after an export a notice names the file it saved, whole (${language})`, async ({
+    page,
+  }, testInfo) => {
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 10, 0));
+    await seedLedger(
+      page,
+      ledgerDocument({
+        settings: { language },
+        transactions: [ledgerTransaction('trx-1', { amount: 1200, date: '2026-05-10' })],
+      }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('add-transaction')).toBeVisible();
+    const width = page.viewportSize()!.width;
+
+    await page.getByRole('tab', { name: texts.reports }).click();
+    let downloaded = page.waitForEvent('download');
+    await page.getByTestId('report-entry-export').click();
+    let name = (await downloaded).suggestedFilename();
+    expect(name).toMatch(/^transactions-2026-05-\d+\.csv$/);
+    const reportNotice = page.getByTestId('export-notice');
+    await expect(reportNotice).toHaveText(`${texts.saved} ${name}`);
+    await expect(reportNotice.getByRole('status')).toHaveCount(1);
+    const box = (await reportNotice.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await drawnWhole(reportNotice.getByRole('status'))).toBe(true);
+    await page.screenshot({ path: `shots/polish/${testInfo.project.name}-export-notice-${language}.png` });
+
+    await page.getByRole('tab', { name: texts.settings }).click();
+    await page.getByTestId('settings-entry-backup').click();
+    downloaded = page.waitForEvent('download');
+    await page.getByTestId('backup-now').click();
+    name = (await downloaded).suggestedFilename();
+    const backupNotice = page.getByTestId('backup-handed-out-backup');
+    await expect(backupNotice).toHaveText(`${texts.saved} ${name}`);
+    expect(await drawnWhole(backupNotice.getByRole('status'))).toBe(true);
+    // Another action takes it away: the notice speaks of the last file only.
+    downloaded = page.waitForEvent('download');
+    await page.getByTestId('backup-export-csv').click();
+    name = (await downloaded).suggestedFilename();
+    await expect(backupNotice).toHaveCount(0);
+    await expect(page.getByTestId('backup-handed-out-csv')).toHaveText(`${texts.saved} ${name}`);
+    await page.screenshot({ path: `shots/polish/${testInfo.project.name}-backup-notice-${language}.png` });
   });
 }

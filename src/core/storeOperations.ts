@@ -17,6 +17,7 @@ import {
 import type {
   AppData,
   AppLanguage,
+  AppearanceChoice,
   Budget,
   CatalogueRecord,
   Category,
@@ -401,6 +402,16 @@ export function setLanguage(data: AppData, language: AppLanguage): AppData {
 
 export function setBiometricLockEnabled(data: AppData, enabled: boolean): AppData {
   return withSettings(data, { biometricLockEnabled: enabled });
+}
+
+/** "system" is stored as no member at all, as a ledger from before the choice existed. */
+export function setAppearance(data: AppData, appearance: AppearanceChoice): AppData {
+  if (appearance === 'system') {
+    if (data.settings.appearance === undefined) return data;
+    const { appearance: _previous, ...settings } = data.settings;
+    return { ...data, settings };
+  }
+  return withSettings(data, { appearance });
 }
 
 /** Replaces the record with that id by the changed copy; the same list when no record matches. */

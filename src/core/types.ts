@@ -8,6 +8,9 @@ export type TransactionType = 'expense' | 'income';
 
 export type AppLanguage = 'en' | 'es-AR';
 
+/** How the app is drawn: as the phone is set ("system"), or always light, or always dark. */
+export type AppearanceChoice = 'system' | 'light' | 'dark';
+
 /** Members of a stored record that this version does not know. */
 export interface UnknownMembers {
   [member: string]: unknown;
@@ -111,6 +114,8 @@ export interface Settings extends UnknownMembers {
   budgetNearLimitThreshold: number;
   /** When the last backup file was handed out: ISO-8601 in UTC; absent before the first one. */
   lastBackupAt?: string;
+  /** Absent means "system": the app follows the phone's light or dark setting. */
+  appearance?: AppearanceChoice;
 }
 
 /** The whole ledger; member order is the stored document's order. */

@@ -112,6 +112,8 @@ const expectedKeys: readonly StringKey[] = [
   'categoriesWithExpenses',
   'categoriesWithIncome',
   'csvExportError',
+  'fileSavedNotice',
+  'fileSharedNotice',
   'csvSharingUnavailable',
   'exportCsv',
   'exportCsvSubtitle',
@@ -318,6 +320,11 @@ const expectedKeys: readonly StringKey[] = [
   'undo',
   'undoRestoreFailed',
   'undoDone',
+  // Appearance
+  'appearance',
+  'appearanceSystem',
+  'appearanceLight',
+  'appearanceDark',
   // Counts in the singular, agreement, and the words of an installment's place
   'activeCategoriesOne',
   'activeSubcategoriesOne',
@@ -458,8 +465,8 @@ const languages: readonly AppLanguage[] = ['en', 'es-AR'];
 
 describe('string table', () => {
   it('lists each expected key once', () => {
-    expect(expectedKeys).toHaveLength(424);
-    expect(new Set(expectedKeys).size).toBe(424);
+    expect(expectedKeys).toHaveLength(430);
+    expect(new Set(expectedKeys).size).toBe(430);
   });
 
   it.each(languages)('the %s column holds exactly the expected keys', (language) => {

@@ -115,6 +115,9 @@ const en = {
   categoriesWithExpenses: 'categories with expenses',
   categoriesWithIncome: 'categories with income',
   csvExportError: 'The CSV could not be created or shared. Try again.',
+  // Followed by the file's name
+  fileSavedNotice: 'Saved',
+  fileSharedNotice: 'Shared',
   csvSharingUnavailable: 'CSV sharing is not available on this device.',
   exportCsv: 'Export CSV',
   exportCsvSubtitle: 'All selected-month movements',
@@ -345,6 +348,11 @@ const en = {
   undo: 'Undo',
   undoRestoreFailed: 'The copy from before the restore could not be read, so nothing was changed.',
   undoDone: 'The ledger is back to how it was before the restore.',
+  // Appearance (core settings)
+  appearance: 'Appearance',
+  appearanceSystem: 'System',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
   // Counts in the singular, counted words agreeing with their number, and the words of an installment's place
   activeCategoriesOne: 'active category',
   activeSubcategoriesOne: 'active subcategory',
@@ -582,6 +590,9 @@ const esAR: StringColumn = {
   categoriesWithExpenses: 'categorías con gastos',
   categoriesWithIncome: 'categorías con ingresos',
   csvExportError: 'No se pudo crear o compartir el CSV. Intentá de nuevo.',
+  // Followed by the file's name
+  fileSavedNotice: 'Se guardó',
+  fileSharedNotice: 'Compartido',
   csvSharingUnavailable: 'No está disponible compartir CSV desde este dispositivo.',
   exportCsv: 'Exportar CSV',
   exportCsvSubtitle: 'Todos los movimientos del mes seleccionado',
@@ -815,6 +826,11 @@ const esAR: StringColumn = {
   undo: 'Deshacer',
   undoRestoreFailed: 'No se pudo leer la copia de antes de la restauración, así que no se cambió nada.',
   undoDone: 'El registro volvió a como estaba antes de la restauración.',
+  // Apariencia (ajustes generales)
+  appearance: 'Apariencia',
+  appearanceSystem: 'Sistema',
+  appearanceLight: 'Clara',
+  appearanceDark: 'Oscura',
   // Counts in the singular, counted words agreeing with their number, and the words of an installment's place
   activeCategoriesOne: 'categoría activa',
   activeSubcategoriesOne: 'subcategoría activa',

@@ -14,7 +14,7 @@ import { isEmptyRemoval, removalBetween, restoreRemoval } from '../core/removal'
 import * as updates from '../core/storeOperations';
 import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
-import type { AppData, AppLanguage, Transaction, TransactionType } from '../core/types';
+import type { AppData, AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
 import { hasNameClash, type NameCandidate, type StringKey, type Translator } from '../i18n';
 import { createRecurringCommands } from './recurringCommands';
 import { createUndoShelf, type UndoShelf } from './undoShelf';
@@ -175,6 +175,9 @@ export function createLedgerCommands(context: CommandContext) {
     },
     setBiometricLockEnabled(enabled: boolean): void {
       persistData((current) => updates.setBiometricLockEnabled(current, enabled));
+    },
+    setAppearance(appearance: AppearanceChoice): void {
+      persistData((current) => updates.setAppearance(current, appearance));
     },
     /** Notes when a backup file was last handed out. */
     setLastBackupAt(at: Date): void {

@@ -687,6 +687,20 @@ describe('settings', () => {
     expect(data().paymentSubmethods).toBe(before.paymentSubmethods);
   });
 
+  it('stores Light and Dark as chosen and System as no member, changing nothing else', () => {
+    const { store, data } = setup();
+    const before = data();
+    expect('appearance' in before.settings).toBe(false);
+    const seen: unknown[] = [];
+    for (const choice of ['dark', 'light', 'system', 'system'] as const) {
+      store.setAppearance(choice);
+      seen.push(data().settings.appearance);
+    }
+    expect(seen).toEqual(['dark', 'light', undefined, undefined]);
+    expect(data().settings).toEqual(before.settings);
+    expect(data().transactions).toBe(before.transactions);
+  });
+
   it('keeps unknown settings members', () => {
     const fixture = createFixtureData();
     const { store, data } = setup({ data: { ...fixture, settings: { ...fixture.settings, theme: 'dark' } } });

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { AppearanceChoice } from '../core/types';
+
 import { LedgerProvider, type ViewServices } from '../ledger';
+import { ThemeProvider, type Theme } from '../ui';
 import { installKeyboardControls } from '../platform/keyboardControls';
 
 import { AppShell } from './AppShell';
@@ -60,6 +63,12 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     services.systemInfo.setContentLanguage(language);
   }, [services, language]);
   useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
+  // The bars around the app take the colour of the header and the bottom bar.
+  const announceTheme = useCallback(
+    (choice: AppearanceChoice, theme: Theme) =>
+      services.systemInfo.setColorScheme(choice, theme.scheme, theme.colors.surface),
+    [services],
+  );
 
   const [update, setUpdate] = useState<'none' | 'ready' | 'waiting'>('none');
   useEffect(() => services.appUpdates.watch(() => setUpdate('ready')), [services]);
@@ -123,11 +132,11 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     );
 
   return (
-    <>
+    <ThemeProvider appearance={data?.settings.appearance} onThemeChange={announceTheme}>
       {content}
       {services.dialogQueue ? (
         <DialogHost queue={services.dialogQueue} subscribeBackButton={services.subscribeBackButton} />
       ) : null}
-    </>
+    </ThemeProvider>
   );
 }

@@ -27,7 +27,7 @@ import type { StatementTarget } from '../screens/shared/statementTarget';
 import { BudgetNotice } from '../screens/shared/BudgetNotice';
 import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
-import { AppSafeAreaView, colors, ResponsiveProvider } from '../ui';
+import { AppSafeAreaView, ResponsiveProvider, useTheme, useThemedStyles, type Theme } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
 import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
@@ -49,6 +49,9 @@ import type { AppTab } from './types';
  * above it.
  */
 export const AppShell = memo(function AppShell() {
+  const styles = useThemedStyles(makeStyles);
+  // Light glyphs on the dark bar, dark ones on the light bar.
+  const { scheme } = useTheme();
   const [navigator] = useState(createNavigationController);
   const navigation = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
   const { activeTab } = navigation;
@@ -252,7 +255,7 @@ export const AppShell = memo(function AppShell() {
           Android draws apps edge to edge, so the status bar has no colour of its own: the safe
           area's top inset below it is painted in the surface colour and the app starts under it.
         */}
-        <StatusBar style="dark" />
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <View style={styles.column}>
           {activeTab !== 'transactions' ? <Header /> : null}
           <View role="main" style={styles.content}>
@@ -300,8 +303,10 @@ function findTransaction(
   return id === undefined ? undefined : transactions.find((transaction) => transaction.id === id);
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.surface },
-  column: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: theme.colors.surface },
+    column: { flex: 1, backgroundColor: theme.colors.background },
+    content: { flex: 1 },
+  });
+}

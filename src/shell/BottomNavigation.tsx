@@ -7,7 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translator } from '../i18n';
 import { useServices, useT } from '../ledger';
-import { colors, FitText, fonts, spacing, tints, useResponsive, type GlyphComponent } from '../ui';
+import {
+  FitText,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../ui';
 import type { AppTab } from './types';
 
 export interface BottomNavigationProps {
@@ -40,6 +49,9 @@ export const BottomNavigation = memo(function BottomNavigation({
   activeTab,
   onChange,
 }: BottomNavigationProps) {
+  // Large text may shrink further, but never below what the default size shrinks to.
+  const { colors, textScale } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   // The OS API level; undefined where there is none (the browser).
@@ -69,7 +81,7 @@ export const BottomNavigation = memo(function BottomNavigation({
               style={[styles.item, active && styles.active]}
             >
               <Icon size={isCompact ? 20 : 22} color={tint} />
-              <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7}>
+              <FitText style={[styles.label, { color: tint }]} minimumFontScale={0.7 / textScale}>
                 {text}
               </FitText>
             </Pressable>
@@ -80,25 +92,27 @@ export const BottomNavigation = memo(function BottomNavigation({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    paddingTop: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
-  item: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: 6,
-    paddingHorizontal: spacing.xs,
-    borderRadius: 8,
-  },
-  active: { backgroundColor: tints.selected },
-  label: { fontFamily: fonts.medium, fontSize: 12, textAlign: 'center' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    bar: {
+      paddingTop: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      backgroundColor: theme.colors.surface,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.border,
+    },
+    tabs: { flexDirection: 'row', gap: spacing.xs },
+    item: {
+      flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      alignItems: 'center',
+      gap: 2,
+      paddingVertical: 6,
+      paddingHorizontal: spacing.xs,
+      borderRadius: 8,
+    },
+    active: { backgroundColor: theme.tints.selected },
+    label: { fontFamily: fonts.medium, fontSize: theme.font(12), textAlign: 'center' },
+  });
+}

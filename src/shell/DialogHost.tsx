@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscribeBackButton } from '../platform/backButton/types';
 import type { DialogButton, DialogQueue, OpenDialog } from '../platform/dialogs';
-import { colors, fonts, radius, spacing, tints, useCoveredLayer } from '../ui';
+import { fonts, radius, spacing, useCoveredLayer, useThemedStyles, type Theme } from '../ui';
 
 export interface DialogHostProps {
   queue: DialogQueue;
@@ -17,6 +17,7 @@ export interface DialogHostProps {
  * and goes no further, as a system dialog would keep it from the app.
  */
 export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
+  const styles = useThemedStyles(makeStyles);
   const open = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const dialog = open[0];
   // An alert is the newest layer: the sheet under it is hidden from assistive technology meanwhile.
@@ -85,45 +86,53 @@ function buttonsOf(dialog: OpenDialog): { kind: DialogButton; label: string }[] 
   ];
 }
 
-const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: tints.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: spacing.xl,
-    gap: spacing.md,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-  },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  message: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.textMuted },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    marginTop: spacing.xs,
-  },
-  button: {
-    minHeight: 40,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceAlt,
-  },
-  destructive: { backgroundColor: colors.danger },
-  pressed: { opacity: 0.8 },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.deepBlue },
-  destructiveLabel: { color: colors.surface },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    scrim: {
+      flex: 1,
+      backgroundColor: theme.tints.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      padding: spacing.xl,
+      gap: spacing.md,
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.2,
+      shadowRadius: 16,
+      shadowOffset: { width: 0, height: 6 },
+      ...(theme.scheme === 'dark' ? { borderWidth: 1, borderColor: theme.colors.border } : null),
+    },
+    title: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(21),
+      color: theme.colors.textMuted,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      marginTop: spacing.xs,
+    },
+    button: {
+      minHeight: 40,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.surfaceAlt,
+    },
+    destructive: { backgroundColor: theme.colors.danger },
+    pressed: { opacity: 0.8 },
+    buttonLabel: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.deepBlue },
+    destructiveLabel: { color: theme.colors.onPrimary },
+  });
+}

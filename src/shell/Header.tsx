@@ -6,7 +6,17 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { monthLabel, shiftMonth } from '../core/dates';
 import { localeForLanguage } from '../i18n';
 import { useLanguage, useSelectedMonth, useSetSelectedMonth, useT } from '../ledger';
-import { colors, FitText, fonts, IconButton, spacing, useResponsive, type GlyphComponent } from '../ui';
+import {
+  FitText,
+  fonts,
+  IconButton,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../ui';
 
 const logo = require('../../assets/app-logo.png');
 
@@ -18,6 +28,8 @@ const ChevronRight: GlyphComponent = ChevronRightGlyph;
  * and the language only, so a change of the ledger's movements leaves it alone.
  */
 export const Header = memo(function Header() {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
@@ -45,7 +57,10 @@ export const Header = memo(function Header() {
             testID="month-title"
             numberOfLines={2}
             minimumFontScale={0.6}
-            style={[styles.month, { fontSize: isCompact ? 19 : 22, lineHeight: isCompact ? 25 : 29 }]}
+            style={[
+              styles.month,
+              { fontSize: font(isCompact ? 19 : 22), lineHeight: font(isCompact ? 25 : 29) },
+            ]}
           >
             {monthLabel(selectedMonth, localeForLanguage(language))}
           </FitText>
@@ -67,19 +82,26 @@ export const Header = memo(function Header() {
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  titles: { flex: 1, minWidth: 0, gap: 2 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  logo: { width: 28, height: 28, borderRadius: 6 },
-  name: { fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1.5, color: colors.primaryText },
-  month: { fontFamily: fonts.bold, color: colors.text },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.border,
+    },
+    titles: { flex: 1, minWidth: 0, gap: 2 },
+    brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    logo: { width: 28, height: 28, borderRadius: 6 },
+    name: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      letterSpacing: 1.5,
+      color: theme.colors.primaryText,
+    },
+    month: { fontFamily: fonts.bold, color: theme.colors.text },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+  });
+}

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppSafeAreaView, colors, spacing } from '../ui';
+import { AppSafeAreaView, spacing, useTheme, useThemedStyles, type Theme } from '../ui';
 
 /** Shown until the typeface and the ledger are both ready; the typeface may still be missing here. */
 export function LoadingScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <AppSafeAreaView style={styles.safeArea}>
       <View style={styles.centre}>
@@ -15,8 +17,10 @@ export function LoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  text: { fontSize: 16, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: theme.colors.background },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+    text: { fontSize: theme.font(16), color: theme.colors.text },
+  });
+}

@@ -1,6 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppSafeAreaView, colors, fonts, spacing, type GlyphComponent } from '../ui';
+import {
+  AppButton,
+  AppSafeAreaView,
+  fonts,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../ui';
 
 export interface NoticeAction {
   label: string;
@@ -31,11 +40,13 @@ export function NoticeScreen({
   fullScreen = false,
   testID,
 }: NoticeScreenProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const body = (
     // Standing alone, the notice is the page: its main region and its top heading.
     <View style={styles.centre} testID={testID} role={fullScreen ? 'main' : undefined}>
       <View style={styles.badge}>
-        <Icon size={32} color={colors.surface} />
+        <Icon size={32} color={colors.onPrimary} />
       </View>
       <Text role="heading" aria-level={fullScreen ? 1 : 2} style={styles.title}>
         {title}
@@ -54,40 +65,47 @@ export function NoticeScreen({
   return fullScreen ? <AppSafeAreaView style={styles.safeArea}>{body}</AppSafeAreaView> : body;
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    backgroundColor: colors.background,
-  },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.textMuted,
-    textAlign: 'center',
-    maxWidth: 320,
-  },
-  detail: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 17,
-    color: colors.textMuted,
-    textAlign: 'center',
-    maxWidth: 320,
-  },
-  button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: theme.colors.background },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.lg,
+      padding: spacing.xl,
+      backgroundColor: theme.colors.background,
+    },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(22),
+      color: theme.colors.text,
+      textAlign: 'center',
+    },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(21),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+      maxWidth: 320,
+    },
+    detail: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+      maxWidth: 320,
+    },
+    button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
+  });
+}

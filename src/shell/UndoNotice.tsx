@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommands, useT, useUndoOffer } from '../ledger';
-import { colors, fonts, radius, spacing } from '../ui';
+import { fonts, radius, spacing, useThemedStyles, type Theme } from '../ui';
 
 /** Long enough to read the notice and reach its button, short enough not to linger over the bar. */
 export const UNDO_NOTICE_MS = 6000;
 
 /** "Deleted · Undo" above the bottom bar, for a few seconds after a delete. */
 export function UndoNotice() {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const { undoDelete } = useCommands();
   const { offer, dismiss } = useUndoOffer();
@@ -39,20 +40,22 @@ export function UndoNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    paddingLeft: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.deepBlue,
-  },
-  text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.surface },
-  button: { minHeight: 48, minWidth: 48, paddingHorizontal: spacing.lg, justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      marginHorizontal: spacing.md,
+      marginBottom: spacing.sm,
+      paddingLeft: spacing.lg,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.deepBlue,
+    },
+    text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.surface },
+    button: { minHeight: 48, minWidth: 48, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+    pressed: { opacity: 0.7 },
+    buttonText: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.surface },
+  });
+}

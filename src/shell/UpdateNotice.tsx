@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '../i18n';
-import { AppButton, colors, fonts, spacing } from '../ui';
+import { AppButton, fonts, spacing, useThemedStyles, type Theme } from '../ui';
 
 export interface UpdateNoticeProps {
   t: Translator;
@@ -15,6 +15,7 @@ export interface UpdateNoticeProps {
  * into use only from its button. Only the browser build ever has a version waiting.
  */
 export function UpdateNotice({ t, onReload, waiting }: UpdateNoticeProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View role="status" aria-live="polite" style={styles.notice} testID="update-notice">
       <Text style={styles.text}>{t('updateReady')}</Text>
@@ -29,18 +30,20 @@ export function UpdateNotice({ t, onReload, waiting }: UpdateNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
-  text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      backgroundColor: theme.colors.surface,
+      borderBottomWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+  });
+}

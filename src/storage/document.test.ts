@@ -192,6 +192,23 @@ describe('withDefaults on stored documents', () => {
       { settings: { biometricLockEnabled: 'yes' } },
       (data) => expect(data.settings.biometricLockEnabled).toBe(true),
     ],
+    ...(
+      [
+        ['dark', 'dark'],
+        ['light', 'light'],
+        ['system', undefined],
+        ['Dark', undefined],
+        [1, undefined],
+        [null, undefined],
+      ] as const
+    ).map(([stored, expected]): [string, unknown, (data: AppData) => void] => [
+      `an appearance of ${JSON.stringify(stored)} loads as ${expected ?? 'the system choice'}`,
+      { settings: { appearance: stored } },
+      (data) => {
+        expect(data.settings.appearance).toBe(expected);
+        expect('appearance' in data.settings).toBe(expected !== undefined);
+      },
+    ]),
     [
       'a lock turned off stays off',
       { settings: { biometricLockEnabled: false } },

@@ -527,6 +527,8 @@ function mergeSettings(
   else settings.defaultPaymentSubmethodId = defaultPaymentSubmethodId;
   if (!isLanguage(settings.language)) settings.language = 'en';
   if (typeof settings.biometricLockEnabled !== 'boolean') settings.biometricLockEnabled = true;
+  // Absent is "system"; anything but the two fixed choices falls back to it.
+  if (settings.appearance !== 'light' && settings.appearance !== 'dark') delete settings.appearance;
   // Added later than the others, so most documents lack it; one that holds no readable time is no backup.
   if (settings.lastBackupAt !== undefined && !isInstantText(settings.lastBackupAt)) {
     delete settings.lastBackupAt;

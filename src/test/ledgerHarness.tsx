@@ -7,7 +7,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { localDate } from '../core/dates';
-import type { AppData } from '../core/types';
+import type { AppData, AppearanceChoice } from '../core/types';
 import {
   createLedgerCommands,
   createLedgerStore,
@@ -23,7 +23,8 @@ import { createScriptedDialogs, type ScriptedDialogs } from '../platform/dialogs
 import { createFilePickerDouble } from '../platform/filePicker/double';
 import { createFileSharingDouble } from '../platform/files/double';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
-import { ResponsiveContext, responsiveInfoFor } from '../ui';
+import { createTextScaleDouble } from '../platform/textScale/double';
+import { ResponsiveContext, responsiveInfoFor, ThemeProvider } from '../ui';
 
 export const MAY_2026 = localDate(2026, 4, 1);
 
@@ -123,6 +124,10 @@ export interface LedgerRenderOptions {
   /** A whole store (for example liveStore) in place of the test source. */
   store?: LedgerSource;
   services?: Partial<ViewServices>;
+  /** The phone's font size (Android draws text at this factor itself); the theme's default unless given. */
+  fontScale?: number;
+  /** The Appearance choice the theme is drawn for; the default (light) theme unless given. */
+  appearance?: AppearanceChoice;
   /** Window width for the responsive context; defaults to 390. */
   width?: number;
   height?: number;
@@ -153,13 +158,24 @@ export function renderWithLedger(
   const onMonthChange = options.onMonthChange ?? (() => undefined);
   const width = options.width ?? 390;
   const height = options.height ?? 844;
-  const wrap = (month: Date, child: ReactNode) => (
-    <LedgerProvider store={source} services={services} selectedMonth={month} onMonthChange={onMonthChange}>
-      <ResponsiveContext.Provider value={responsiveInfoFor(width, height)}>
-        {child}
-      </ResponsiveContext.Provider>
-    </LedgerProvider>
-  );
+  const themed = options.fontScale !== undefined || options.appearance !== undefined;
+  const textScale = createTextScaleDouble({ factor: options.fontScale ?? 1, appliedBySystem: true });
+  const wrap = (month: Date, child: ReactNode) => {
+    const view = (
+      <LedgerProvider store={source} services={services} selectedMonth={month} onMonthChange={onMonthChange}>
+        <ResponsiveContext.Provider value={responsiveInfoFor(width, height)}>
+          {child}
+        </ResponsiveContext.Provider>
+      </LedgerProvider>
+    );
+    return themed ? (
+      <ThemeProvider appearance={options.appearance} textScale={textScale}>
+        {view}
+      </ThemeProvider>
+    ) : (
+      view
+    );
+  };
   const firstMonth = options.selectedMonth ?? MAY_2026;
   // setMonth draws the element shown last, also after rerenderView.
   let shownUi = ui;

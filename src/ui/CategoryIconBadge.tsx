@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Category, Subcategory } from '../core/types';
 import { getCategoryAccentColor, getSubcategoryIcon, glyphForIcon } from './icons';
 import type { GlyphComponent } from './controls/types';
-import { colors, radius } from './theme';
+import { radius, useTheme } from './theme';
 
 export interface CategoryIconBadgeProps {
   /** As found in the ledger, active or not; a missing record is passed as undefined. */
@@ -22,11 +22,12 @@ export const CategoryIconBadge = memo(function CategoryIconBadge({
   accent = false,
   testID,
 }: CategoryIconBadgeProps) {
+  const { colors } = useTheme();
   const Glyph: GlyphComponent = glyphForIcon(getSubcategoryIcon(subcategory, category));
   const background = accent ? getCategoryAccentColor(category) : colors.surfaceAlt;
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: background }]}>
-      <Glyph size={24} color={accent ? colors.surface : colors.deepBlue} />
+      <Glyph size={24} color={accent ? colors.onAccent : colors.deepBlue} />
     </View>
   );
 });

@@ -15,6 +15,7 @@ import { FIT_SLACK, fitRequestWidth } from './fitScale';
 import { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines } from './moneyFit';
 import { FittedText } from './FitText';
 import { useTextMetrics } from './textWidth';
+import { useTheme } from './theme';
 
 export interface MoneyTextProps {
   children: string;
@@ -38,12 +39,15 @@ export function MoneyText({
   minimumFontSize = MIN_MONEY_FONT_SIZE,
   testID,
 }: MoneyTextProps) {
+  // The floor grows with the user's text size: large text is not shrunk back to the default size.
+  const { font } = useTheme();
+  const floor = font(minimumFontSize);
   return (
     <FittedText
       style={style}
       testID={testID}
       fit={(boxWidth, natural, fontSize) => {
-        const fit = fitMoney(boxWidth, natural, fontSize, minimumFontSize);
+        const fit = fitMoney(boxWidth, natural, fontSize, floor);
         return { scale: fit.fontSize / fontSize, numberOfLines: fit.wraps ? undefined : 1 };
       }}
       phoneFit={(fontSize) => ({

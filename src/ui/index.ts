@@ -7,4 +7,5 @@ export { CategoryIconBadge, type CategoryIconBadgeProps } from './CategoryIconBa
 export { MoneyLines, MoneyText, moneyLayout, type MoneyLinesProps, type MoneyTextProps } from './MoneyText';
 export { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines, type MoneyFit } from './moneyFit';
 export { useCoveredLayer } from './modalLayers';
+export { ThemeProvider, schemeFor, type ThemeProviderProps } from './ThemeProvider';
 export { ARROWS_MOVE_FOCUS_ONLY, useFocusOnMount } from './keyboard';

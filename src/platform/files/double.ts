@@ -1,5 +1,5 @@
 import { assertPlainFileName } from './fileName';
-import type { FileSharing, ShareFileRequest } from './types';
+import type { FileSharing, ShareFileRequest, ShareOutcome } from './types';
 
 export interface FileSharingDoubleOptions {
   /** An Error makes the availability query reject. */
@@ -13,11 +13,14 @@ export interface FileSharingDoubleOptions {
    * chosen an app yet.
    */
   holdSheets?: boolean;
+  /** What every share reports; 'shared' unless told. */
+  outcome?: ShareOutcome;
 }
 
 export interface FileSharingDouble extends FileSharing {
   available: boolean | Error;
   shareError: Error | undefined;
+  outcome: ShareOutcome;
   /** Every file handed to the share sheet, with its text, oldest first. */
   readonly shared: ShareFileRequest[];
   /** Closes every share sheet held open, as if the user had picked an app. */
@@ -31,6 +34,7 @@ export function createFileSharingDouble(options: FileSharingDoubleOptions = {}):
     oneShareAtATime: options.oneShareAtATime ?? false,
     available: options.available ?? true,
     shareError: options.shareError,
+    outcome: options.outcome ?? 'shared',
     shared,
     isSharingAvailableAsync: () =>
       double.available instanceof Error
@@ -43,6 +47,7 @@ export function createFileSharingDouble(options: FileSharingDoubleOptions = {}):
       }
       shared.push({ ...request });
       if (options.holdSheets) await new Promise<void>((close) => held.push(close));
+      return double.outcome;
     },
     closeSheets() {
       const closing = held;

@@ -30,5 +30,6 @@ export const fileSharing: FileSharing = {
     }
     if (first) file.write('', { encoding: 'utf8' });
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle });
+    return 'shared';
   },
 };

@@ -1,2 +1,2 @@
-export type { FileSharing, ShareFileRequest } from './types';
+export type { FileSharing, ShareFileRequest, ShareOutcome } from './types';
 export { fileSharing } from './impl';

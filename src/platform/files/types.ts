@@ -7,6 +7,12 @@ export interface ShareFileRequest {
   dialogTitle: string;
 }
 
+/**
+ * How a file left the app: through a share sheet, saved as a download (a browser without one for
+ * files), or not at all because the user closed the sheet.
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'dismissed';
+
 /** Any text file the app hands out: the month's CSV, the CSV of every transaction, a backup. */
 export interface FileSharing {
   /**
@@ -18,8 +24,8 @@ export interface FileSharing {
   isSharingAvailableAsync(): Promise<boolean>;
   /**
    * Writes the file (replacing one of the same name) and opens the share sheet for it. Resolves once the
-   * sheet has closed, also when the user dismissed it; rejects when there is nowhere to write, the write
-   * fails or the sheet fails.
+   * sheet has closed, with how the file left (a phone's sheet does not say whether an app was chosen, so
+   * it reads as shared); rejects when there is nowhere to write, the write fails or the sheet fails.
    */
-  shareTextFile(request: ShareFileRequest): Promise<void>;
+  shareTextFile(request: ShareFileRequest): Promise<ShareOutcome>;
 }

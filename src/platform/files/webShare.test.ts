@@ -83,7 +83,7 @@ const bytesOf = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
 describe('web file sharing', () => {
   it('hands the file to the Web Share API when the browser accepts files', async () => {
     const { sharing, share, links } = createEnv({ share: 'files' });
-    await sharing.shareTextFile(REQUEST);
+    await expect(sharing.shareTextFile(REQUEST)).resolves.toBe('shared');
     expect(links).toHaveLength(0);
     expect(share).toHaveBeenCalledTimes(1);
     const data = share.mock.calls[0]![0];
@@ -94,12 +94,12 @@ describe('web file sharing', () => {
     expect(await file!.text()).toBe(REQUEST.text);
   });
 
-  it('treats a dismissed share sheet as done', async () => {
+  it('treats a dismissed share sheet as done, and says nothing was made', async () => {
     const { sharing, links } = createEnv({
       share: 'files',
       shareError: new DOMException('cancelled', 'AbortError'),
     });
-    await expect(sharing.shareTextFile(REQUEST)).resolves.toBeUndefined();
+    await expect(sharing.shareTextFile(REQUEST)).resolves.toBe('dismissed');
     expect(links).toHaveLength(0);
   });
 
@@ -108,7 +108,7 @@ describe('web file sharing', () => {
       share: 'files',
       shareError: new DOMException('no user gesture', 'NotAllowedError'),
     });
-    await sharing.shareTextFile(REQUEST);
+    await expect(sharing.shareTextFile(REQUEST)).resolves.toBe('saved');
     expect(links).toHaveLength(1);
     expect(links[0]!.clicked).toBe(true);
   });
@@ -129,7 +129,7 @@ describe('web file sharing', () => {
     ['the browser cannot say whether it shares files', 'throws'],
   ] as const)('downloads the same file when %s', async (_name, share) => {
     const { sharing, links, blobs, revoked, laterTasks } = createEnv({ share });
-    await sharing.shareTextFile(REQUEST);
+    await expect(sharing.shareTextFile(REQUEST)).resolves.toBe('saved');
 
     expect(links).toHaveLength(1);
     const link = links[0]!;

@@ -113,12 +113,12 @@ export function createWebFileSharing(getEnv: () => WebFileEnv = browserEnv): Fil
       if (data && env.navigator?.share) {
         try {
           await env.navigator.share.call(env.navigator, { ...data, title: dialogTitle });
-          return;
+          return 'shared';
         } catch (error) {
           const name = errorName(error);
           if (name === 'AbortError') {
             // The user closed the sheet: not an error.
-            return;
+            return 'dismissed';
           }
           if (name !== 'NotAllowedError') {
             throw error;
@@ -128,6 +128,7 @@ export function createWebFileSharing(getEnv: () => WebFileEnv = browserEnv): Fil
         }
       }
       download(env, fileName, text, mimeType);
+      return 'saved';
     },
   };
 }

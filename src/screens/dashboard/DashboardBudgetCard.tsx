@@ -3,15 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, useLedger, useT } from '../../ledger';
 import type { BudgetSummary } from '../../reporting';
-import { AppButton, colors, fonts, ProgressBar, radius, spacing } from '../../ui';
+import {
+  AppButton,
+  fonts,
+  ProgressBar,
+  radius,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { selectNamingLedger } from '../shared/ledgerSelectors';
 import { dashboardBudgetCard, type BudgetStateColor } from './dashboardBudgets';
 
 /** Each state colour as small text, readable at 4.5:1 on the card. */
-const STATE_TEXT: Readonly<Record<BudgetStateColor, string>> = {
-  success: colors.successText,
-  warning: colors.warningText,
-  danger: colors.danger,
+const STATE_TEXT: Readonly<Record<BudgetStateColor, 'successText' | 'warningText' | 'danger'>> = {
+  success: 'successText',
+  warning: 'warningText',
+  danger: 'danger',
 };
 
 export interface DashboardBudgetCardProps {
@@ -26,6 +35,8 @@ export const DashboardBudgetCard = memo(function DashboardBudgetCard({
   summaries,
   onOpenBudgets,
 }: DashboardBudgetCardProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const naming = useLedger(selectNamingLedger);
@@ -47,7 +58,7 @@ export const DashboardBudgetCard = memo(function DashboardBudgetCard({
                 </Text>
                 <Text
                   testID={`dashboard-budget-state-${row.id}`}
-                  style={[styles.state, { color: STATE_TEXT[row.stateColor] }]}
+                  style={[styles.state, { color: colors[STATE_TEXT[row.stateColor]] }]}
                 >
                   {row.stateLabel}
                 </Text>
@@ -73,21 +84,40 @@ export const DashboardBudgetCard = memo(function DashboardBudgetCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    gap: spacing.md,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  rows: { gap: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  row: { gap: spacing.xs },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
-  state: { fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.5, maxWidth: '50%', textAlign: 'right' },
-  // Wraps rather than cutting an amount off.
-  line: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.md,
+      padding: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    rows: { gap: spacing.md },
+    title: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.text },
+    row: { gap: spacing.xs },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    name: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.text,
+    },
+    state: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(11),
+      letterSpacing: 0.5,
+      maxWidth: '50%',
+      textAlign: 'right',
+    },
+    // Wraps rather than cutting an amount off.
+    line: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+  });
+}

@@ -5,7 +5,7 @@ import { resetClockAndRandom, setClock } from '../../core/clock';
 import { localDate } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { renderWithLedger } from '../../test/ledgerHarness';
-import { colors } from '../../ui';
+import { lightPalette as colors } from '../../ui';
 import { DashboardScreen } from './DashboardScreen';
 import { ledger, tx } from '../../test/dayLedger';
 

@@ -7,7 +7,16 @@ import { isInMonth, todayInput } from '../../core/dates';
 import type { Transaction } from '../../core/types';
 import { useLedger, useSelectedMonth, useT } from '../../ledger';
 import type { BudgetSummary, CurrencySummary, DayGroup } from '../../reporting';
-import { colors, EmptyState, ScreenList, spacing, useFocusOnMount, type GlyphComponent } from '../../ui';
+import {
+  EmptyState,
+  ScreenList,
+  spacing,
+  type GlyphComponent,
+  useFocusOnMount,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import type { StatementTarget } from '../shared/statementTarget';
@@ -51,6 +60,8 @@ export const DashboardScreen = memo(function DashboardScreen({
   arrivedAfterSave = false,
   onOpenStatement,
 }: DashboardScreenProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const ledger = useLedger(selectTransactionsLedger);
   const month = useSelectedMonth().getTime();
@@ -136,7 +147,7 @@ export const DashboardScreen = memo(function DashboardScreen({
         onPress={addTransaction}
         style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
       >
-        <PlusGlyph size={28} color={colors.surface} strokeWidth={2.5} />
+        <PlusGlyph size={28} color={colors.onPrimary} strokeWidth={2.5} />
       </Pressable>
       <View style={styles.list}>
         <ScreenList
@@ -166,29 +177,32 @@ const ADD_BUTTON_INSET = 20;
 
 // The list ends above the add button's strip, so no row is ever under it, scrolled or not.
 function FooterSpace() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.footer} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { flex: 1, marginBottom: ADD_BUTTON_INSET + ADD_BUTTON_SIZE },
-  footer: { height: spacing.md },
-  addButton: {
-    position: 'absolute',
-    right: ADD_BUTTON_INSET,
-    bottom: ADD_BUTTON_INSET,
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-    zIndex: 1,
-  },
-  addPressed: { opacity: 0.85 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    list: { flex: 1, marginBottom: ADD_BUTTON_INSET + ADD_BUTTON_SIZE },
+    footer: { height: spacing.md },
+    addButton: {
+      position: 'absolute',
+      right: ADD_BUTTON_INSET,
+      bottom: ADD_BUTTON_INSET,
+      width: ADD_BUTTON_SIZE,
+      height: ADD_BUTTON_SIZE,
+      borderRadius: ADD_BUTTON_SIZE / 2,
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.22,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+      zIndex: 1,
+    },
+    addPressed: { opacity: 0.85 },
+  });
+}

@@ -3,11 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { todayInput } from '../../core/dates';
 import { useCommands, useLedgerData, useT } from '../../ledger';
-import { AppButton, colors, fonts, MoneyText, radius, spacing } from '../../ui';
+import {
+  AppButton,
+  fonts,
+  MoneyText,
+  radius,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { dueCardView } from './dueModel';
 
 /** What recurring movements are due up to today; nothing is added until the user says so. */
 export const DueCard = memo(function DueCard() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const data = useLedgerData();
   const { addDue, skipDue, addAllDue } = useCommands();
@@ -66,29 +77,31 @@ export const DueCard = memo(function DueCard() {
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    paddingTop: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: 2 },
-  rowTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  when: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+    title: { fontFamily: fonts.bold, fontSize: theme.font(16), color: theme.colors.text },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      paddingTop: spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.border,
+    },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: 2 },
+    rowTitle: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    when: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amount: { fontFamily: fonts.bold, fontSize: theme.font(14) },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
+  });
+}

@@ -7,7 +7,7 @@ import type { AppData } from '../../core/types';
 import { paymentSubmethodDisplayName, type Translator } from '../../i18n';
 import { useLedger, useT } from '../../ledger';
 import { statementsDueSoon } from '../../reporting';
-import { colors, fonts, radius, spacing, tints, type GlyphComponent } from '../../ui';
+import { fonts, radius, spacing, type GlyphComponent, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { statementTotalsText, statementWeekdayText } from '../shared/cardTexts';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 import type { StatementTarget } from '../shared/statementTarget';
@@ -63,6 +63,8 @@ export interface DueSoonLineProps {
 
 /** One statement falling due soon; a tap opens it in the reports. */
 export const DueSoonLine = memo(function DueSoonLine({ item, onOpen }: DueSoonLineProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -76,19 +78,27 @@ export const DueSoonLine = memo(function DueSoonLine({ item, onOpen }: DueSoonLi
   );
 });
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: tints.selected,
-  },
-  pressed: { opacity: 0.7 },
-  text: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 48,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.primary,
+      backgroundColor: theme.tints.selected,
+    },
+    pressed: { opacity: 0.7 },
+    text: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+  });
+}

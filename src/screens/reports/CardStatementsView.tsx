@@ -7,7 +7,6 @@ import type { Transaction } from '../../core/types';
 import { useLedgerData, useSelectedMonth, useT } from '../../ledger';
 import { groupTransactionsByDate, newestFirst, type DayGroup } from '../../reporting';
 import {
-  colors,
   EmptyState,
   fonts,
   radius,
@@ -16,6 +15,9 @@ import {
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { installmentCaption } from '../shared/cardTexts';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
@@ -43,6 +45,7 @@ export interface CardStatementsReportProps {
 
 /** Per card with days: the last closed statement, the open one and the coming ones. */
 export function CardStatementsReport({ monthText, onBack, onOpen }: CardStatementsReportProps) {
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const month = useSelectedMonth().getTime();
@@ -83,6 +86,8 @@ interface StatementButtonProps {
 }
 
 function StatementButton({ caption, line, onOpen }: StatementButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   return (
     <Pressable
@@ -112,6 +117,7 @@ export interface StatementDrillDownProps {
 
 /** One statement's movements by day, the installments marked with their number. */
 export function StatementDrillDown({ target, onBack, onSelectTransaction }: StatementDrillDownProps) {
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const todayKey = useTodayKey();
@@ -158,23 +164,25 @@ function groupKey(group: DayGroup): string {
   return group.dateKey;
 }
 
-const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  cardName: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.7 },
-  lineTexts: { flex: 1, minWidth: 0, gap: 2 },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
-  lineText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  listHeader: { paddingBottom: 12 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    section: { gap: spacing.sm },
+    cardName: { fontFamily: fonts.bold, fontSize: theme.font(16), color: theme.colors.text },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 56,
+      paddingVertical: spacing.sm,
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    pressed: { opacity: 0.7 },
+    lineTexts: { flex: 1, minWidth: 0, gap: 2 },
+    caption: { fontFamily: fonts.medium, fontSize: theme.font(12), color: theme.colors.textMuted },
+    lineText: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.text },
+    listHeader: { paddingBottom: 12 },
+  });
+}

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLedger, useMoneyFormat, useT } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
-import { colors, fonts, radius, spacing } from '../../ui';
+import { fonts, radius, spacing, useThemedStyles, type Theme } from '../../ui';
 import { selectNamingLedger } from '../shared/ledgerSelectors';
-import { chartCardStyle, CurrencyHeading } from './ChartParts';
+import { CurrencyHeading, makeChartCardStyle } from './ChartParts';
 import { categoryShares, type CurrencyShares } from './shares';
 
 export interface CategoryShareBarsProps {
@@ -19,6 +19,7 @@ export const CategoryShareBars = memo(function CategoryShareBars({
   summaries,
   onSelect,
 }: CategoryShareBarsProps) {
+  const styles = useThemedStyles(makeStyles);
   // The shares read only the categories and the language.
   const data = useLedger(selectNamingLedger);
   const bars = categoryShares(data, summaries);
@@ -33,6 +34,7 @@ export const CategoryShareBars = memo(function CategoryShareBars({
 });
 
 function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: CategorySummary) => void }) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const format = useMoneyFormat();
   const spoken = `${t('shareByCategory')}, ${bar.currency}: ${bar.shares
@@ -72,14 +74,21 @@ function ShareBar({ bar, onSelect }: { bar: CurrencyShares; onSelect: (summary: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...chartCardStyle, gap: spacing.lg },
-  block: { gap: spacing.sm },
-  bar: { flexDirection: 'row', height: 20, gap: 2, borderRadius: radius.sm, overflow: 'hidden' },
-  segment: { flexBasis: 0, minWidth: 4 },
-  pressed: { opacity: 0.7 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  legendText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: { ...makeChartCardStyle(theme), gap: spacing.lg },
+    block: { gap: spacing.sm },
+    bar: { flexDirection: 'row', height: 20, gap: 2, borderRadius: radius.sm, overflow: 'hidden' },
+    segment: { flexBasis: 0, minWidth: 4 },
+    pressed: { opacity: 0.7 },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
+    legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    legendText: {
+      flexShrink: 1,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+    },
+  });
+}

@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMoneyFormat } from '../../ledger';
-import { colors, fonts, moneyLayout, MoneyText, radius, spacing } from '../../ui';
+import { fonts, moneyLayout, MoneyText, radius, spacing, useThemedStyles, type Theme } from '../../ui';
 
 /** The card that holds a chart. */
-export const chartCardStyle = {
-  backgroundColor: colors.surface,
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: radius.md,
-  padding: spacing.md,
-} as const;
+export function makeChartCardStyle(theme: Theme) {
+  return {
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  } as const;
+}
 
 /** A chart's currency at the left and the figure it stands for at the right, never cut. */
 export function CurrencyHeading({ currency, amount }: { currency: string; amount: number }) {
+  const styles = useThemedStyles(makeStyles);
   const format = useMoneyFormat();
   return (
     <View style={styles.heading}>
@@ -25,8 +28,15 @@ export function CurrencyHeading({ currency, amount }: { currency: string; amount
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  currency: { fontFamily: fonts.bold, fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, textAlign: 'right' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+    currency: { fontFamily: fonts.bold, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amount: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(13),
+      color: theme.colors.text,
+      textAlign: 'right',
+    },
+  });
+}

@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../ledger';
 import {
-  colors,
   fonts,
   IconButton,
   spacing,
   useFocusOnMount,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
@@ -26,6 +28,8 @@ export interface DetailHeaderProps {
 
 /** The back chevron and the title of a report or a drill-down, with the line of what it covers. */
 export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const t = useT();
   const titleRef = useRef<Text>(null);
@@ -39,7 +43,7 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
           ref={titleRef}
           role="heading"
           aria-level={2}
-          style={[styles.title, { fontSize: isCompact ? 17 : 19 }]}
+          style={[styles.title, { fontSize: font(isCompact ? 17 : 19) }]}
           // Two lines before an ellipsis: "Expenses by payment submethod" is whole at 340 wide.
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -56,9 +60,11 @@ export function DetailHeader({ title, onBack, subtitle, testID }: DetailHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
-  subtitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    block: { gap: spacing.xs },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: theme.colors.text },
+    subtitle: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
+  });
+}

@@ -8,16 +8,17 @@ import { useLanguage, useLedger, useMoneyFormat } from '../../ledger';
 import type { CategorySummary } from '../../reporting';
 import {
   CategoryIconBadge,
-  colors,
   fonts,
   moneyLayout,
   MoneyText,
   ProgressBar,
   radius,
   spacing,
-  tints,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { selectNamingLedger } from '../shared/ledgerSelectors';
 import { installmentProgress, type InstallmentPlan } from './reportsModel';
@@ -25,6 +26,8 @@ import { categorySummaryName } from './shares';
 
 /** The 36-unit tinted square with an 18-unit glyph in the brand colour. */
 export function ReportBadge({ Icon }: { Icon: GlyphComponent }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.badge}>
       <Icon size={18} color={colors.primary} />
@@ -39,6 +42,7 @@ interface ReportRowFrameProps {
 }
 
 function ReportRowFrame({ onPress, testID, children }: ReportRowFrameProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   return (
     <Pressable
@@ -58,6 +62,7 @@ function ReportRowFrame({ onPress, testID, children }: ReportRowFrameProps) {
 
 /** A figure that is never cut: it takes the width it needs and the texts beside it give way. */
 function RowAmount({ children, testID }: { children: string; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={moneyLayout.amount}>
       <MoneyText testID={testID} style={styles.amount}>
@@ -88,6 +93,7 @@ export const ReportAmountRow = memo(function ReportAmountRow({
   onPress,
   testID,
 }: ReportAmountRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const format = useMoneyFormat();
   return (
     <ReportRowFrame onPress={onPress} testID={testID}>
@@ -119,6 +125,7 @@ export const CategorySummaryRow = memo(function CategorySummaryRow({
   onPress,
   testID,
 }: CategorySummaryRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const format = useMoneyFormat();
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
@@ -153,6 +160,8 @@ export function installmentLine(plan: InstallmentPlan, language: AppLanguage): s
 }
 
 export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, testID }: InstallmentRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const language = useLanguage();
   const format = useMoneyFormat();
   return (
@@ -177,30 +186,37 @@ export const InstallmentRow = memo(function InstallmentRow({ plan, onPress, test
   );
 });
 
-const styles = StyleSheet.create({
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.sm,
-    backgroundColor: tints.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 60,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  pressed: { opacity: 0.85 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'right' },
-  plan: { flex: 1, minWidth: 0, gap: spacing.sm },
-  planTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    badge: {
+      width: 36,
+      height: 36,
+      borderRadius: radius.sm,
+      backgroundColor: theme.tints.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 60,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+    },
+    pressed: { opacity: 0.85 },
+    title: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    caption: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amount: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+      textAlign: 'right',
+    },
+    plan: { flex: 1, minWidth: 0, gap: spacing.sm },
+    planTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  });
+}

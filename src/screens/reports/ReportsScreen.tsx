@@ -29,16 +29,20 @@ import {
 import { useLanguage, useLedger, useLedgerData, useSelectedMonth, useServices, useT } from '../../ledger';
 import { cardsWithDays, type CategorySummary, type DayGroup } from '../../reporting';
 import {
-  colors,
   EmptyState,
   fonts,
   ScreenList,
   ScreenScroll,
   SettingsMenuButton,
+  spacing,
   type GlyphComponent,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { glyphForIcon, getSubcategoryIcon } from '../../ui/icons';
 import { ExpenseDayCard } from '../shared/ExpenseDayCard';
+import { ExportNotice } from '../shared/ExportNotice';
+import type { HandedOutFile } from '../shared/exportNotice';
 import { useRowsShown } from '../shared/useRowsShown';
 import type { StatementTarget } from '../shared/statementTarget';
 import { CardStatementsReport, StatementDrillDown } from './CardStatementsView';
@@ -139,6 +143,7 @@ export const ReportsScreen = memo(function ReportsScreen({
   onSelectTransaction,
   initialStatement,
 }: ReportsScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   // The reports derive from most of the ledger, so they follow all of it.
   const data = useLedgerData();
   const t = useT();
@@ -174,14 +179,19 @@ export const ReportsScreen = memo(function ReportsScreen({
       oneAtATime: fileSharing.oneShareAtATime === true,
     }),
   );
+  const [exported, setExported] = useState<HandedOutFile | undefined>(undefined);
   const startExport = useCallback(() => {
-    void exporter.exportCsv({
-      data,
-      t,
-      selectedMonth: new Date(month),
-      monthTransactions: model.monthTransactions,
-    });
+    setExported(undefined);
+    void exporter
+      .exportCsv({
+        data,
+        t,
+        selectedMonth: new Date(month),
+        monthTransactions: model.monthTransactions,
+      })
+      .then(setExported);
   }, [exporter, data, t, month, model.monthTransactions]);
+  const exportNoticeDone = useCallback(() => setExported(undefined), []);
 
   const back = useCallback(() => setNavigation(goBack), []);
   const showStatement = useCallback((target: StatementTarget) => setNavigation(openStatement(target)), []);
@@ -239,6 +249,12 @@ export const ReportsScreen = memo(function ReportsScreen({
   return (
     <View style={styles.screen} testID="reports-screen">
       {content}
+      {/* Under the list rather than in it: the export entry is the menu's last, often at the bottom edge. */}
+      {exported ? (
+        <View style={styles.noticeSlot}>
+          <ExportNotice file={exported} onDone={exportNoticeDone} testID="export-notice" />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -256,6 +272,7 @@ const movementCountOf = (data: AppData): number => data.transactions.length;
 const cardCountOf = (data: AppData): number => cardsWithDays(data).length;
 
 function ReportsMenu({ model, chart, onOpen, onExport }: ReportsMenuProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const movementCount = useLedger(movementCountOf);
@@ -432,6 +449,7 @@ interface DrillDownViewProps {
 }
 
 function DrillDownView({ model, drillDown, monthText, onBack, onSelectTransaction }: DrillDownViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const groups = useMemo(
@@ -477,8 +495,11 @@ function groupKey(group: DayGroup): string {
   return group.dateKey;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  listHeader: { paddingBottom: 12 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    noticeSlot: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    sectionTitle: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
+    listHeader: { paddingBottom: 12 },
+  });
+}

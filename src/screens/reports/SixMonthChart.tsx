@@ -6,8 +6,8 @@ import { monthLabel } from '../../core/dates';
 import type { MoneyFormat } from '../../core/moneyFormat';
 import { localeForLanguage, type Translator } from '../../i18n';
 import { useLanguage, useMoneyFormat, useSetSelectedMonth, useT } from '../../ledger';
-import { colors, fonts, radius, spacing, useResponsive } from '../../ui';
-import { chartCardStyle, CurrencyHeading } from './ChartParts';
+import { fonts, radius, spacing, useResponsive, useTheme, useThemedStyles, type Theme } from '../../ui';
+import { CurrencyHeading, makeChartCardStyle } from './ChartParts';
 import {
   CHART_MONTHS,
   monthInitial,
@@ -48,6 +48,7 @@ export function seriesSummary(
 
 /** Expense bars per month for up to three currencies, each on its own axis; a bar selects its month in the header. */
 export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChartProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   const format = useMoneyFormat();
@@ -81,6 +82,8 @@ interface SeriesPanelProps {
 }
 
 function SeriesPanel({ chart, series }: SeriesPanelProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   const locale = localeForLanguage(useLanguage());
@@ -172,33 +175,41 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...chartCardStyle, gap: spacing.md },
-  cardCompact: { paddingHorizontal: spacing.sm },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  panel: { gap: spacing.xs },
-  plot: { height: PLOT_HEIGHT },
-  bleed: { marginHorizontal: -spacing.sm },
-  tick: {
-    position: 'absolute',
-    left: 2,
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    lineHeight: 16,
-    color: colors.textMuted,
-  },
-  tickCompact: { fontSize: 9 },
-  columns: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    flexDirection: 'row',
-  },
-  column: { flex: 1, borderRadius: radius.sm },
-  pressed: { backgroundColor: colors.surfaceAlt, opacity: 0.6 },
-  initials: { flexDirection: 'row' },
-  initial: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 11, color: colors.textMuted },
-  initialSelected: { fontFamily: fonts.bold, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: { ...makeChartCardStyle(theme), gap: spacing.md },
+    cardCompact: { paddingHorizontal: spacing.sm },
+    title: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    note: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    panel: { gap: spacing.xs },
+    plot: { height: PLOT_HEIGHT },
+    bleed: { marginHorizontal: -spacing.sm },
+    tick: {
+      position: 'absolute',
+      left: 2,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(10),
+      lineHeight: theme.font(16),
+      color: theme.colors.textMuted,
+    },
+    tickCompact: { fontSize: theme.font(9) },
+    columns: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: 0,
+      flexDirection: 'row',
+    },
+    column: { flex: 1, borderRadius: radius.sm },
+    pressed: { backgroundColor: theme.colors.surfaceAlt, opacity: 0.6 },
+    initials: { flexDirection: 'row' },
+    initial: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: fonts.medium,
+      fontSize: theme.font(11),
+      color: theme.colors.textMuted,
+    },
+    initialSelected: { fontFamily: fonts.bold, color: theme.colors.text },
+  });
+}

@@ -6,6 +6,8 @@ import { createScriptedDialogs } from '../../platform/dialogs/scripted';
 import { createFileSharingDouble, type FileSharingDoubleOptions } from '../../platform/files/double';
 import { monthlyTransactions, transactionsToCsv } from '../../reporting';
 import { ledger, tx } from '../../test/dayLedger';
+import type { ShareOutcome } from '../../platform/files/types';
+import type { HandedOutFile } from '../shared/exportNotice';
 import { createCsvExporter, csvFileName } from './csvExport';
 
 const may = localDate(2026, 4, 1);
@@ -123,11 +125,20 @@ describe('exportCsv', () => {
     ],
   ])('%s gives one alert and shares nothing', async (_name, sharing, message) => {
     const { exporter, request, fileSharing, dialogs } = setup(sharing);
-    await exporter.exportCsv(request);
+    await expect(exporter.exportCsv(request)).resolves.toBeUndefined();
     expect(fileSharing.shared).toEqual([]);
     expect(dialogs.alerts().map(({ title, message: text }) => [title, text])).toEqual([
       ['Export CSV', message],
     ]);
+  });
+
+  it.each<[ShareOutcome, HandedOutFile | undefined]>([
+    ['saved', { outcome: 'saved', fileName: 'transactions-2026-05-1778771045123.csv' }],
+    ['shared', { outcome: 'shared', fileName: 'transactions-2026-05-1778771045123.csv' }],
+    ['dismissed', undefined],
+  ])('a file %s is the file the export names afterwards', async (outcome, made) => {
+    const { exporter, request } = setup({ outcome });
+    await expect(exporter.exportCsv(request)).resolves.toEqual(made);
   });
 
   it('a month without movements alerts under the reports title and asks nothing of the device', async () => {

@@ -8,6 +8,7 @@ import type { Translator } from '../../i18n';
 import type { Dialogs } from '../../platform/dialogs/types';
 import type { FileSharing } from '../../platform/files/types';
 import { transactionsToCsv } from '../../reporting';
+import { handedOutFile, type HandedOutFile } from '../shared/exportNotice';
 
 export const CSV_MIME_TYPE = 'text/csv';
 
@@ -41,8 +42,11 @@ export interface CsvExporterDeps {
 }
 
 export interface CsvExporter {
-  /** Resolves once the export has ended, however it ended; it never rejects. */
-  exportCsv(request: CsvExportRequest): Promise<void>;
+  /**
+   * Resolves once the export has ended, however it ended, with the file that left the app (none when it
+   * failed, was refused or the sheet was closed); it never rejects.
+   */
+  exportCsv(request: CsvExportRequest): Promise<HandedOutFile | undefined>;
 }
 
 export function createCsvExporter({ fileSharing, dialogs, now, oneAtATime }: CsvExporterDeps): CsvExporter {
@@ -57,10 +61,15 @@ export function createCsvExporter({ fileSharing, dialogs, now, oneAtATime }: Csv
     return time;
   }
 
-  async function run({ data, t, selectedMonth, monthTransactions }: CsvExportRequest): Promise<void> {
+  async function run({
+    data,
+    t,
+    selectedMonth,
+    monthTransactions,
+  }: CsvExportRequest): Promise<HandedOutFile | undefined> {
     if (monthTransactions.length === 0) {
       dialogs.alert(t('reports'), t('noTransactions'));
-      return;
+      return undefined;
     }
     // Taken now: the file holds the ledger as it was when the entry was tapped.
     const rows = monthTransactions.slice();
@@ -72,30 +81,32 @@ export function createCsvExporter({ fileSharing, dialogs, now, oneAtATime }: Csv
       available = await fileSharing.isSharingAvailableAsync();
     } catch {
       failed();
-      return;
+      return undefined;
     }
     if (!available) {
       dialogs.alert(dialogTitle, t('csvSharingUnavailable'));
-      return;
+      return undefined;
     }
     try {
-      await fileSharing.shareTextFile({
+      const outcome = await fileSharing.shareTextFile({
         fileName,
         text: transactionsToCsv(data, rows),
         mimeType: CSV_MIME_TYPE,
         dialogTitle,
       });
+      return handedOutFile(outcome, fileName);
     } catch {
       failed();
+      return undefined;
     }
   }
 
   return {
     async exportCsv(request) {
-      if (oneAtATime && running) return;
+      if (oneAtATime && running) return undefined;
       running = true;
       try {
-        await run(request);
+        return await run(request);
       } finally {
         running = false;
       }

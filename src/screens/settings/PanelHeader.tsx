@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   IconButton,
-  colors,
   fonts,
   spacing,
   useFocusOnMount,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 
 const BackGlyph: GlyphComponent = ChevronLeft;
@@ -22,6 +24,8 @@ export interface PanelHeaderProps {
 
 /** The top of every settings panel: the way back to the menu and the panel's title. */
 export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const titleRef = useRef<Text>(null);
   // A panel opened from the menu starts the keyboard road at its title, read out first.
@@ -34,7 +38,7 @@ export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
         role="heading"
         aria-level={2}
         numberOfLines={2}
-        style={[styles.title, { fontSize: isCompact ? 18 : 20, lineHeight: isCompact ? 24 : 27 }]}
+        style={[styles.title, { fontSize: font(isCompact ? 18 : 20), lineHeight: font(isCompact ? 24 : 27) }]}
       >
         {title}
       </Text>
@@ -42,7 +46,9 @@ export function PanelHeader({ title, backLabel, onBack }: PanelHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, color: theme.colors.text },
+  });
+}

@@ -10,10 +10,12 @@ import { useLedgerData, useSelectedMonth, useT } from '../../ledger';
 import {
   ScreenScroll,
   SettingsMenuButton,
-  colors,
   fonts,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { glyphForIcon } from '../../ui/icons';
 import { settingsMenuEntries, type SettingsPanel } from './settingsModel';
@@ -37,13 +39,15 @@ export interface SettingsMenuProps {
 }
 
 export function SettingsMenu({ onOpen, returnedFrom }: SettingsMenuProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const data = useLedgerData();
   const t = useT();
   const selectedMonth = useSelectedMonth();
   const { isCompact } = useResponsive();
   return (
     <ScreenScroll testID="settings-menu">
-      <Text role="heading" aria-level={2} style={[styles.title, { fontSize: isCompact ? 20 : 22 }]}>
+      <Text role="heading" aria-level={2} style={[styles.title, { fontSize: font(isCompact ? 20 : 22) }]}>
         {t('settings')}
       </Text>
       {settingsMenuEntries(data, t, selectedMonth).map((entry) => (
@@ -61,6 +65,8 @@ export function SettingsMenu({ onOpen, returnedFrom }: SettingsMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+  });
+}

@@ -2,7 +2,16 @@ import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../ledger';
-import { colors, fonts, IconButton, radius, spacing, type GlyphComponent } from '../../ui';
+import {
+  fonts,
+  IconButton,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import type { BudgetNoticeView } from './budgetNotice';
 
 const CloseGlyph: GlyphComponent = X;
@@ -14,6 +23,8 @@ export interface BudgetNoticeProps {
 
 /** A short word, not a dialog: the save went through, and its budget is now at or past its limit. */
 export function BudgetNotice({ notice, onDismiss }: BudgetNoticeProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   return (
     <View
@@ -38,19 +49,27 @@ export function BudgetNotice({ notice, onDismiss }: BudgetNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.sm,
-    paddingLeft: spacing.md,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    backgroundColor: colors.surface,
-  },
-  nearLimit: { borderColor: colors.warning },
-  exceeded: { borderColor: colors.danger },
-  text: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 13, lineHeight: 19 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginHorizontal: spacing.md,
+      marginTop: spacing.sm,
+      paddingLeft: spacing.md,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      backgroundColor: theme.colors.surface,
+    },
+    nearLimit: { borderColor: theme.colors.warning },
+    exceeded: { borderColor: theme.colors.danger },
+    text: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+    },
+  });
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../core/types';
 import { useLanguage, useT } from '../../ledger';
 import type { DayGroup } from '../../reporting';
-import { colors, fonts, MoneyLines, radius, spacing, useResponsive } from '../../ui';
+import { fonts, MoneyLines, radius, spacing, useResponsive, useThemedStyles, type Theme } from '../../ui';
 import { dayTotals, formatDayDate, type MovementType } from './dayCardModel';
 import { TransactionRow } from './TransactionRow';
 import { useRowsShown } from './useRowsShown';
@@ -32,6 +32,7 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
   firstRows = FIRST_ROWS,
   captionOf,
 }: ExpenseDayCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
   const language = useLanguage();
@@ -67,31 +68,41 @@ export const ExpenseDayCard = memo(function ExpenseDayCard({
 /** Rows a card draws with its first frame: more than a phone's screen holds. */
 const FIRST_ROWS = 10;
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-    shadowColor: colors.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  cardCompact: { paddingHorizontal: spacing.md },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingBottom: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  date: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, flexShrink: 0 },
-  totals: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
-  totalsText: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, textAlign: 'right' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xs,
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.05,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 1,
+    },
+    cardCompact: { paddingHorizontal: spacing.md },
+    // With large text the day's totals go under its date: beside it they would get a sliver.
+    header: {
+      flexDirection: theme.largeText ? 'column' : 'row',
+      alignItems: theme.largeText ? 'stretch' : 'center',
+      gap: theme.largeText ? spacing.xs : spacing.sm,
+      paddingBottom: spacing.sm,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.border,
+    },
+    date: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.text, flexShrink: 0 },
+    totals: theme.largeText
+      ? { minWidth: 0, alignItems: 'flex-end' }
+      : { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+    totalsText: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+      textAlign: 'right',
+    },
+  });
+}

@@ -14,7 +14,17 @@ import {
 
 import type { AppLanguage, Category, Subcategory } from '../../core/types';
 import { displaySubcategoryName } from '../../i18n';
-import { EmptyState, FitText, colors, fonts, spacing, useResponsive, type ScreenSize } from '../../ui';
+import {
+  EmptyState,
+  FitText,
+  fonts,
+  spacing,
+  useResponsive,
+  type ScreenSize,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { getSubcategoryIcon, glyphForIcon } from '../../ui/icons';
 import { revealOffset, type Span } from './revealOffset';
 
@@ -57,14 +67,21 @@ function wordWidth(word: string, fontFamily: string, fontSize: number): number {
   return measuringContext.measureText(word).width;
 }
 
-function labelFontSize(label: string, fontFamily: string, lineWidth: number, base: number): number {
+/** `floorScale`: large text may shrink further, never below what the default size shrinks to. */
+function labelFontSize(
+  label: string,
+  fontFamily: string,
+  lineWidth: number,
+  base: number,
+  floorScale: number,
+): number {
   if (Platform.OS !== 'web' || lineWidth <= 0) return base;
   const widest = label
     .split(/\s+/)
     .reduce((max, word) => Math.max(max, wordWidth(word, fontFamily, base)), 0);
   // A pixel of slack: the canvas and the page round glyph widths differently.
   if (widest <= lineWidth - 1) return base;
-  return base * Math.max(MINIMUM_LABEL_SCALE, (lineWidth - 1) / widest);
+  return base * Math.max(floorScale, (lineWidth - 1) / widest);
 }
 
 export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
@@ -78,6 +95,7 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   onSelect,
   groupLabel,
 }: ExpenseSubcategoryGridProps) {
+  const styles = useThemedStyles(makeStyles);
   const { screenSize, isCompact } = useResponsive();
   const [gridWidth, setGridWidth] = useState(0);
   const perRow = TILES_PER_ROW[screenSize];
@@ -191,6 +209,8 @@ const SubcategoryTile = memo(function SubcategoryTile({
   onSelect,
   onTileLayout,
 }: SubcategoryTileProps) {
+  const { colors, font, textScale } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const Glyph = glyphForIcon(getSubcategoryIcon(subcategory, category));
   const badge = compact ? 52 : 60;
   const labelFont = selected ? fonts.medium : fonts.regular;
@@ -208,17 +228,25 @@ const SubcategoryTile = memo(function SubcategoryTile({
         style={[
           styles.badge,
           { width: badge, height: badge, borderRadius: badge / 2 },
-          { backgroundColor: selected ? colors.primary : UNSELECTED_BADGE },
+          { backgroundColor: selected ? colors.primary : colors.surfaceAlt },
         ]}
       >
-        <Glyph size={compact ? 26 : 32} color={selected ? colors.surface : colors.textMuted} />
+        <Glyph size={compact ? 26 : 32} color={selected ? colors.onPrimary : colors.textMuted} />
       </View>
       <FitText
         numberOfLines={2}
-        minimumFontScale={0.82}
+        minimumFontScale={MINIMUM_LABEL_SCALE / textScale}
         style={[
           styles.label,
-          { fontSize: labelFontSize(label, labelFont, labelWidth, compact ? 11 : 12) },
+          {
+            fontSize: labelFontSize(
+              label,
+              labelFont,
+              labelWidth,
+              font(compact ? 11 : 12),
+              MINIMUM_LABEL_SCALE / textScale,
+            ),
+          },
           selected ? { color: colors.primaryText, fontFamily: labelFont } : null,
         ]}
       >
@@ -228,24 +256,24 @@ const SubcategoryTile = memo(function SubcategoryTile({
   );
 });
 
-const UNSELECTED_BADGE = '#F4F4F4';
-
-const styles = StyleSheet.create({
-  scroller: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
-    alignItems: 'center',
-    gap: spacing.xs + 2,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: TILE_PADDING,
-  },
-  pressed: { opacity: 0.7 },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  label: {
-    fontFamily: fonts.regular,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: 16,
-    alignSelf: 'stretch',
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    scroller: { flex: 1 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    tile: {
+      alignItems: 'center',
+      gap: spacing.xs + 2,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: TILE_PADDING,
+    },
+    pressed: { opacity: 0.7 },
+    badge: { alignItems: 'center', justifyContent: 'center' },
+    label: {
+      fontFamily: fonts.regular,
+      color: theme.colors.text,
+      textAlign: 'center',
+      lineHeight: theme.font(16),
+      alignSelf: 'stretch',
+    },
+  });
+}

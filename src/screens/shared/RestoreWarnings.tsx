@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '../../i18n';
 import type { RestoreWarnings as Warnings } from '../../storage';
-import { colors, fonts, radius, spacing, type GlyphComponent } from '../../ui';
+import { fonts, radius, spacing, type GlyphComponent, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { restoreWarningLines } from './snapshotModel';
 
 const WarningGlyph: GlyphComponent = TriangleAlert;
 
 /** What a restore will not keep as the file has it; nothing at all when it keeps everything. */
 export function RestoreWarnings({ warnings, t }: { warnings: Warnings; t: Translator }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const lines = restoreWarningLines(warnings, t);
   if (lines.length === 0) return null;
   return (
@@ -31,15 +33,29 @@ export function RestoreWarnings({ warnings, t }: { warnings: Warnings; t: Transl
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.warning,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.text },
-  line: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    box: {
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.warning,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    title: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
+    line: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.text,
+    },
+  });
+}

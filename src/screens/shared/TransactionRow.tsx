@@ -3,7 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '../../core/types';
 import { useLedger } from '../../ledger';
-import { CategoryIconBadge, colors, fonts, moneyLayout, MoneyText, spacing } from '../../ui';
+import {
+  CategoryIconBadge,
+  fonts,
+  moneyLayout,
+  MoneyText,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { transactionRowAmount, transactionRowTitle } from './dayCardModel';
 import { selectNamingLedger } from './ledgerSelectors';
 
@@ -25,6 +34,8 @@ export const TransactionRow = memo(function TransactionRow({
   caption,
 }: TransactionRowProps) {
   const onPress = useCallback(() => onSelect(transaction), [onSelect, transaction]);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   // Only the catalogue's lists and the language of this value are current.
   const data = useLedger(selectNamingLedger);
   // Deactivated records still name old transactions, so they are looked up too.
@@ -41,42 +52,57 @@ export const TransactionRow = memo(function TransactionRow({
       style={({ pressed }) => [styles.row, withDivider && styles.divider, pressed && styles.pressed]}
     >
       <CategoryIconBadge category={category} subcategory={subcategory} accent />
-      {caption === undefined ? (
-        <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
-          {transactionRowTitle(data, transaction)}
-        </Text>
-      ) : (
-        <View style={moneyLayout.title}>
-          <Text style={styles.title} numberOfLines={2}>
+      <View style={styles.texts}>
+        {caption === undefined ? (
+          <Text style={[moneyLayout.title, styles.title]} numberOfLines={2}>
             {transactionRowTitle(data, transaction)}
           </Text>
-          <Text testID={`transaction-caption-${transaction.id}`} style={styles.caption} numberOfLines={1}>
-            {caption}
-          </Text>
+        ) : (
+          <View style={[moneyLayout.title, styles.titleBox]}>
+            <Text style={styles.title} numberOfLines={2}>
+              {transactionRowTitle(data, transaction)}
+            </Text>
+            <Text testID={`transaction-caption-${transaction.id}`} style={styles.caption} numberOfLines={1}>
+              {caption}
+            </Text>
+          </View>
+        )}
+        <View style={[moneyLayout.amount, styles.amountBox]}>
+          <MoneyText
+            testID={`transaction-amount-${transaction.id}`}
+            style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
+          >
+            {transactionRowAmount(transaction, data.settings.language)}
+          </MoneyText>
         </View>
-      )}
-      <View style={moneyLayout.amount}>
-        <MoneyText
-          testID={`transaction-amount-${transaction.id}`}
-          style={[styles.amount, { color: income ? colors.successText : colors.danger }]}
-        >
-          {transactionRowAmount(transaction, data.settings.language)}
-        </MoneyText>
       </View>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm + 2,
-  },
-  divider: { borderTopWidth: 1, borderTopColor: colors.surfaceAlt },
-  pressed: { opacity: 0.7 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  amount: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.sm + 2,
+    },
+    divider: { borderTopWidth: 1, borderTopColor: theme.colors.surfaceAlt },
+    pressed: { opacity: 0.7 },
+    // Title and amount side by side; with large text the amount goes under the title, at the right.
+    texts: theme.largeText
+      ? { flex: 1, minWidth: 0, gap: spacing.xs }
+      : { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    amountBox: theme.largeText ? { flexShrink: 1, maxWidth: '100%', alignSelf: 'flex-end' } : {},
+    title: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+      ...(theme.largeText ? { flex: 0, flexGrow: 0, flexBasis: 'auto' } : null),
+    },
+    titleBox: theme.largeText ? { flex: 0, flexGrow: 0, flexBasis: 'auto' } : {},
+    amount: { fontFamily: fonts.bold, fontSize: theme.font(14), textAlign: 'right' },
+    caption: { fontFamily: fonts.medium, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

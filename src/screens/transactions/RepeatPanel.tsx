@@ -4,7 +4,17 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { RECURRING_FREQUENCIES } from '../../core/recurrence';
 import type { RecurringFrequency, Transaction } from '../../core/types';
 import { useCommands, useLanguage, useServices, useT } from '../../ledger/LedgerProvider';
-import { AppButton, Chip, ChipGroup, colors, fonts, radius, spacing } from '../../ui';
+import {
+  AppButton,
+  Chip,
+  ChipGroup,
+  fonts,
+  radius,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import { readEndDate, scheduleText } from '../shared/recurringText';
 
 export interface RepeatPanelProps {
@@ -14,6 +24,8 @@ export interface RepeatPanelProps {
 
 /** How often the movement repeats and until when; saving makes the rule, nothing is added yet. */
 export function RepeatPanel({ transaction, onDone }: RepeatPanelProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const { repeatTransaction } = useCommands();
@@ -69,20 +81,22 @@ export function RepeatPanel({ transaction, onDone }: RepeatPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { gap: spacing.sm, paddingTop: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, flexWrap: 'wrap' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    panel: { gap: spacing.sm, paddingTop: spacing.md },
+    title: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
+    label: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    input: {
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(15),
+      color: theme.colors.text,
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, flexWrap: 'wrap' },
+  });
+}

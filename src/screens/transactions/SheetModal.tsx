@@ -2,7 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../ledger/LedgerProvider';
-import { colors, radius, spacing, tints, useCoveredLayer, useResponsive } from '../../ui';
+import { radius, spacing, useCoveredLayer, useResponsive, useThemedStyles, type Theme } from '../../ui';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -40,6 +40,7 @@ export function SheetModal({
   titleId,
   children,
 }: SheetModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const { height, isCompact } = useResponsive();
   const { subscribeBackButton } = useServices();
   const covered = useCoveredLayer(visible);
@@ -118,13 +119,17 @@ function leaveTabOrder(node: View | null): void {
   element?.removeAttribute?.('tabindex');
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  backdrop: { backgroundColor: tints.scrim },
-  panel: {
-    width: '100%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+    backdrop: { backgroundColor: theme.tints.scrim },
+    panel: {
+      width: '100%',
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      // A dark sheet over a dimmed dark screen needs an edge; a shadow does not show there.
+      ...(theme.scheme === 'dark' ? { borderWidth: 1, borderColor: theme.colors.border } : null),
+    },
+  });
+}

@@ -13,11 +13,13 @@ import {
   CategoryIconBadge,
   MoneyText,
   IconButton,
-  colors,
   fonts,
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../ui';
 import { transactionDetailView } from './detailModel';
 import { RepeatPanel } from './RepeatPanel';
@@ -99,6 +101,9 @@ const DetailContent = memo(function DetailContent({
   onDelete,
   onDuplicate,
 }: DetailContentProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const data = useLedgerData();
   const [repeating, setRepeating] = useState(false);
   // A plan's installments repeat already; Repeat makes no rule of one.
@@ -113,7 +118,7 @@ const DetailContent = memo(function DetailContent({
         <CategoryIconBadge category={view.category} subcategory={view.subcategory} accent />
         <View style={styles.headerTexts}>
           <Text
-            style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
+            style={[styles.title, { fontSize: font(isCompact ? 16 : 18) }]}
             numberOfLines={2}
             testID="detail-title"
             nativeID={DETAIL_TITLE_ID}
@@ -138,7 +143,7 @@ const DetailContent = memo(function DetailContent({
         <MoneyText
           style={[
             styles.amount,
-            { fontSize: isCompact ? 26 : 30, color: view.income ? colors.success : colors.danger },
+            { fontSize: font(isCompact ? 26 : 30), color: view.income ? colors.success : colors.danger },
           ]}
           minimumFontSize={16}
           testID="detail-amount"
@@ -224,6 +229,7 @@ export const TransactionDetailLine = memo(function TransactionDetailLine({
   value,
   testID,
 }: TransactionDetailLineProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line} testID={testID}>
       <Text style={styles.lineLabel} numberOfLines={2}>
@@ -236,54 +242,57 @@ export const TransactionDetailLine = memo(function TransactionDetailLine({
   );
 });
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surfaceAlt,
-  },
-  headerTexts: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, color: colors.text },
-  headerDate: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  // Takes its content's height, and gives way when the panel reaches its height limit.
-  scroller: { flexGrow: 0, flexShrink: 1 },
-  amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
-  lines: { paddingTop: spacing.xs },
-  audit: { paddingTop: spacing.md, gap: 2 },
-  auditText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  lineLabel: {
-    flexShrink: 0,
-    maxWidth: '50%',
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.textMuted,
-  },
-  lineValue: {
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'right',
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.text,
-  },
-  actions: {
-    flexDirection: 'row',
-    // Four actions do not fit one row of the narrowest sheets.
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.surfaceAlt,
-  },
-  actionsCompact: { flexWrap: 'wrap' },
-  hidden: { display: 'none' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.surfaceAlt,
+    },
+    headerTexts: { flex: 1, minWidth: 0, gap: 2 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+    headerDate: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    // Takes its content's height, and gives way when the panel reaches its height limit.
+    scroller: { flexGrow: 0, flexShrink: 1 },
+    amount: { fontFamily: fonts.bold, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+    lines: { paddingTop: spacing.xs },
+    audit: { paddingTop: spacing.md, gap: 2 },
+    auditText: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    // With large text the label stands above its value: side by side, both would break mid-word.
+    line: {
+      flexDirection: theme.largeText ? 'column' : 'row',
+      alignItems: theme.largeText ? 'stretch' : 'flex-start',
+      gap: theme.largeText ? 0 : spacing.md,
+      paddingVertical: spacing.sm + 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+    },
+    lineLabel: {
+      flexShrink: 0,
+      maxWidth: theme.largeText ? '100%' : '50%',
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+    },
+    lineValue: {
+      flex: theme.largeText ? 0 : 1,
+      minWidth: 0,
+      textAlign: theme.largeText ? 'left' : 'right',
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    actions: {
+      flexDirection: 'row',
+      // Four actions do not fit one row of the narrowest sheets.
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: spacing.sm,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.surfaceAlt,
+    },
+    actionsCompact: { flexWrap: 'wrap' },
+    hidden: { display: 'none' },
+  });
+}

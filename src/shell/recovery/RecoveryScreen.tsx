@@ -11,7 +11,17 @@ import { RestoreWarnings } from '../../screens/shared/RestoreWarnings';
 import { restoreSnapshotLabel, snapshotDay } from '../../screens/shared/snapshotModel';
 import { ledgerFigures, previewRows } from '../../screens/settings/backup/backupModel';
 import type { UnreadableReason } from '../../storage';
-import { AppButton, AppSafeAreaView, colors, fonts, radius, spacing, type GlyphComponent } from '../../ui';
+import {
+  AppButton,
+  AppSafeAreaView,
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../ui';
 import {
   createRecoveryController,
   type RecoveryController,
@@ -43,6 +53,8 @@ export interface RecoveryScreenProps {
  * Shown only after the start-up lock, in the language the ledger last spoke.
  */
 export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [controller] = useState<RecoveryController>(() => createRecoveryController(input, services));
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const t = getTranslator(input.language);
@@ -53,7 +65,7 @@ export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
     <AppSafeAreaView style={styles.safeArea}>
       <ScrollView role="main" contentContainerStyle={styles.content} testID="recovery-screen">
         <View style={styles.badge}>
-          <AlertGlyph size={32} color={colors.surface} />
+          <AlertGlyph size={32} color={colors.onPrimary} />
         </View>
         <Text role="heading" aria-level={1} style={styles.title}>
           {t('recoveryTitle')}
@@ -124,6 +136,8 @@ interface WrappingButtonProps {
 
 /** The main way out: its label names the day and the movements, so it wraps instead of shrinking. */
 function WrappingButton({ label, disabled, onPress, testID }: WrappingButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -134,7 +148,7 @@ function WrappingButton({ label, disabled, onPress, testID }: WrappingButtonProp
       onPress={onPress}
       style={({ pressed }) => [styles.wrapping, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      <SnapshotGlyph size={18} color={colors.surface} />
+      <SnapshotGlyph size={18} color={colors.onPrimary} />
       <Text style={styles.wrappingLabel}>{label}</Text>
     </Pressable>
   );
@@ -150,6 +164,7 @@ interface SnapshotPreviewProps {
 
 /** What the snapshot holds, figure by figure, and what the restore will not keep as it is. */
 function SnapshotPreview({ preview, input, busy, onReplace, onCancel }: SnapshotPreviewProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = getTranslator(input.language);
   const rows = useMemo(() => {
     const figures = ledgerFigures(preview.data);
@@ -190,98 +205,116 @@ function SnapshotPreview({ preview, input, busy, onReplace, onCancel }: Snapshot
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-  },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, textAlign: 'center' },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.text,
-    textAlign: 'center',
-    maxWidth: 360,
-  },
-  hint: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 19,
-    color: colors.textMuted,
-    textAlign: 'center',
-    maxWidth: 360,
-  },
-  actions: { alignSelf: 'stretch', maxWidth: 360, width: '100%', marginHorizontal: 'auto', gap: spacing.md },
-  busy: { padding: spacing.sm },
-  wrapping: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.md,
-    // As the primary buttons: white text on the accent needs its darker tone.
-    backgroundColor: colors.primaryText,
-  },
-  wrappingLabel: {
-    flexShrink: 1,
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.surface,
-    textAlign: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
-  card: {
-    alignSelf: 'stretch',
-    maxWidth: 360,
-    width: '100%',
-    marginHorizontal: 'auto',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
-  row: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
-  rowLabel: {
-    flex: 1.25,
-    minWidth: 0,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 17,
-    color: colors.textMuted,
-  },
-  rowValue: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    lineHeight: 18,
-    color: colors.text,
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: theme.colors.background },
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: spacing.lg,
+      padding: spacing.xl,
+    },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(22),
+      color: theme.colors.text,
+      textAlign: 'center',
+    },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(15),
+      lineHeight: theme.font(22),
+      color: theme.colors.text,
+      textAlign: 'center',
+      maxWidth: 360,
+    },
+    hint: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+      maxWidth: 360,
+    },
+    actions: {
+      alignSelf: 'stretch',
+      maxWidth: 360,
+      width: '100%',
+      marginHorizontal: 'auto',
+      gap: spacing.md,
+    },
+    busy: { padding: spacing.sm },
+    wrapping: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.md,
+      // As the primary buttons: white text on the accent needs its darker tone.
+      backgroundColor: theme.colors.primaryText,
+    },
+    wrappingLabel: {
+      flexShrink: 1,
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.onPrimary,
+      textAlign: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    disabled: { opacity: 0.5 },
+    card: {
+      alignSelf: 'stretch',
+      maxWidth: 360,
+      width: '100%',
+      marginHorizontal: 'auto',
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    cardTitle: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(16),
+      lineHeight: theme.font(22),
+      color: theme.colors.text,
+    },
+    row: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    rowLabel: {
+      flex: 1.25,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    rowValue: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(18),
+      color: theme.colors.text,
+    },
+  });
+}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../FitText';
 import { useResponsive } from '../responsive';
-import { colors, fonts, radius, spacing } from '../theme';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
 
 export type AppButtonVariant = 'primary' | 'secondary';
@@ -31,9 +31,12 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   const primary = variant === 'primary';
-  const foreground = primary ? colors.surface : colors.primaryText;
+  const foreground = primary ? colors.onPrimary : colors.primaryText;
   const glyphSize = compact || isCompact ? 16 : 18;
   return (
     <Pressable
@@ -56,7 +59,7 @@ export function AppButton({
       <View style={styles.content}>
         {Icon ? <Icon size={glyphSize} color={foreground} /> : null}
         <View style={styles.labelBox}>
-          <FitText style={[styles.label, { color: foreground, fontSize: isCompact ? 13 : 14 }]}>
+          <FitText style={[styles.label, { color: foreground, fontSize: font(isCompact ? 13 : 14) }]}>
             {label}
           </FitText>
         </View>
@@ -65,25 +68,31 @@ export function AppButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // White labels of 13 and 14 units need the deeper shade to read at 4.5:1.
-  primary: { backgroundColor: colors.primaryText },
-  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primaryText },
-  pressed: { opacity: 0.85 },
-  disabled: { opacity: 0.45 },
-  content: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    maxWidth: '100%',
-  },
-  labelBox: { flexShrink: 1 },
-  label: { fontFamily: fonts.bold },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    button: {
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // White labels of 13 and 14 units need the deeper shade to read at 4.5:1.
+    primary: { backgroundColor: theme.colors.primaryText },
+    secondary: {
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.primaryText,
+    },
+    pressed: { opacity: 0.85 },
+    disabled: { opacity: 0.45 },
+    content: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      maxWidth: '100%',
+    },
+    labelBox: { flexShrink: 1 },
+    label: { fontFamily: fonts.bold },
+  });
+}

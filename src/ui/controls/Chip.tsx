@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing, tints } from '../theme';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../theme';
 import { hitSlopToReach } from './IconButton';
 
 export interface ChipProps {
@@ -27,6 +27,8 @@ export function Chip({
   kind = 'radio',
   hitSlop = CHIP_HIT_SLOP,
 }: ChipProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -71,17 +73,19 @@ export function ChipGroup({ label, children, style, testID }: ChipGroupProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  chip: {
-    minHeight: CHIP_HEIGHT,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { backgroundColor: tints.selected, borderColor: colors.primaryText },
-  unselected: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
-  label: { fontFamily: fonts.medium, fontSize: 13 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    chip: {
+      minHeight: CHIP_HEIGHT,
+      paddingHorizontal: spacing.md,
+      paddingVertical: 6,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { backgroundColor: theme.tints.selected, borderColor: theme.colors.primaryText },
+    unselected: { backgroundColor: theme.colors.surfaceAlt, borderColor: theme.colors.border },
+    label: { fontFamily: fonts.medium, fontSize: theme.font(13) },
+  });
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../theme';
+import { fonts, radius, spacing, useThemedStyles, type Theme } from '../theme';
 
 export interface EmptyStateProps {
   title: string;
@@ -11,6 +11,7 @@ export interface EmptyStateProps {
 
 /** Stands in place of a list that has nothing to show. */
 export function EmptyState({ title, message, testID }: EmptyStateProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID} style={styles.box}>
       <Text style={styles.title}>{title}</Text>
@@ -19,23 +20,30 @@ export function EmptyState({ title, message, testID }: EmptyStateProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    minHeight: 76,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-  message: {
-    marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    box: {
+      minHeight: 76,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.lg,
+    },
+    title: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+    },
+    message: {
+      marginTop: spacing.xs,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../theme';
+import { fonts, spacing, useThemedStyles, type Theme } from '../theme';
 
 export interface FieldProps {
   label: string;
@@ -11,6 +11,7 @@ export interface FieldProps {
 }
 
 export function Field({ label, children, grid = false }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.field, grid && styles.grid]}>
       <Text style={styles.label}>{label}</Text>
@@ -19,8 +20,10 @@ export function Field({ label, children, grid = false }: FieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { gap: spacing.xs + 2, alignSelf: 'stretch' },
-  grid: { flex: 1, flexBasis: 0, minWidth: 0, alignSelf: 'auto' },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    field: { gap: spacing.xs + 2, alignSelf: 'stretch' },
+    grid: { flex: 1, flexBasis: 0, minWidth: 0, alignSelf: 'auto' },
+    label: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
+  });
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { useResponsive } from '../responsive';
-import { colors, radius } from '../theme';
+import { radius, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
 
 export interface IconButtonProps {
@@ -33,6 +33,8 @@ export function IconButton({
   testID,
   autoFocus = false,
 }: IconButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const ref = useRef<View>(null);
   // Only on mount: a later change of the prop must not pull the focus away from where the user is.
@@ -56,12 +58,14 @@ export function IconButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.surfaceAlt,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    button: {
+      backgroundColor: theme.colors.surfaceAlt,
+      borderRadius: radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+  });
+}

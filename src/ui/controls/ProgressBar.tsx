@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { useThemedStyles, type Theme } from '../theme';
 
 export interface ProgressBarProps {
   /** Filled share in percent; anything outside 0..100 (or not a number) is drawn at the nearest end. */
@@ -17,6 +17,7 @@ export function clampPercentage(percentage: number): number {
 
 /** An 8-unit track in the neutral surface colour, filled from the left. */
 export function ProgressBar({ percentage, color, testID }: ProgressBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const filled = clampPercentage(percentage);
   return (
     <View testID={testID} style={styles.track}>
@@ -25,7 +26,9 @@ export function ProgressBar({ percentage, color, testID }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.surfaceAlt, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    track: { height: 8, borderRadius: 4, backgroundColor: theme.colors.surfaceAlt, overflow: 'hidden' },
+    fill: { height: 8, borderRadius: 4 },
+  });
+}

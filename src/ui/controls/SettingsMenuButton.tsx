@@ -3,9 +3,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusOnMount } from '../keyboard';
-
 import { useResponsive } from '../responsive';
-import { colors, fonts, radius, spacing, tints } from '../theme';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
 
 const Chevron: GlyphComponent = ChevronRight;
@@ -29,6 +28,8 @@ export function SettingsMenuButton({
   testID,
   autoFocus = false,
 }: SettingsMenuButtonProps) {
+  const { colors, font } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const ref = useRef<View>(null);
   useFocusOnMount(ref, autoFocus);
@@ -50,7 +51,7 @@ export function SettingsMenuButton({
         <Icon size={isCompact ? 20 : 24} color={colors.primaryText} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: isCompact ? 14 : 15 }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: font(isCompact ? 14 : 15) }]}>{title}</Text>
         {/* Two lines, so the general entry names the language in full at every width. */}
         <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
           {subtitle}
@@ -61,25 +62,27 @@ export function SettingsMenuButton({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  pressed: { opacity: 0.85 },
-  square: {
-    borderRadius: radius.md,
-    backgroundColor: tints.selected,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+    },
+    pressed: { opacity: 0.85 },
+    square: {
+      borderRadius: radius.md,
+      backgroundColor: theme.tints.selected,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, minWidth: 0, gap: 2 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text },
+    subtitle: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

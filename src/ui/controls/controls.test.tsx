@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CategoryIconBadge } from '../CategoryIconBadge';
 import { ResponsiveContext, responsiveInfoFor } from '../responsive';
-import { colors } from '../theme';
+import { lightPalette as colors } from '../theme';
 import { AppButton } from './AppButton';
 import { Chip } from './Chip';
 import { clampPercentage } from './ProgressBar';

@@ -9,7 +9,6 @@ import { useLanguage, useLedgerData, useT } from '../../../ledger';
 import {
   Chip,
   ChipGroup,
-  colors,
   EmptyState,
   fonts,
   IconButton,
@@ -18,6 +17,9 @@ import {
   spacing,
   useScreenContentStyle,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { ExpenseDayCard } from '../../shared/ExpenseDayCard';
 import { DetailHeader } from '../DetailHeader';
@@ -54,6 +56,8 @@ export interface SearchViewProps {
  * The query lives as long as the view: going back to the menu or leaving the tab drops it.
  */
 export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const [query, setQuery] = useState('');
@@ -99,7 +103,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
           onSelectTransaction={onSelectTransaction}
         />
       ),
-    [result, type, onSelectTransaction],
+    [result, type, onSelectTransaction, styles],
   );
 
   const { container, gap } = useScreenContentStyle();
@@ -178,6 +182,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
  * from its sign or its currency; the line wraps between parts.
  */
 function SearchSummary({ result }: { result: SearchResult }) {
+  const styles = useThemedStyles(makeStyles);
   const language = useLanguage();
   if (result.blank || result.transactions.length === 0) return null;
   return (
@@ -195,42 +200,54 @@ function itemKey(item: SearchListItem): string {
   return item.key;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { backgroundColor: colors.background },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs + 1,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  // The frame shows the focus; the browser's own ring would hug the text inside it.
-  fieldFocused: { borderColor: colors.primary },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 46,
-    paddingVertical: spacing.sm,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  summary: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs + 1 },
-  summaryPart: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
-  month: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  laterMonth: { paddingTop: spacing.sm },
-  hintBox: { paddingTop: spacing.md },
-  hint: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    top: { backgroundColor: theme.colors.background },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 48,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.xs + 1,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    // The frame shows the focus; the browser's own ring would hug the text inside it.
+    fieldFocused: { borderColor: theme.colors.primary },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 46,
+      paddingVertical: spacing.sm,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(15),
+      color: theme.colors.text,
+    },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    summary: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs + 1 },
+    summaryPart: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.text,
+    },
+    month: { fontFamily: fonts.bold, fontSize: theme.font(16), color: theme.colors.text },
+    laterMonth: { paddingTop: spacing.sm },
+    hintBox: { paddingTop: spacing.md },
+    hint: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      color: theme.colors.textMuted,
+      textAlign: 'center',
+    },
+  });
+}
 
 /**
  * Runs the work once the next frame is painted (a timer set from a frame's

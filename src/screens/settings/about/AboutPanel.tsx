@@ -4,8 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../../ledger';
 import { browser as platformBrowser, type Browser } from '../../../platform/browser';
-import { colors, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
-import { fieldStyles } from '../fieldStyles';
+import {
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
+import { makeFieldStyles } from '../fieldStyles';
 import { BRAND_NAME, VERSION_TEXT, WEBSITE_ADDRESS, WEBSITE_HOST } from './aboutModel';
 
 const makerIcon = require('../../../../assets/orvessa-icon.png');
@@ -20,6 +28,9 @@ export interface AboutPanelProps {
 
 /** Who makes the app, its website and version, and the two legal texts. */
 export function AboutPanel({ browser = platformBrowser }: AboutPanelProps) {
+  const fieldStyles = useThemedStyles(makeFieldStyles);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   return (
     <View style={styles.card}>
@@ -67,6 +78,7 @@ export interface AboutLegalSectionProps {
 }
 
 export function AboutLegalSection({ title, body }: AboutLegalSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.legal}>
       <Text role="heading" aria-level={3} style={styles.legalTitle}>
@@ -77,47 +89,74 @@ export function AboutLegalSection({ title, body }: AboutLegalSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    gap: 16,
-    padding: 16,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  icon: { width: 88, height: 88, borderRadius: radius.md },
-  brand: { flex: 1, minWidth: 0, gap: 2 },
-  brandName: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30, color: colors.text },
-  secondary: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.textMuted },
-  body: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.textMuted },
-  website: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 64,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-  },
-  host: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.primaryText },
-  version: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  versionLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  versionText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  legal: { gap: spacing.xs + 2 },
-  legalTitle: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      gap: 16,
+      padding: 16,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+    icon: { width: 88, height: 88, borderRadius: radius.md },
+    brand: { flex: 1, minWidth: 0, gap: 2 },
+    brandName: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(22),
+      lineHeight: theme.font(30),
+      color: theme.colors.text,
+    },
+    secondary: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(18),
+      color: theme.colors.textMuted,
+    },
+    body: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(20),
+      color: theme.colors.textMuted,
+    },
+    website: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 64,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+    },
+    host: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.primaryText,
+    },
+    version: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      minHeight: 52,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    versionLabel: { fontFamily: fonts.regular, fontSize: theme.font(14), color: theme.colors.text },
+    versionText: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.text },
+    legal: { gap: spacing.xs + 2 },
+    legalTitle: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(15),
+      lineHeight: theme.font(22),
+      color: theme.colors.text,
+    },
+  });
+}

@@ -15,7 +15,18 @@ import { RestoreWarnings } from '../../shared/RestoreWarnings';
 import { movementCount, snapshotDay, storedSizeText } from '../../shared/snapshotModel';
 import type { Translator } from '../../../i18n';
 import { useCommands, useLedgerData, useLedgerReplacement, useServices, useT } from '../../../ledger';
-import { AppButton, colors, fonts, radius, spacing, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  AppButton,
+  fonts,
+  radius,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
+import { ExportNotice } from '../../shared/ExportNotice';
 import { createBackupController, type BackupController, type BackupPreview } from './backupController';
 import { lastBackupText, ledgerFigures, previewRows } from './backupModel';
 
@@ -35,6 +46,8 @@ export interface BackupPanelProps {
 
 /** Back up, export every movement, restore with a preview, and undo the last restore. */
 export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const { dialogs, fileSharing, filePicker, slicer } = useServices();
@@ -128,6 +141,13 @@ export function BackupPanel({ onContentReplaced }: BackupPanelProps) {
           onPress={() => void controller.exportAllCsv()}
         />
         <Text style={styles.hint}>{t('exportAllCsvDescription')}</Text>
+        {state.handedOut ? (
+          <ExportNotice
+            file={state.handedOut.file}
+            onDone={controller.dismissHandedOut}
+            testID={`backup-handed-out-${state.handedOut.made}`}
+          />
+        ) : null}
       </View>
 
       <View style={styles.card}>
@@ -177,6 +197,8 @@ interface SnapshotsCardProps {
 
 /** The daily snapshots kept on this device; each opens the same preview as a backup file. */
 function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsCardProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="backup-snapshots">
       <Text role="heading" aria-level={3} style={styles.sectionTitle}>
@@ -223,6 +245,8 @@ function SnapshotsCard({ snapshots, failedDay, t, language, onOpen }: SnapshotsC
 
 /** A file being read or a ledger being stored: this takes a moment with a large ledger. */
 function BusyLine({ text }: { text: string }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.statusRow} role="progressbar" aria-busy aria-label={text} testID="backup-busy">
       <ActivityIndicator color={colors.primary} />
@@ -242,6 +266,7 @@ interface PreviewCardProps {
 
 /** What the file holds beside what the ledger holds now, and the way on or back. */
 function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: PreviewCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const language = current.settings.language;
   const cardStyle = [styles.card, isCompact && styles.cardCompact];
@@ -287,66 +312,99 @@ function PreviewCard({ preview, current, t, busy, onReplace, onCancel }: Preview
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: spacing.md },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
-  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
-  hint: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  statusText: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
-  success: { color: colors.successText },
-  notice: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.success,
-    padding: spacing.md,
-  },
-  fileName: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-  table: { borderTopWidth: 1, borderColor: colors.border },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
-  headerRow: { alignItems: 'flex-end' },
-  cardCompact: { padding: spacing.md },
-  // A little wider than each figure: the labels are the longer words.
-  label: { flex: 1.25, flexBasis: 0, minWidth: 0 },
-  rowLabel: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.textMuted },
-  cell: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 18,
-    color: colors.text,
-  },
-  headerCell: { fontFamily: fonts.bold, color: colors.text },
-  snapshotList: { borderTopWidth: 1, borderColor: colors.border },
-  snapshotRow: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.7 },
-  snapshotText: { flex: 1, minWidth: 0 },
-  snapshotDay: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-  fileCell: { fontFamily: fonts.medium },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    column: { gap: spacing.md },
+    card: {
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    sectionTitle: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(16),
+      lineHeight: theme.font(22),
+      color: theme.colors.text,
+    },
+    body: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
+    hint: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    statusText: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.textMuted,
+    },
+    success: { color: theme.colors.successText },
+    notice: {
+      backgroundColor: theme.colors.surface,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.success,
+      padding: spacing.md,
+    },
+    fileName: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
+    table: { borderTopWidth: 1, borderColor: theme.colors.border },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: spacing.sm,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    headerRow: { alignItems: 'flex-end' },
+    cardCompact: { padding: spacing.md },
+    // A little wider than each figure: the labels are the longer words.
+    label: { flex: 1.25, flexBasis: 0, minWidth: 0 },
+    rowLabel: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    cell: {
+      flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(18),
+      color: theme.colors.text,
+    },
+    headerCell: { fontFamily: fonts.bold, color: theme.colors.text },
+    snapshotList: { borderTopWidth: 1, borderColor: theme.colors.border },
+    snapshotRow: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: 1,
+      borderColor: theme.colors.border,
+    },
+    pressed: { opacity: 0.7 },
+    snapshotText: { flex: 1, minWidth: 0 },
+    snapshotDay: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
+    fileCell: { fontFamily: fonts.medium },
+  });
+}

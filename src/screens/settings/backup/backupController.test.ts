@@ -9,6 +9,7 @@ import { createScriptedDialogs, type ScriptedDialogs } from '../../../platform/d
 import { createFilePickerDouble, type FilePickerDouble } from '../../../platform/filePicker/double';
 import type { PickedTextFile } from '../../../platform/filePicker/types';
 import { createFileSharingDouble, type FileSharingDouble } from '../../../platform/files/double';
+import type { ShareOutcome } from '../../../platform/files/types';
 import { createCountingSlicer } from '../../../platform/slices/double';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../../platform/keyValueStore/types';
@@ -158,6 +159,45 @@ describe('exporting every movement', () => {
     await controller.exportAllCsv();
     expect(sharing.shared).toEqual([]);
     expect(dialogs.alerts().map((alert) => alert.message)).toEqual(['There are no movements to export.']);
+  });
+});
+
+describe('the notice of the file made', () => {
+  it.each<['backUp' | 'exportAllCsv', 'backup' | 'csv', ShareOutcome]>([
+    ['backUp', 'backup', 'saved'],
+    ['backUp', 'backup', 'shared'],
+    ['exportAllCsv', 'csv', 'saved'],
+    ['exportAllCsv', 'csv', 'shared'],
+  ])('%s names the file %s once it was %s, until the next action', async (action, made, outcome) => {
+    const { controller, sharing } = await setup();
+    sharing.outcome = outcome;
+    await controller[action]();
+    expect(controller.getState().handedOut).toEqual({
+      made,
+      file: { outcome, fileName: sharing.shared[0]!.fileName },
+    });
+    // The next action starts without it.
+    sharing.available = false;
+    await controller.backUp();
+    expect(controller.getState().handedOut).toBeUndefined();
+  });
+
+  it('says nothing of a closed sheet or a failed share', async () => {
+    const { controller, sharing } = await setup();
+    sharing.outcome = 'dismissed';
+    await controller.exportAllCsv();
+    expect(controller.getState().handedOut).toBeUndefined();
+    sharing.shareError = new Error('gone');
+    await controller.backUp();
+    expect(controller.getState().handedOut).toBeUndefined();
+  });
+
+  it('goes when it has been up for a while', async () => {
+    const { controller } = await setup();
+    await controller.backUp();
+    expect(controller.getState().handedOut).toBeDefined();
+    controller.dismissHandedOut();
+    expect(controller.getState().handedOut).toBeUndefined();
   });
 });
 

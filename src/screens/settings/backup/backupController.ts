@@ -8,7 +8,7 @@ import type { AppData } from '../../../core/types';
 import { getTranslator, type StringKey, type Translator } from '../../../i18n';
 import type { Dialogs } from '../../../platform/dialogs/types';
 import type { FilePicker, PickedTextFile } from '../../../platform/filePicker/types';
-import type { FileSharing } from '../../../platform/files/types';
+import type { FileSharing, ShareOutcome } from '../../../platform/files/types';
 import type { Slicer } from '../../../platform/slices';
 import { allTransactionsNewestFirst, transactionsToCsv } from '../../../reporting';
 import {
@@ -22,6 +22,7 @@ import {
   type RestoreWarnings,
   type SnapshotEntry,
 } from '../../../storage';
+import { handedOutFile, type HandedOutFile } from '../../shared/exportNotice';
 import { ledgerFigures, type LedgerFigures } from './backupModel';
 
 /** What the panel needs from the platform. */
@@ -65,6 +66,8 @@ export interface BackupState {
   hasCopy: boolean;
   /** What the last replacement did, shown until the next action. */
   notice?: 'restored' | 'undone';
+  /** The file the last backup or export made, shown beside its button for a while. */
+  handedOut?: { made: 'backup' | 'csv'; file: HandedOutFile };
   /** The daily snapshots on this device, newest first. */
   snapshots: SnapshotEntry[];
   /** The day whose snapshot could not be kept, while that was the last attempt. */
@@ -80,6 +83,8 @@ export interface BackupController {
   refreshCopy(): Promise<void>;
   backUp(): Promise<void>;
   exportAllCsv(): Promise<void>;
+  /** Takes the notice of the last file made away. */
+  dismissHandedOut(): void;
   pickRestoreFile(): Promise<void>;
   dismissPreview(): void;
   /** Asks once more; only on confirmation is the ledger replaced by the preview's. */
@@ -138,7 +143,7 @@ export function createBackupController({
   async function exclusive(status: BackupStatus, action: () => Promise<void>): Promise<void> {
     if (state.status === 'choosing') pickGeneration += 1;
     else if (state.status !== 'idle') return;
-    update({ status, notice: undefined });
+    update({ status, notice: undefined, handedOut: undefined });
     try {
       await action();
     } finally {
@@ -149,25 +154,29 @@ export function createBackupController({
   async function shareFile(
     titleKey: StringKey,
     file: { fileName: string; text: string; mimeType: string },
-  ): Promise<boolean> {
+  ): Promise<ShareOutcome | undefined> {
     let available: boolean;
     try {
       available = await fileSharing.isSharingAvailableAsync();
     } catch {
       alert(titleKey, 'backupError');
-      return false;
+      return undefined;
     }
     if (!available) {
       alert(titleKey, 'fileSharingUnavailable');
-      return false;
+      return undefined;
     }
     try {
-      await fileSharing.shareTextFile({ ...file, dialogTitle: t()(titleKey) });
-      return true;
+      return await fileSharing.shareTextFile({ ...file, dialogTitle: t()(titleKey) });
     } catch {
       alert(titleKey, titleKey === 'exportAllCsv' ? 'csvExportError' : 'backupError');
-      return false;
+      return undefined;
     }
+  }
+
+  function noteHandedOut(made: 'backup' | 'csv', outcome: ShareOutcome, fileName: string): void {
+    const file = handedOutFile(outcome, fileName);
+    if (file) update({ handedOut: { made, file } });
   }
 
   async function refreshCopy(): Promise<void> {
@@ -206,6 +215,9 @@ export function createBackupController({
       };
     },
     refreshCopy,
+    dismissHandedOut() {
+      if (state.handedOut) update({ handedOut: undefined });
+    },
 
     backUp: () =>
       exclusive('sharing', async () => {
@@ -218,12 +230,12 @@ export function createBackupController({
           { ...data, settings: { ...data.settings, lastBackupAt: at.toISOString() } },
           services.slicer,
         );
-        const shared = await shareFile('backupSection', {
-          fileName: backupFileName(at),
-          text,
-          mimeType: BACKUP_MIME_TYPE,
-        });
-        if (shared) ledger.setLastBackupAt(at);
+        const fileName = backupFileName(at);
+        const outcome = await shareFile('backupSection', { fileName, text, mimeType: BACKUP_MIME_TYPE });
+        if (outcome === undefined) return;
+        // A closed sheet still counts, as it always has: the phone's sheet cannot tell the two apart.
+        ledger.setLastBackupAt(at);
+        noteHandedOut('backup', outcome, fileName);
       }),
 
     exportAllCsv: () =>
@@ -233,11 +245,13 @@ export function createBackupController({
           alert('exportAllCsv', 'noTransactionsToExport');
           return;
         }
-        await shareFile('exportAllCsv', {
-          fileName: allTransactionsCsvFileName(now()),
+        const fileName = allTransactionsCsvFileName(now());
+        const outcome = await shareFile('exportAllCsv', {
+          fileName,
           text: transactionsToCsv(data, allTransactionsNewestFirst(data.transactions)),
           mimeType: 'text/csv',
         });
+        if (outcome !== undefined) noteHandedOut('csv', outcome, fileName);
       }),
 
     async pickRestoreFile() {

@@ -11,19 +11,21 @@ import {
   AppButton,
   CategoryIconBadge,
   ProgressBar,
-  colors,
   fonts,
   radius,
   spacing,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { budgetRepeatView, budgetRowView, type StateColor } from './budgetModel';
 
 /** Each state colour as small text, readable at 4.5:1 on the card. */
-const STATE_TEXT: Readonly<Record<StateColor, string>> = {
-  success: colors.successText,
-  warning: colors.warningText,
-  danger: colors.danger,
+const STATE_TEXT: Readonly<Record<StateColor, 'successText' | 'warningText' | 'danger'>> = {
+  success: 'successText',
+  warning: 'warningText',
+  danger: 'danger',
 };
 
 const PencilGlyph: GlyphComponent = Pencil;
@@ -55,6 +57,8 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
   marked = false,
   onLayoutY,
 }: BudgetStatusRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const view = budgetRowView(summary, category, subcategory, t, language);
@@ -83,7 +87,10 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
             </Text>
           ) : null}
         </View>
-        <Text testID={`budget-state-${id}`} style={[styles.state, { color: STATE_TEXT[view.stateColor] }]}>
+        <Text
+          testID={`budget-state-${id}`}
+          style={[styles.state, { color: colors[STATE_TEXT[view.stateColor]] }]}
+        >
           {view.stateLabel}
         </Text>
       </View>
@@ -132,24 +139,52 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  names: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
-  state: { fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5, maxWidth: '45%', textAlign: 'right' },
-  line: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
-  repeat: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.textMuted },
-  marked: { borderColor: colors.primary, borderWidth: 2, padding: spacing.md - 1 },
-  // Side by side while both labels fit at full size, one under the other when they do not.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  action: { flexGrow: 1, flexShrink: 0, maxWidth: '100%' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    names: { flex: 1, minWidth: 0, gap: 2 },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
+    subtitle: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    state: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(12),
+      letterSpacing: 0.5,
+      maxWidth: '45%',
+      textAlign: 'right',
+    },
+    line: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.text,
+    },
+    repeat: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+    },
+    marked: { borderColor: theme.colors.primary, borderWidth: 2, padding: spacing.md - 1 },
+    // Side by side while both labels fit at full size, one under the other when they do not.
+    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    action: { flexGrow: 1, flexShrink: 0, maxWidth: '100%' },
+  });
+}

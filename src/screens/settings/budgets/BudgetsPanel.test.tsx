@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { localDate } from '../../../core/dates';
 import { createFixtureData, existingTransaction, fixtureBudget } from '../../../test/fixtureLedger';
 import type { AppData, Budget } from '../../../core/types';
-import { colors } from '../../../ui';
+import { lightPalette as colors } from '../../../ui';
 import { renderSettings } from '../../../test/settingsScreen';
 
 function ledger(budgets: Budget[], spent = 0): AppData {

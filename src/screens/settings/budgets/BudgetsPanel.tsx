@@ -24,14 +24,16 @@ import {
   Chip,
   ChipGroup,
   Field,
-  colors,
   fonts,
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
-import { fieldStyles } from '../fieldStyles';
+import { makeFieldStyles } from '../fieldStyles';
 import {
   budgetEntryView,
   changeBudgetSubcategory,
@@ -96,6 +98,9 @@ export function BudgetsPanel({
   scrollToTop,
   scrollTo,
 }: BudgetsPanelProps) {
+  const fieldStyles = useThemedStyles(makeFieldStyles);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
   const commands = useCommands();
@@ -370,16 +375,44 @@ export function BudgetsPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  needs: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.text },
-  entry: { gap: spacing.md },
-  entryTitle: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.text },
-  link: { fontFamily: fonts.medium, fontSize: 13, color: colors.primaryText, flexShrink: 0, maxWidth: '40%' },
-  sideBySide: { flexDirection: 'row', gap: spacing.md },
-  stacked: { gap: spacing.md },
-  currencyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  currencyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  listTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: spacing.sm },
-  savedStatus: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.successText },
-  form: { gap: spacing.md, marginTop: spacing.sm },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    needs: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.text,
+    },
+    entry: { gap: spacing.md },
+    entryTitle: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(14),
+      lineHeight: theme.font(20),
+      color: theme.colors.text,
+    },
+    link: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.primaryText,
+      flexShrink: 0,
+      maxWidth: '40%',
+    },
+    sideBySide: { flexDirection: 'row', gap: spacing.md },
+    stacked: { gap: spacing.md },
+    currencyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    currencyText: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    listTitle: {
+      fontFamily: fonts.bold,
+      fontSize: theme.font(16),
+      color: theme.colors.text,
+      marginTop: spacing.sm,
+    },
+    savedStatus: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      lineHeight: theme.font(19),
+      color: theme.colors.successText,
+    },
+    form: { gap: spacing.md, marginTop: spacing.sm },
+  });
+}

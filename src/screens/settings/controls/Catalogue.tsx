@@ -8,8 +8,8 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppButton, EmptyState, type GlyphComponent } from '../../../ui';
-import { catalogueStyles } from './rowStyles';
+import { AppButton, EmptyState, type GlyphComponent, useThemedStyles } from '../../../ui';
+import { makeCatalogueStyles } from './rowStyles';
 
 export interface CatalogueAddFormProps {
   /** The form's fields, above its button. */
@@ -37,6 +37,7 @@ export interface CatalogueListProps {
 }
 
 export function CatalogueList({ title, empty, children }: CatalogueListProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   return (
     <>
       <Text role="heading" aria-level={3} style={catalogueStyles.sectionTitle}>
@@ -59,6 +60,7 @@ export interface CatalogueItemProps {
 }
 
 export function CatalogueItem({ row, editor, style }: CatalogueItemProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   return (
     <View style={[catalogueStyles.list, style]}>
       {row}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Category } from '../../../core/types';
 import { displayCategoryName } from '../../../i18n';
 import { useLanguage } from '../../../ledger';
-import { colors, fonts, radius, spacing, tints } from '../../../ui';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../../../ui';
 import { getCategoryIcon, glyphForIcon } from '../../../ui/icons';
 
 export interface CategoryChipProps {
@@ -16,6 +16,8 @@ export interface CategoryChipProps {
 
 /** One category offered as a parent: its glyph and shown name on one line. */
 export function CategoryChip({ category, selected, onPress, testID }: CategoryChipProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const language = useLanguage();
   const name = displayCategoryName(category, language) ?? category.name;
   const foreground = selected ? colors.primaryText : colors.text;
@@ -30,7 +32,7 @@ export function CategoryChip({ category, selected, onPress, testID }: CategoryCh
     >
       {createElement(glyphForIcon(getCategoryIcon(category)), {
         size: 26,
-        color: selected ? colors.primary : colors.deepBlue,
+        color: selected ? colors.primaryText : colors.deepBlue,
       })}
       <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
         {name}
@@ -39,19 +41,21 @@ export function CategoryChip({ category, selected, onPress, testID }: CategoryCh
   );
 }
 
-const styles = StyleSheet.create({
-  chip: {
-    minHeight: 44,
-    maxWidth: 180,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-  },
-  selected: { backgroundColor: tints.selected, borderColor: colors.primary },
-  unselected: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
-  label: { fontFamily: fonts.medium, fontSize: 13, flexShrink: 1 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    chip: {
+      minHeight: 44,
+      maxWidth: 180,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+    },
+    selected: { backgroundColor: theme.tints.selected, borderColor: theme.colors.primary },
+    unselected: { backgroundColor: theme.colors.surfaceAlt, borderColor: theme.colors.border },
+    label: { fontFamily: fonts.medium, fontSize: theme.font(13), flexShrink: 1 },
+  });
+}

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../../core/types';
 import { displayCategoryName } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger';
-import { AppButton, CategoryIconBadge, spacing } from '../../../ui';
+import { AppButton, CategoryIconBadge, spacing, useThemedStyles } from '../../../ui';
 import { ManagementRowFrame } from './ManagementRowFrame';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 export interface CategoryManagementRowProps {
   category: Category;
@@ -16,6 +16,7 @@ export interface CategoryManagementRowProps {
 
 /** A category with its badge, shown name and type, and its Edit and Disable buttons. */
 export function CategoryManagementRow({ category, onEdit, onDisable, testID }: CategoryManagementRowProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const t = useT();
   const language = useLanguage();
   const name = displayCategoryName(category, language) ?? category.name;

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StringKey } from '../../../i18n';
 import { useT } from '../../../ledger';
-import { colors, fonts, radius, spacing, tints } from '../../../ui';
+import { fonts, radius, spacing, useTheme, useThemedStyles, type Theme } from '../../../ui';
 import { glyphForIcon, iconOptions } from '../../../ui/icons';
 import { isIconKey, type IconKey } from '../../../ui/icons/resolve';
 import { iconPickerForm, tapIconCell } from './iconPicker';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 /** What a screen reader calls each icon of the picker. */
 const ICON_LABEL_KEYS: Readonly<Record<IconKey, StringKey>> = {
@@ -81,6 +81,9 @@ export function IconPickerField({
   onSelectIcon,
   testID,
 }: IconPickerFieldProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   if (iconPickerForm(selectedIconKey, pickerOpen) === 'summary' && isIconKey(selectedIconKey)) {
     return (
@@ -116,7 +119,7 @@ export function IconPickerField({
             }}
             style={[styles.cell, selected && styles.selectedCell]}
           >
-            <Glyph size={20} color={selected ? colors.primary : colors.textMuted} />
+            <Glyph size={20} color={selected ? colors.primaryText : colors.textMuted} />
           </Pressable>
         );
       })}
@@ -124,29 +127,31 @@ export function IconPickerField({
   );
 }
 
-const styles = StyleSheet.create({
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceAlt,
-  },
-  summaryText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  cell: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selectedCell: { backgroundColor: tints.selected, borderColor: colors.primary },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    summary: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 48,
+      paddingHorizontal: spacing.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.sm,
+      backgroundColor: theme.colors.surfaceAlt,
+    },
+    summaryText: { flex: 1, fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+    cell: {
+      width: 44,
+      height: 44,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selectedCell: { backgroundColor: theme.tints.selected, borderColor: theme.colors.primary },
+  });
+}

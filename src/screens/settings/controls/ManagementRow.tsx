@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../../ledger';
-import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
+import { AppButton, spacing, type GlyphComponent, useTheme, useThemedStyles } from '../../../ui';
 import { ManagementRowFrame } from './ManagementRowFrame';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 export interface ManagementRowProps {
   title: string;
@@ -27,6 +27,8 @@ export function ManagementRow({
   minTextWidth,
   testID,
 }: ManagementRowProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const { colors } = useTheme();
   const t = useT();
   return (
     <ManagementRowFrame

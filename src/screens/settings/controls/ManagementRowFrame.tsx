@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useResponsive } from '../../../ui';
-import { catalogueStyles } from './rowStyles';
+import { spacing, useResponsive, useThemedStyles } from '../../../ui';
+import { makeCatalogueStyles } from './rowStyles';
 
 export interface ManagementRowFrameProps {
   /** The record's glyph and texts, or one button holding them. */
@@ -27,6 +27,7 @@ export function ManagementRowFrame({
   minTextWidth = 160,
   testID,
 }: ManagementRowFrameProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const { isCompact } = useResponsive();
   return (
     <View

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLanguage } from '../../../core/types';
 import { countText } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger';
-import { AppButton, colors, spacing, type GlyphComponent } from '../../../ui';
+import { AppButton, spacing, type GlyphComponent, useTheme, useThemedStyles } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { ManagementRowFrame } from './ManagementRowFrame';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 const Down: GlyphComponent = ChevronDown;
 const Right: GlyphComponent = ChevronRight;
@@ -39,6 +39,8 @@ export function PaymentMethodManagementRow({
   onDisable,
   testID,
 }: PaymentMethodManagementRowProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const { colors } = useTheme();
   const t = useT();
   const language = useLanguage();
   const Chevron = selected ? Down : Right;

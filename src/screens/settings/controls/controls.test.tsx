@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { createDefaultData } from '../../../storage/defaults';
 import { spanish } from '../../../test/catalogue';
 import { renderWithLedger } from '../../../test/ledgerHarness';
-import { colors } from '../../../ui';
+import { lightPalette as colors } from '../../../ui';
 import { iconOptions } from '../../../ui/icons';
 import { CategoryChip } from './CategoryChip';
 import { IconPickerField } from './IconPickerField';

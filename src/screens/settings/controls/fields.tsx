@@ -9,16 +9,18 @@ import {
   AppButton,
   CategoryIconBadge,
   Chip,
-  colors,
   Field,
   fonts,
   radius,
   spacing,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { CategoryChip } from './CategoryChip';
 import { IconPickerField } from './IconPickerField';
-import { catalogueStyles } from './rowStyles';
+import { makeCatalogueStyles } from './rowStyles';
 
 const SaveIcon: GlyphComponent = Save;
 
@@ -32,6 +34,8 @@ export interface NameInputProps {
 
 /** A one-line name input; the store trims what is typed. */
 export function NameInput({ value, onChangeText, placeholder, label, testID }: NameInputProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <TextInput
       testID={testID}
@@ -67,6 +71,7 @@ export interface TypeChipsProps {
 
 /** The expense and income chips. */
 export function TypeChips({ type, onChange, testID }: TypeChipsProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const t = useT();
   return (
     <View style={catalogueStyles.chipWrap}>
@@ -104,6 +109,8 @@ export function ParentCategoryChoice({
   onChoose,
   testID,
 }: ParentCategoryChoiceProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const selected = choices.find((category) => category.id === selectedId);
@@ -148,6 +155,7 @@ export interface EditorButtonsProps {
 
 /** Cancel and Save at the right end of an inline editor; Save waits for a name. */
 export function EditorButtons({ canSave, onCancel, onSave, testID }: EditorButtonsProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   return (
     <View style={styles.editorButtons}>
@@ -272,6 +280,7 @@ export interface InlineEditorProps extends EditorButtonsProps {
 
 /** The one inline editor of every catalogue record: its fields, then Cancel and Save. */
 export function InlineEditor({ children, testID, ...buttons }: InlineEditorProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   return (
     <View style={catalogueStyles.editor} testID={testID}>
       {children}
@@ -315,31 +324,39 @@ export function InlineNameEditor({
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-  parentRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surface,
-  },
-  parentName: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  editorButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    input: {
+      minHeight: 48,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    parentRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 52,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.sm,
+      backgroundColor: theme.colors.surface,
+    },
+    parentName: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    editorButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+  });
+}

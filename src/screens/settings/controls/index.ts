@@ -19,4 +19,4 @@ export {
   submethodCountText,
   type PaymentMethodManagementRowProps,
 } from './PaymentMethodManagementRow';
-export { catalogueStyles } from './rowStyles';
+export { makeCatalogueStyles } from './rowStyles';

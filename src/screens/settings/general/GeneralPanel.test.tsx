@@ -19,6 +19,27 @@ test('the language chips call the store with their language, also when already c
   expect(commands.setLanguage.mock.calls).toEqual([['es-AR'], ['en']]);
 });
 
+test.each([
+  [undefined, 'system'],
+  ['light', 'light'],
+  ['dark', 'dark'],
+] as const)(
+  'with Appearance stored as %s the %s chip is chosen; each chip asks for its choice',
+  (stored, shown) => {
+    const data = createFixtureData();
+    const settings = { ...data.settings, ...(stored ? { appearance: stored } : {}) };
+    const { commands } = renderSettings({ ...data, settings });
+    openCore();
+    for (const choice of ['system', 'light', 'dark'] as const) {
+      if (choice === shown) expect(screen.getByTestId(`appearance-${choice}`)).toBeChecked();
+      else expect(screen.getByTestId(`appearance-${choice}`)).not.toBeChecked();
+    }
+    for (const choice of ['dark', 'light', 'system'] as const)
+      fireEvent.press(screen.getByTestId(`appearance-${choice}`));
+    expect(commands.setAppearance.mock.calls).toEqual([['dark'], ['light'], ['system']]);
+  },
+);
+
 test('the currency text is saved as typed and kept, also across a visit to the menu and a new default', () => {
   const data = createFixtureData();
   const { commands, rerender } = renderSettings(data);

@@ -6,7 +6,8 @@ import Save from 'lucide-react-native/icons/save';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AppData } from '../../../core/types';
+import type { AppData, AppearanceChoice } from '../../../core/types';
+import type { StringKey } from '../../../i18n';
 import { useCommands, useLedger, useServices, useT } from '../../../ledger';
 import { opensUnlockedDespiteLock, type DeviceAuth } from '../../../platform/deviceAuth';
 import {
@@ -14,15 +15,16 @@ import {
   Chip,
   ChipGroup,
   Field,
-  colors,
   fonts,
   radius,
   spacing,
-  tints,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
-import { fieldStyles } from '../fieldStyles';
+import { makeFieldStyles } from '../fieldStyles';
 import {
   CURRENCY_INPUT_LENGTH,
   defaultPaymentRow,
@@ -41,6 +43,12 @@ const WalletGlyph = glyphForIcon('wallet-cards');
 
 const settingsOf = (data: AppData) => data.settings;
 
+const APPEARANCE_CHOICES: readonly { choice: AppearanceChoice; labelKey: StringKey }[] = [
+  { choice: 'system', labelKey: 'appearanceSystem' },
+  { choice: 'light', labelKey: 'appearanceLight' },
+  { choice: 'dark', labelKey: 'appearanceDark' },
+];
+
 export interface GeneralPanelProps {
   /** Kept by the settings screen, so that it outlives a visit to the menu. */
   state: GeneralPanelState;
@@ -50,6 +58,9 @@ export interface GeneralPanelProps {
 
 /** Language, default currency, default payment and the start-up lock. */
 export function GeneralPanel({ state, onStateChange, paymentChoices }: GeneralPanelProps) {
+  const fieldStyles = useThemedStyles(makeFieldStyles);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const settings = useLedger(settingsOf);
   const commands = useCommands();
@@ -75,6 +86,20 @@ export function GeneralPanel({ state, onStateChange, paymentChoices }: GeneralPa
             selected={settings.language === 'es-AR'}
             onPress={() => commands.setLanguage('es-AR')}
           />
+        </ChipGroup>
+      </Field>
+
+      <Field label={t('appearance')}>
+        <ChipGroup label={t('appearance')} style={fieldStyles.chips}>
+          {APPEARANCE_CHOICES.map(({ choice, labelKey }) => (
+            <Chip
+              key={choice}
+              testID={`appearance-${choice}`}
+              label={t(labelKey)}
+              selected={(settings.appearance ?? 'system') === choice}
+              onPress={() => commands.setAppearance(choice)}
+            />
+          ))}
         </ChipGroup>
       </Field>
 
@@ -214,6 +239,8 @@ const TRACK_WIDTH = 48;
 const THUMB = 22;
 
 function SwitchDrawing({ on }: { on: boolean }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.track, { backgroundColor: on ? colors.primary : colors.border }]}>
       <View style={[styles.thumb, { left: on ? 2 + THUMB : 2 }]} />
@@ -221,32 +248,39 @@ function SwitchDrawing({ on }: { on: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  choiceDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  choiceSelected: { backgroundColor: tints.selectedRow },
-  note: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.warningText },
-  track: { width: TRACK_WIDTH, height: 26, borderRadius: 13 },
-  thumb: {
-    position: 'absolute',
-    top: 2,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: colors.surface,
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    list: {
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+      overflow: 'hidden',
+    },
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 56,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    choiceDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.border },
+    choiceSelected: { backgroundColor: theme.tints.selectedRow },
+    note: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.warningText,
+    },
+    track: { width: TRACK_WIDTH, height: 26, borderRadius: 13 },
+    thumb: {
+      position: 'absolute',
+      top: 2,
+      width: THUMB,
+      height: THUMB,
+      borderRadius: THUMB / 2,
+      backgroundColor: theme.colors.switchThumb,
+    },
+  });
+}

@@ -6,7 +6,17 @@ import { cardDaysOf } from '../../../core/cards';
 import type { AppData, AppLanguage, PaymentMethod, PaymentSubmethod } from '../../../core/types';
 import { displayPaymentMethodName, displayPaymentSubmethodName, type Translator } from '../../../i18n';
 import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
-import { Chip, colors, Field, fonts, radius, spacing, tints, type GlyphComponent } from '../../../ui';
+import {
+  Chip,
+  Field,
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import { glyphForIcon } from '../../../ui/icons';
 import { cardDaysCaption } from '../../shared/cardTexts';
 import { activePaymentMethods, activeSubmethodsByMethod, memoizeLast } from '../catalogueLists';
@@ -14,7 +24,7 @@ import {
   CatalogueAddForm,
   CatalogueItem,
   CatalogueList,
-  catalogueStyles,
+  makeCatalogueStyles,
   InlineNameEditor,
   ManagementRow,
   NameField,
@@ -60,6 +70,8 @@ function cardCaption(submethod: PaymentSubmethod, t: Translator): string | undef
 
 /** Payment methods in the order they were made, each unfolding to its submethods. */
 export function PaymentsPanel() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const commands = useCommands();
   const [selectMethods] = useState(() => memoizeLast(activePaymentMethods));
@@ -161,6 +173,7 @@ interface MethodChipsProps {
 
 /** The active methods in stored order, one chip each: where a submethod goes. */
 function MethodChips({ methods, selectedId, onChoose, testID }: MethodChipsProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const t = useT();
   const language = useLanguage();
   return (
@@ -190,6 +203,8 @@ interface MethodGroupProps {
 }
 
 function MethodGroup({ method, submethods, methods, state, setState, patch }: MethodGroupProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const commands = useCommands();
@@ -284,26 +299,28 @@ function SubmethodItem({ submethod, methods, state, setState, patch }: Submethod
   );
 }
 
-const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    padding: spacing.xs,
-    gap: spacing.xs,
-    backgroundColor: colors.surfaceAlt,
-    borderRadius: radius.md,
-  },
-  segment: {
-    flex: 1,
-    flexBasis: 0,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  selectedSegment: { backgroundColor: tints.selected, borderColor: colors.primary },
-  segmentLabel: { fontFamily: fonts.medium, fontSize: 13, textAlign: 'center' },
-  indent: { marginLeft: spacing.lg },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    segments: {
+      flexDirection: 'row',
+      padding: spacing.xs,
+      gap: spacing.xs,
+      backgroundColor: theme.colors.surfaceAlt,
+      borderRadius: radius.md,
+    },
+    segment: {
+      flex: 1,
+      flexBasis: 0,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    selectedSegment: { backgroundColor: theme.tints.selected, borderColor: theme.colors.primary },
+    segmentLabel: { fontFamily: fonts.medium, fontSize: theme.font(13), textAlign: 'center' },
+    indent: { marginLeft: spacing.lg },
+  });
+}

@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PaymentSubmethod } from '../../../core/types';
 import { useCommands, useServices, useT } from '../../../ledger';
-import { colors, Field, fonts, radius, spacing, type GlyphComponent } from '../../../ui';
+import {
+  Field,
+  fonts,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import { InlineEditor, NameField } from '../controls';
 import {
   cardDayInput,
@@ -44,6 +53,8 @@ export function SubmethodEditor({
   parentChoice,
   testID,
 }: SubmethodEditorProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const commands = useCommands();
   const { dialogs } = useServices();
@@ -88,7 +99,7 @@ export function SubmethodEditor({
         testID={`${testID}-card`}
       >
         <View style={[styles.box, form.card && styles.boxOn]}>
-          {form.card ? <CheckGlyph size={16} color={colors.surface} strokeWidth={3} /> : null}
+          {form.card ? <CheckGlyph size={16} color={colors.onPrimary} strokeWidth={3} /> : null}
         </View>
         <Text style={styles.checkLabel}>{t('cardWithStatements')}</Text>
       </Pressable>
@@ -120,6 +131,8 @@ interface DayFieldProps {
 }
 
 function DayField({ label, value, onChange, testID }: DayFieldProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   return (
     <View style={styles.dayField}>
@@ -141,31 +154,33 @@ function DayField({ label, value, onChange, testID }: DayFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: radius.sm,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.primary },
-  checkLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  dayField: { flexGrow: 1, flexBasis: 120 },
-  input: {
-    minHeight: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+    box: {
+      width: 24,
+      height: 24,
+      borderRadius: radius.sm,
+      borderWidth: 2,
+      borderColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxOn: { backgroundColor: theme.colors.primary },
+    checkLabel: { flex: 1, fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+    dayField: { flexGrow: 1, flexBasis: 120 },
+    input: {
+      minHeight: 48,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+  });
+}

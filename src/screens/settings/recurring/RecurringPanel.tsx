@@ -4,12 +4,25 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { RECURRING_FREQUENCIES } from '../../../core/recurrence';
 import { rulesOf } from '../../../core/recurringRules';
 import { useCommands, useLedgerData, useServices, useT } from '../../../ledger';
-import { AppButton, Chip, ChipGroup, colors, EmptyState, fonts, radius, spacing } from '../../../ui';
+import {
+  AppButton,
+  Chip,
+  ChipGroup,
+  EmptyState,
+  fonts,
+  radius,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import { FREQUENCY_KEYS } from '../../shared/recurringText';
 import { readRuleEdit, ruleRows, startRuleEdit, type RuleEdit } from './recurringModel';
 
 /** Every rule with its amount, schedule and next day; an edit changes the rule only, never what it added. */
 export function RecurringPanel() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const data = useLedgerData();
   const { updateRecurringRule, endRecurringRule } = useCommands();
@@ -118,38 +131,40 @@ export function RecurringPanel() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { gap: spacing.md },
-  row: {
-    gap: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.sm },
-  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  amount: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  editor: { gap: spacing.sm, paddingTop: spacing.sm },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    paddingTop: spacing.xs,
-  },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    list: { gap: spacing.md },
+    row: {
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.sm },
+    title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    amount: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    detail: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    editor: { gap: spacing.sm, paddingTop: spacing.sm },
+    label: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    input: {
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(15),
+      color: theme.colors.text,
+    },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: spacing.sm,
+      paddingTop: spacing.xs,
+    },
+  });
+}

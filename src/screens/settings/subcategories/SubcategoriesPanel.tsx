@@ -7,7 +7,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppData, Subcategory } from '../../../core/types';
 import { countText, displayCategoryName, displaySubcategoryName } from '../../../i18n';
 import { useCommands, useLanguage, useLedger, useT } from '../../../ledger';
-import { CategoryIconBadge, colors, Field, radius, spacing, type GlyphComponent } from '../../../ui';
+import {
+  CategoryIconBadge,
+  Field,
+  radius,
+  spacing,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import { getSubcategoryIcon, glyphForIcon } from '../../../ui/icons';
 import {
   activeCategoriesOfType,
@@ -20,7 +29,7 @@ import {
   CatalogueAddForm,
   CatalogueItem,
   CatalogueList,
-  catalogueStyles,
+  makeCatalogueStyles,
   InlineEditor,
   ManagementRow,
   PanelNameAndIcon,
@@ -55,6 +64,7 @@ const subcategoriesOf = (data: AppData) => data.subcategories;
 
 /** Adds subcategories under a category, moves, renames and deletes them, one type at a time. */
 export function SubcategoriesPanel() {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
   const t = useT();
   const language = useLanguage();
   const commands = useCommands();
@@ -135,6 +145,9 @@ interface GroupProps {
 }
 
 function SubcategoryGroupView({ group, open, state, setState, patch, choices }: GroupProps) {
+  const catalogueStyles = useThemedStyles(makeCatalogueStyles);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const commands = useCommands();
@@ -236,18 +249,20 @@ function SubcategoryEditor({ state, setState, patch, choices, subcategory }: Edi
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  indent: { marginLeft: spacing.lg },
-  chevron: { flexShrink: 0 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 56,
+      padding: spacing.md,
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+    },
+    indent: { marginLeft: spacing.lg },
+    chevron: { flexShrink: 0 },
+  });
+}

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, useResponsive } from '../../../ui';
+import { fonts, useResponsive, useTheme, useThemedStyles, type Theme } from '../../../ui';
 
 export interface AmountKeyProps {
   label: string;
@@ -10,10 +10,12 @@ export interface AmountKeyProps {
 
 /** One character key of the amount keypad. */
 export const AmountKey = memo(function AmountKey({ label, onPress }: AmountKeyProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { isCompact } = useResponsive();
   return (
     <KeyFrame accessibilityLabel={label} onPress={onPress}>
-      <Text style={[styles.label, { fontSize: isCompact ? 21 : 26 }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: font(isCompact ? 21 : 26) }]}>{label}</Text>
     </KeyFrame>
   );
 });
@@ -28,6 +30,7 @@ export interface KeyFrameProps {
 
 /** A key's frame: an equal share of its row, thin lines on its top and right. */
 export function KeyFrame({ accessibilityLabel, onPress, children, filled = false, testID }: KeyFrameProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -45,20 +48,22 @@ export function KeyFrame({ accessibilityLabel, onPress, children, filled = false
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  filled: { backgroundColor: colors.primary, borderColor: colors.primary },
-  pressed: { backgroundColor: colors.surfaceAlt },
-  filledPressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.medium, color: colors.text },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    frame: {
+      flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    filled: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+    pressed: { backgroundColor: theme.colors.surfaceAlt },
+    filledPressed: { opacity: 0.85 },
+    label: { fontFamily: fonts.medium, color: theme.colors.text },
+  });
+}

@@ -3,7 +3,15 @@ import Delete from 'lucide-react-native/icons/delete';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FitText, colors, fonts, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  FitText,
+  fonts,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import type { AmountKeyValue } from '../../shared/amountExpression';
 import { AmountKey, KeyFrame } from './AmountKey';
 
@@ -25,6 +33,12 @@ export interface AmountKeypadProps {
   onConfirm: () => void;
 }
 
+/**
+ * Below this window height (about 200 % page zoom on a phone) the entry form scrolls as a whole and
+ * the keys are drawn lower, still 48 or more for the finger.
+ */
+export const SHORT_WINDOW_HEIGHT = 600;
+
 type CharacterKey = Exclude<AmountKeyValue, 'backspace'>;
 
 /** Four rows of four: digits, the decimal mark, plus and minus, the date, delete and confirm keys. */
@@ -38,8 +52,11 @@ export const AmountKeypad = memo(function AmountKeypad({
   onOpenCalendar,
   onConfirm,
 }: AmountKeypadProps) {
-  const { isCompact } = useResponsive();
-  const rowStyle = [styles.row, { minHeight: isCompact ? 60 : 76 }];
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
+  const { isCompact, height } = useResponsive();
+  const rowStyle = [styles.row, { minHeight: height < SHORT_WINDOW_HEIGHT ? 52 : isCompact ? 60 : 76 }];
   // One stable press handler per key, so that a key press draws no key again.
   const press = useMemo(() => {
     const handlers = {} as Record<AmountKeyValue, () => void>;
@@ -74,7 +91,9 @@ export const AmountKeypad = memo(function AmountKeypad({
         <KeyFrame accessibilityLabel={`${dateTitle} ${shortDate}`} onPress={onOpenCalendar} testID="date-key">
           <View style={styles.dateKey}>
             {/* The blank makes the key's two lines read as its name does: "Today 5/14". */}
-            <FitText style={[styles.today, { fontSize: isCompact ? 14 : 16 }]}>{`${dateTitle} `}</FitText>
+            <FitText
+              style={[styles.today, { fontSize: font(isCompact ? 14 : 16) }]}
+            >{`${dateTitle} `}</FitText>
             <Text style={styles.shortDate} numberOfLines={1}>
               {shortDate}
             </Text>
@@ -89,18 +108,20 @@ export const AmountKeypad = memo(function AmountKeypad({
           <BackspaceGlyph size={isCompact ? 24 : 28} color={colors.text} />
         </KeyFrame>
         <KeyFrame accessibilityLabel={confirmLabel} onPress={onConfirm} filled testID="confirm-key">
-          <CheckGlyph size={isCompact ? 26 : 30} color={colors.surface} strokeWidth={2.5} />
+          <CheckGlyph size={isCompact ? 26 : 30} color={colors.onPrimary} strokeWidth={2.5} />
         </KeyFrame>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  pad: { backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  dateKey: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
-  // Stretched, so that the text measures itself against the key rather than against its own width.
-  today: { fontFamily: fonts.medium, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
-  shortDate: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    pad: { backgroundColor: theme.colors.surface },
+    row: { flexDirection: 'row', alignItems: 'stretch' },
+    dateKey: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
+    // Stretched, so that the text measures itself against the key rather than against its own width.
+    today: { fontFamily: fonts.medium, color: theme.colors.text, textAlign: 'center', alignSelf: 'stretch' },
+    shortDate: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

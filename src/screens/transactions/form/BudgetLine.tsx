@@ -5,7 +5,7 @@ import { monthStartInput } from '../../../core/dates';
 import type { TransactionType } from '../../../core/types';
 import { useLedgerData, useT } from '../../../ledger/LedgerProvider';
 import { draftAmountInMonth, findBudgetSummary } from '../../../reporting';
-import { colors, fonts, spacing } from '../../../ui';
+import { fonts, spacing, useThemedStyles, type Theme } from '../../../ui';
 import { evaluateAmountExpression } from '../../shared/amountExpression';
 import { budgetLineFor } from './budgetLine';
 
@@ -32,6 +32,7 @@ export const BudgetLine = memo(function BudgetLine({
   installmentCount,
   installmentInterestRate,
 }: BudgetLineProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const data = useLedgerData();
   const month = monthStartInput(date).getTime();
@@ -86,14 +87,16 @@ export const BudgetLine = memo(function BudgetLine({
   );
 });
 
-const styles = StyleSheet.create({
-  line: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 17,
-    color: colors.textMuted,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.xs,
-  },
-  over: { color: colors.danger },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    line: {
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      lineHeight: theme.font(17),
+      color: theme.colors.textMuted,
+      paddingHorizontal: spacing.md,
+      paddingBottom: spacing.xs,
+    },
+    over: { color: theme.colors.danger },
+  });
+}

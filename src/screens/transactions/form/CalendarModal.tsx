@@ -17,11 +17,13 @@ import {
   ARROWS_MOVE_FOCUS_ONLY,
   FitText,
   IconButton,
-  colors,
   fonts,
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import {
   calendarDaysForMonth,
@@ -54,6 +56,8 @@ export const CalendarModal = memo(function CalendarModal({
   onMonthChange,
   onSelectDate,
 }: CalendarModalProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const t = useT();
   const language = useLanguage();
   const { isCompact } = useResponsive();
@@ -87,7 +91,7 @@ export const CalendarModal = memo(function CalendarModal({
             onPress={() => onMonthChange(shiftMonth(viewMonth, -1))}
           />
           <View style={styles.titleBox}>
-            <FitText style={[styles.title, { fontSize: isCompact ? 15 : 17 }]} testID="calendar-title">
+            <FitText style={[styles.title, { fontSize: font(isCompact ? 15 : 17) }]} testID="calendar-title">
               {monthLabel(viewMonth, localeForLanguage(language))}
             </FitText>
           </View>
@@ -99,9 +103,11 @@ export const CalendarModal = memo(function CalendarModal({
         </View>
         <View style={styles.week}>
           {calendarWeekdayNames(language).map((name) => (
-            <Text key={name} style={styles.weekday} numberOfLines={1}>
-              {name}
-            </Text>
+            <View key={name} style={styles.weekdayCell}>
+              <FitText style={styles.weekday} minimumFontScale={0.6}>
+                {name}
+              </FitText>
+            </View>
           ))}
         </View>
         <View
@@ -141,6 +147,7 @@ interface CalendarCellProps {
 }
 
 function CalendarCell({ day, height, today, selected, language, onSelectDate }: CalendarCellProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="radio"
@@ -168,37 +175,39 @@ function CalendarCell({ day, height, today, selected, language, onSelectDate }: 
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.sm },
-  contentCompact: { padding: spacing.md, gap: spacing.xs },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  titleBox: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.bold, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
-  week: { flexDirection: 'row' },
-  weekday: {
-    flex: 1,
-    flexBasis: 0,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.textMuted,
-    paddingVertical: spacing.xs,
-  },
-  cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
-  dayMark: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  today: { borderColor: colors.primary },
-  // The chosen day's white number needs the deeper shade to read at 4.5:1.
-  selected: { backgroundColor: colors.primaryText },
-  dayNumber: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  // Days of the months around are told apart by the muted grey alone, readable at 5:1: they can be
-  // chosen too.
-  outsideNumber: { color: colors.textMuted },
-  selectedNumber: { color: colors.surface },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.sm },
+    contentCompact: { padding: spacing.md, gap: spacing.xs },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    titleBox: { flex: 1, minWidth: 0 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text, textAlign: 'center', alignSelf: 'stretch' },
+    week: { flexDirection: 'row' },
+    // Each name shrinks within its column rather than running into the next (large text).
+    weekdayCell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center' },
+    weekday: {
+      textAlign: 'center',
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+      paddingVertical: spacing.xs,
+    },
+    cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
+    dayMark: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    today: { borderColor: theme.colors.primary },
+    // The chosen day's white number needs the deeper shade to read at 4.5:1.
+    selected: { backgroundColor: theme.colors.primaryText },
+    dayNumber: { fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
+    // Days of the months around are told apart by the muted grey alone, readable at 5:1: they can be
+    // chosen too.
+    outsideNumber: { color: theme.colors.textMuted },
+    selectedNumber: { color: theme.colors.onPrimary },
+  });
+}

@@ -6,14 +6,15 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useT } from '../../../ledger/LedgerProvider';
 import {
   MoneyText,
-  colors,
   fonts,
   hitSlopToReach,
   radius,
   spacing,
-  tints,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 
 const DotsGlyph: GlyphComponent = Ellipsis;
@@ -46,6 +47,9 @@ export function ComposerRow({
   onNameChange,
   onOpenMoreOptions,
 }: ComposerRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const t = useT();
   const { isCompact } = useResponsive();
   const summaryId = useId();
@@ -113,7 +117,7 @@ export function ComposerRow({
           <Text style={styles.amountCurrency} testID="amount-currency">
             {currencyCode}
           </Text>
-          <MoneyText style={[styles.amount, { fontSize: isCompact ? 26 : 30 }]} testID="amount-display">
+          <MoneyText style={[styles.amount, { fontSize: font(isCompact ? 26 : 30) }]} testID="amount-display">
             {amountDisplay}
           </MoneyText>
         </View>
@@ -127,56 +131,63 @@ export function ComposerRow({
   );
 }
 
-const styles = StyleSheet.create({
-  amountSelected: { backgroundColor: tints.selected, borderRadius: radius.sm },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 2,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  composerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
-  moreButton: {
-    borderRadius: radius.sm,
-    backgroundColor: tints.selected,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hidden: { display: 'none' },
-  reference: { flex: 1, minWidth: 0, gap: 2 },
-  referenceCaption: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted },
-  referenceInputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
-  referenceInput: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 44,
-    paddingVertical: 2,
-    paddingHorizontal: 0,
-    // The field has no frame, so a focus ring would hug its text: the line under it marks the focus.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-  referenceInputFocused: { borderBottomColor: colors.primaryText },
-  summaryLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  amountBox: { alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, maxWidth: '58%' },
-  // The code sits on the figures' baseline rather than at the top of their taller line.
-  amountLine: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', gap: 4 },
-  amountCurrency: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.textMuted,
-    flexShrink: 0,
-    paddingBottom: 6,
-  },
-  amount: { fontFamily: fonts.bold, color: colors.text, textAlign: 'right' },
-  amountResultLine: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  amountResult: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted, textAlign: 'right' },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    amountSelected: { backgroundColor: theme.tints.selected, borderRadius: radius.sm },
+    composer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm + 2,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.border,
+    },
+    composerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
+    moreButton: {
+      borderRadius: radius.sm,
+      backgroundColor: theme.tints.selected,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hidden: { display: 'none' },
+    reference: { flex: 1, minWidth: 0, gap: 2 },
+    referenceCaption: { fontFamily: fonts.medium, fontSize: theme.font(12), color: theme.colors.textMuted },
+    referenceInputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+    referenceInput: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 44,
+      paddingVertical: 2,
+      paddingHorizontal: 0,
+      // The field has no frame, so a focus ring would hug its text: the line under it marks the focus.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    referenceInputFocused: { borderBottomColor: theme.colors.primaryText },
+    summaryLine: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amountBox: { alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, maxWidth: '58%' },
+    // The code sits on the figures' baseline rather than at the top of their taller line.
+    amountLine: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', gap: 4 },
+    amountCurrency: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+      flexShrink: 0,
+      paddingBottom: 6,
+    },
+    amount: { fontFamily: fonts.bold, color: theme.colors.text, textAlign: 'right' },
+    amountResultLine: { alignSelf: 'stretch', alignItems: 'flex-end' },
+    amountResult: {
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+      textAlign: 'right',
+    },
+  });
+}

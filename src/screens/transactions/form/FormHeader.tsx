@@ -5,7 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionType } from '../../../core/types';
 import { useT } from '../../../ledger/LedgerProvider';
-import { IconButton, colors, fonts, spacing, useResponsive, type GlyphComponent } from '../../../ui';
+import {
+  IconButton,
+  fonts,
+  spacing,
+  useResponsive,
+  type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
 import type { TransactionFormMode } from './state';
 
 const BackGlyph: GlyphComponent = ChevronLeft;
@@ -21,6 +30,9 @@ export interface FormHeaderProps {
 
 /** The back button and the title; a new entry's title is the type switch. */
 export const FormHeader = memo(function FormHeader({ mode, type, onBack, onSwitchType }: FormHeaderProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const t = useT();
   const { isCompact } = useResponsive();
   const isNew = mode === 'new';
@@ -43,7 +55,7 @@ export const FormHeader = memo(function FormHeader({ mode, type, onBack, onSwitc
             style={styles.titleButton}
             testID="type-switch"
           >
-            <Text style={[styles.title, { fontSize: isCompact ? 18 : 20 }]} numberOfLines={1}>
+            <Text style={[styles.title, { fontSize: font(isCompact ? 18 : 20) }]} numberOfLines={1}>
               {type === 'expense' ? t('expenses') : t('income')}
             </Text>
             <DownGlyph size={18} color={colors.textMuted} />
@@ -53,7 +65,7 @@ export const FormHeader = memo(function FormHeader({ mode, type, onBack, onSwitc
         <Text
           role="heading"
           aria-level={2}
-          style={[styles.title, styles.editTitle, { fontSize: isCompact ? 18 : 20 }]}
+          style={[styles.title, styles.editTitle, { fontSize: font(isCompact ? 18 : 20) }]}
           numberOfLines={1}
         >
           {t('editTransaction')}
@@ -63,19 +75,21 @@ export const FormHeader = memo(function FormHeader({ mode, type, onBack, onSwitc
   );
 });
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  headerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
-  titleHeading: { flexShrink: 1, minWidth: 0 },
-  titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1, minWidth: 0 },
-  title: { fontFamily: fonts.bold, color: colors.text, flexShrink: 1 },
-  editTitle: { flex: 1 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm + 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+    },
+    headerCompact: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingVertical: spacing.sm },
+    titleHeading: { flexShrink: 1, minWidth: 0 },
+    titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1, minWidth: 0 },
+    title: { fontFamily: fonts.bold, color: theme.colors.text, flexShrink: 1 },
+    editTitle: { flex: 1 },
+  });
+}

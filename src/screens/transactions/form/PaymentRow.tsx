@@ -4,8 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PaymentSubmethod } from '../../../core/types';
 import { displayPaymentSubmethodName } from '../../../i18n';
 import { useLanguage, useT } from '../../../ledger/LedgerProvider';
-import { colors, fonts, hitSlopToReach, radius, spacing, tints, useResponsive } from '../../../ui';
-import { formText } from './formStyles';
+import {
+  fonts,
+  hitSlopToReach,
+  radius,
+  spacing,
+  useResponsive,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../../ui';
+import { makeFormText } from './formStyles';
 
 export interface PaymentRowProps {
   options: readonly PaymentSubmethod[];
@@ -27,6 +36,9 @@ export const PaymentRow = memo(function PaymentRow({
   onChoose,
   statementLine,
 }: PaymentRowProps) {
+  const formText = useThemedStyles(makeFormText);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const { isCompact } = useResponsive();
@@ -81,28 +93,30 @@ export const PaymentRow = memo(function PaymentRow({
   );
 });
 
-const styles = StyleSheet.create({
-  paymentRow: {
-    gap: spacing.xs + 2,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  paymentRowCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs + 2 },
-  // Room inside the scroller for the chips' 48-unit targets, taken back outside it.
-  paymentScroller: { marginVertical: -PAYMENT_CHIP_REACH },
-  paymentChips: { flexDirection: 'row', gap: spacing.sm - 2, paddingVertical: PAYMENT_CHIP_REACH },
-  paymentChip: {
-    minHeight: PAYMENT_CHIP_HEIGHT,
-    paddingHorizontal: spacing.sm + 2,
-    paddingVertical: 4,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  paymentChipSelected: { backgroundColor: tints.selected, borderColor: colors.primaryText },
-  paymentChipIdle: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
-  paymentChipLabel: { fontFamily: fonts.medium, fontSize: 12 },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    paymentRow: {
+      gap: spacing.xs + 2,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.border,
+    },
+    paymentRowCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs + 2 },
+    // Room inside the scroller for the chips' 48-unit targets, taken back outside it.
+    paymentScroller: { marginVertical: -PAYMENT_CHIP_REACH },
+    paymentChips: { flexDirection: 'row', gap: spacing.sm - 2, paddingVertical: PAYMENT_CHIP_REACH },
+    paymentChip: {
+      minHeight: PAYMENT_CHIP_HEIGHT,
+      paddingHorizontal: spacing.sm + 2,
+      paddingVertical: 4,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    paymentChipSelected: { backgroundColor: theme.tints.selected, borderColor: theme.colors.primaryText },
+    paymentChipIdle: { backgroundColor: theme.colors.surfaceAlt, borderColor: theme.colors.border },
+    paymentChipLabel: { fontFamily: fonts.medium, fontSize: theme.font(12) },
+  });
+}

@@ -10,14 +10,16 @@ import {
   CategoryIconBadge,
   Chip,
   ChipGroup,
-  colors,
   fonts,
   radius,
   spacing,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import type { SubcategoryGroup } from '../../shared/selectors';
-import { formText } from './formStyles';
+import { makeFormText } from './formStyles';
 
 const DownGlyph: GlyphComponent = ChevronDown;
 const RightGlyph: GlyphComponent = ChevronRight;
@@ -48,6 +50,9 @@ export const SubcategoryPanel = memo(function SubcategoryPanel({
   onToggle,
   onSelect,
 }: SubcategoryPanelProps) {
+  const formText = useThemedStyles(makeFormText);
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const Chevron = open ? DownGlyph : RightGlyph;
@@ -106,22 +111,24 @@ export const SubcategoryPanel = memo(function SubcategoryPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { padding: spacing.md, gap: spacing.md },
-  trigger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  triggerTexts: { flex: 1, minWidth: 0, gap: 1 },
-  triggerTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  triggerSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  groups: { gap: spacing.md },
-  group: { gap: spacing.xs + 2 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    panel: { padding: spacing.md, gap: spacing.md },
+    trigger: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+    },
+    triggerTexts: { flex: 1, minWidth: 0, gap: 1 },
+    triggerTitle: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
+    triggerSubtitle: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+    groups: { gap: spacing.md },
+    group: { gap: spacing.xs + 2 },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  });
+}

@@ -7,7 +7,7 @@ import type { RecurringTemplate, TransactionType } from '../../../core/types';
 import { subcategoryDisplayName } from '../../../i18n';
 import { useLedgerData, useT } from '../../../ledger/LedgerProvider';
 import { entrySuggestions } from '../../../reporting/suggestions';
-import { CHIP_TOUCH_REACH, colors, fonts, radius, spacing } from '../../../ui';
+import { CHIP_TOUCH_REACH, fonts, radius, spacing, useThemedStyles, type Theme } from '../../../ui';
 
 export interface SuggestionChipsProps {
   type: TransactionType;
@@ -16,6 +16,7 @@ export interface SuggestionChipsProps {
 
 /** Up to six movements of the last 90 days to enter again with one tap, above the subcategory grid. */
 export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }: SuggestionChipsProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const data = useLedgerData();
   // The window ends on the day the form opened.
@@ -63,22 +64,24 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
   );
 });
 
-const styles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: colors.surfaceAlt },
-  row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: CHIP_TOUCH_REACH },
-  chip: {
-    minHeight: 34,
-    maxWidth: 220,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-  },
-  pressed: { opacity: 0.7 },
-  title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
-  amount: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    box: { borderBottomWidth: 1, borderBottomColor: theme.colors.surfaceAlt },
+    row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: CHIP_TOUCH_REACH },
+    chip: {
+      minHeight: 34,
+      maxWidth: 220,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+    },
+    pressed: { opacity: 0.7 },
+    title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.text },
+    amount: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+  });
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
 import { decimalMark } from '../../../core/moneyFormat';
@@ -10,9 +10,9 @@ import {
   subscribePhysicalKeys as platformSubscribePhysicalKeys,
   type SubscribePhysicalKeys,
 } from '../../../platform/physicalKeys';
-import { colors, spacing, useResponsive } from '../../../ui';
+import { spacing, useResponsive, useThemedStyles, type Theme } from '../../../ui';
 import { ExpenseSubcategoryGrid } from '../../shared/ExpenseSubcategoryGrid';
-import { AmountKeypad } from './AmountKeypad';
+import { AmountKeypad, SHORT_WINDOW_HEIGHT } from './AmountKeypad';
 import { BudgetLine } from './BudgetLine';
 import { CalendarModal } from './CalendarModal';
 import { ComposerRow } from './ComposerRow';
@@ -25,6 +25,8 @@ import { SuggestionChips } from './SuggestionChips';
 import { TransactionMoreOptionsModal } from './TransactionMoreOptionsModal';
 import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
 import { useTransactionForm } from './useTransactionForm';
+
+const SHORT_GRID_HEIGHT = 180;
 
 // The grid finds each tile's category (for its icon) in the whole list.
 const allCategories = (data: AppData) => data.categories;
@@ -60,16 +62,18 @@ export function TransactionForm({
   seed,
   onDirtyChange,
 }: TransactionFormProps) {
+  const styles = useThemedStyles(makeStyles);
   const t = useT();
   const language = useLanguage();
   const categories = useLedger(allCategories);
-  const { isCompact } = useResponsive();
+  const { isCompact, height } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
     editingTransaction,
     seed,
     onSave,
   });
   const isNew = mode === 'new';
+  const short = isNew && height < SHORT_WINDOW_HEIGHT;
   const statementTexts = usePurchaseStatement(form, lists.paymentOptions, view.selectedInstallmentCount);
   const dirty = isNew && (form.amount !== '' || form.name.trim() !== '');
   useEffect(() => {
@@ -88,8 +92,8 @@ export function TransactionForm({
     [dispatch, form.type],
   );
 
-  return (
-    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+  const content = (
+    <>
       <FormHeader
         mode={mode}
         type={form.type}
@@ -99,17 +103,19 @@ export function TransactionForm({
 
       {isNew ? <SuggestionChips type={form.type} onChoose={chooseSuggestion} /> : null}
       {isNew ? (
-        <ExpenseSubcategoryGrid
-          categories={categories}
-          subcategories={lists.typeSubcategories}
-          selectedSubcategoryId={form.subcategoryId}
-          language={language}
-          emptyTitle={t('noActiveSubcategories')}
-          groupLabel={t('subcategoryListTitle')}
-          scroll
-          contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
-          onSelect={handlers.chooseSubcategory}
-        />
+        <View style={short ? styles.gridShort : styles.gridFill}>
+          <ExpenseSubcategoryGrid
+            categories={categories}
+            subcategories={lists.typeSubcategories}
+            selectedSubcategoryId={form.subcategoryId}
+            language={language}
+            emptyTitle={t('noActiveSubcategories')}
+            groupLabel={t('subcategoryListTitle')}
+            scroll
+            contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
+            onSelect={handlers.chooseSubcategory}
+          />
+        </View>
       ) : (
         <SubcategoryPanel
           type={form.type}
@@ -201,13 +207,36 @@ export function TransactionForm({
           />
         </>
       ) : null}
+    </>
+  );
+  // A short window (a large page zoom, a phone on its side) cannot hold the grid, the payment row
+  // and the keypad at once: the form then scrolls as a whole, the grid keeps a scroller of its own,
+  // and the confirm key is reached by scrolling.
+  if (short) {
+    return (
+      <ScrollView
+        style={[styles.form, styles.formFill]}
+        testID="transaction-form"
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.form, isNew && styles.formFill]} testID="transaction-form">
+      {content}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { backgroundColor: colors.surface },
-  formFill: { flex: 1 },
-  grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-  gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    form: { backgroundColor: theme.colors.surface },
+    formFill: { flex: 1 },
+    gridFill: { flex: 1 },
+    gridShort: { height: SHORT_GRID_HEIGHT },
+    grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+    gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+  });
+}

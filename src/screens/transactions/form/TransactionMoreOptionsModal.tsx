@@ -11,12 +11,14 @@ import {
   Field,
   IconButton,
   MoneyLines,
-  colors,
   fonts,
   radius,
   spacing,
   useResponsive,
   type GlyphComponent,
+  useTheme,
+  useThemedStyles,
+  type Theme,
 } from '../../../ui';
 import { INSTALLMENT_CHIP_COUNTS, installmentPlanPreview, installmentPreviewParts } from './installments';
 import { SheetModal } from '../SheetModal';
@@ -52,6 +54,9 @@ export interface TransactionMoreOptionsModalProps {
 export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsModal(
   props: TransactionMoreOptionsModalProps,
 ) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
   const { visible, type, editingTransaction, onClose } = props;
   const t = useT();
   const language = useLanguage();
@@ -81,7 +86,7 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
         <Text
           role="heading"
           aria-level={2}
-          style={[styles.title, { fontSize: isCompact ? 16 : 18 }]}
+          style={[styles.title, { fontSize: font(isCompact ? 16 : 18) }]}
           numberOfLines={1}
         >
           {t('moreOptions')}
@@ -230,70 +235,82 @@ export const TransactionMoreOptionsModal = memo(function TransactionMoreOptionsM
   );
 });
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  headerCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  title: { flex: 1, fontFamily: fonts.bold, color: colors.text },
-  body: { flexGrow: 0 },
-  bodyContent: { padding: spacing.lg, gap: spacing.lg },
-  bodyContentCompact: { padding: spacing.md, gap: spacing.md },
-  // A scroller clips touches at its edges: the chips' 48-unit targets need the room inside it, taken
-  // back outside so the row keeps its place.
-  chipScroller: { marginVertical: -CHIP_TOUCH_REACH },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: CHIP_TOUCH_REACH },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  input: {
-    minHeight: 44,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceAlt,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-  multiline: { minHeight: 72, textAlignVertical: 'top' },
-  customRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    marginTop: spacing.md,
-  },
-  customLabel: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-  customBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.sm,
-    gap: spacing.xs,
-  },
-  customInput: {
-    width: 48,
-    height: 40,
-    paddingHorizontal: spacing.xs,
-    padding: 0,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    color: colors.text,
-    textAlign: 'right',
-  },
-  customSuffix: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
-  preview: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
-  muted: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-});
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+    },
+    headerCompact: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+    title: { flex: 1, fontFamily: fonts.bold, color: theme.colors.text },
+    body: { flexGrow: 0 },
+    bodyContent: { padding: spacing.lg, gap: spacing.lg },
+    bodyContentCompact: { padding: spacing.md, gap: spacing.md },
+    // A scroller clips touches at its edges: the chips' 48-unit targets need the room inside it, taken
+    // back outside so the row keeps its place.
+    chipScroller: { marginVertical: -CHIP_TOUCH_REACH },
+    chipRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingVertical: CHIP_TOUCH_REACH,
+    },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    input: {
+      minHeight: 44,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surfaceAlt,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(14),
+      color: theme.colors.text,
+    },
+    multiline: { minHeight: 72, textAlignVertical: 'top' },
+    customRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      marginTop: spacing.md,
+    },
+    customLabel: {
+      flexShrink: 1,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.textMuted,
+    },
+    customBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      backgroundColor: theme.colors.surface,
+      paddingHorizontal: spacing.sm,
+      gap: spacing.xs,
+    },
+    customInput: {
+      width: 48,
+      height: 40,
+      paddingHorizontal: spacing.xs,
+      padding: 0,
+      fontFamily: fonts.medium,
+      fontSize: theme.font(13),
+      color: theme.colors.text,
+      textAlign: 'right',
+    },
+    customSuffix: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.textMuted },
+    preview: { fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.text },
+    muted: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
+  });
+}

@@ -1,0 +1,2 @@
+export type { TextScale, TextScaleSource } from './types';
+export { textScale } from './impl';
