@@ -34,32 +34,11 @@ interface FocusableNode {
 export function useFocusOnMount(ref: RefObject<unknown>, enabled = true): void {
   useEffect(() => {
     if (!enabled || Platform.OS !== 'web') return;
-    return focusBeforeNextFrame(() => {
-      const node = ref.current as FocusableNode | null;
-      if (!node?.focus || aFieldHasTheFocus()) return;
-      if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
-      node.focus();
-    });
+    const node = ref.current as FocusableNode | null;
+    if (!node?.focus || aFieldHasTheFocus()) return;
+    if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
+    node.focus();
     // Only on mount: a later render must not pull the focus away from where the user is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/**
- * Runs a focus move in the browser right before the next frame is drawn, and returns its cancel.
- * Focusing makes the browser lay the page out there and then; done as the screen appears, that
- * layout would be thrown away by the rest of the screen's own first updates and done again for the
- * frame. Just before the frame, the one layout serves both.
- */
-export function focusBeforeNextFrame(focus: () => void): () => void {
-  const { requestAnimationFrame: onFrame, cancelAnimationFrame: cancelFrame } = globalThis as {
-    requestAnimationFrame?: (run: () => void) => number;
-    cancelAnimationFrame?: (frame: number) => void;
-  };
-  if (typeof onFrame !== 'function') {
-    focus();
-    return () => undefined;
-  }
-  const frame = onFrame(focus);
-  return () => cancelFrame?.(frame);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
-import { focusBeforeNextFrame } from '../keyboard';
 import { useResponsive } from '../responsive';
 import { radius, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
@@ -40,8 +39,7 @@ export function IconButton({
   const ref = useRef<View>(null);
   // Only on mount: a later change of the prop must not pull the focus away from where the user is.
   useEffect(() => {
-    if (!autoFocus || Platform.OS !== 'web') return;
-    return focusBeforeNextFrame(() => ref.current?.focus());
+    if (autoFocus && Platform.OS === 'web') ref.current?.focus();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const side = isCompact ? 34 : 38;
