@@ -52,9 +52,12 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
               onPress={() => onChoose(template)}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
-              {/* One text, so the spoken name is exactly what is shown. */}
+              {/* A long name gives way; the amount is never cut. */}
               <Text style={styles.title} numberOfLines={1}>
-                {title} <Text style={styles.amount}>{amount}</Text>
+                {title}
+              </Text>
+              <Text style={styles.amount} numberOfLines={1} testID={`suggestion-amount-${key}`}>
+                {amount}
               </Text>
             </Pressable>
           );
@@ -82,6 +85,11 @@ function makeStyles(theme: Theme) {
     },
     pressed: { opacity: 0.7 },
     title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.text },
-    amount: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amount: {
+      flexShrink: 0,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+    },
   });
 }
