@@ -52,9 +52,12 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
               onPress={() => onChoose(template)}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
-              {/* A long name gives way; the amount is never cut. */}
+              {/*
+               * A long name gives way; the amount is never cut. The space keeps the drawn text the
+               * same as the spoken name.
+               */}
               <Text style={styles.title} numberOfLines={1}>
-                {title}
+                {`${title} `}
               </Text>
               <Text style={styles.amount} numberOfLines={1} testID={`suggestion-amount-${key}`}>
                 {amount}
@@ -76,7 +79,6 @@ function makeStyles(theme: Theme) {
       maxWidth: 220,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.xs,
       paddingHorizontal: spacing.md,
       borderRadius: radius.sm,
       borderWidth: 1,
