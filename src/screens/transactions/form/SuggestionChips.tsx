@@ -76,7 +76,8 @@ function makeStyles(theme: Theme) {
     row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: CHIP_TOUCH_REACH },
     chip: {
       minHeight: 34,
-      maxWidth: 220,
+      // Grows with the text, so large text still leaves a chip room for a few letters of its name.
+      maxWidth: theme.font(220),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: spacing.md,
