@@ -7,8 +7,23 @@ import { expect, ledgerDocument, ledgerTransaction, seedLedger, test, waitForSto
 const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 function ledger(language: 'en' | 'es-AR') {
-  return ledgerDocument({
+  const document = ledgerDocument({
     settings: { language },
+    // Near its limit, so the dashboard's budget card and the entry form's budget line are scanned too.
+    budgets: [
+      {
+        id: 'budget-groceries',
+        subcategoryId: 'sub-food-groceries',
+        categoryId: 'cat-exp-food',
+        amount: 1400,
+        currency: 'ARS',
+        month: 5,
+        year: 2026,
+        repeat: {},
+        createdAt: '2026-05-01T12:00:00.000Z',
+        updatedAt: '2026-05-01T12:00:00.000Z',
+      },
+    ],
     transactions: [
       ledgerTransaction('tx-4', {
         amount: 500,
@@ -30,6 +45,29 @@ function ledger(language: 'en' | 'es-AR') {
       ledgerTransaction('tx-1', { amount: 1234.5, date: '2026-05-02', name: 'Groceries run' }),
     ],
   });
+  // Rent came due this month: the dashboard shows its due card.
+  const recurringRules = [
+    {
+      id: 'rule-rent',
+      frequency: 'monthly',
+      startDate: '2026-04-05',
+      nextDate: '2026-05-05',
+      template: {
+        type: 'expense',
+        amount: 300,
+        currency: 'ARS',
+        categoryId: 'cat-exp-food',
+        subcategoryId: 'sub-food-groceries',
+        paymentMethodId: 'pay-cash',
+        paymentSubmethodId: 'subpay-cash-wallet',
+        name: 'Rent',
+        description: '',
+      },
+      createdAt: '2026-04-05T12:00:00.000Z',
+      updatedAt: '2026-04-05T12:00:00.000Z',
+    },
+  ];
+  return { ...document, recurringRules };
 }
 
 async function open(page: Page, language: 'en' | 'es-AR'): Promise<void> {
@@ -77,6 +115,8 @@ for (const [language, scheme] of [
     await open(page, language);
     await expect(page.locator('html')).toHaveCSS('color-scheme', scheme);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await expect(page.getByTestId('dashboard-budgets')).toBeVisible();
+    await expect(page.getByTestId('due-card')).toBeVisible();
     await expectScreenAccessible(page, 'dashboard');
 
     await page.getByTestId('transaction-row-tx-3').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ledgerDocument, ledgerTransaction, seedLedger, test } from './fixtures';
+import { expect, ledgerDocument, ledgerTransaction, moneyIn, seedLedger, test } from './fixtures';
 
 /** True when the text is drawn whole: no line cut off by its line limit. */
 async function drawnWhole(text: Locator): Promise<boolean> {
@@ -98,5 +98,34 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(backupNotice).toHaveCount(0);
     await expect(page.getByTestId('backup-handed-out-csv')).toHaveText(`${texts.saved} ${name}`);
     await page.screenshot({ path: `shots/polish/${testInfo.project.name}-backup-notice-${language}.png` });
+  });
+
+  test(`a suggestion chip with a long name shows its whole amount (${language})`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 10, 0));
+    await seedLedger(
+      page,
+      ledgerDocument({
+        settings: { language },
+        transactions: [
+          ledgerTransaction('trx-1', {
+            amount: 49160.55,
+            date: '2026-05-12',
+            name: 'Supermercado Día del barrio, compra grande',
+          }),
+        ],
+      }),
+    );
+    await page.goto('/');
+    await page.getByTestId('add-transaction').click();
+    const amount = page.getByTestId('suggestion-chips').getByTestId(/^suggestion-amount-/);
+    await expect(amount).toHaveText(moneyIn(language, 'ARS 49,160.55'));
+    expect(await drawnWhole(amount)).toBe(true);
+    // Inside its chip, not under the chip's edge where a long line is cut off.
+    const inside = await amount.evaluate((node) => {
+      const chip = node.closest('[role="button"]')!.getBoundingClientRect();
+      const own = node.getBoundingClientRect();
+      return own.left >= chip.left && own.right <= chip.right;
+    });
+    expect(inside).toBe(true);
   });
 }

@@ -214,3 +214,19 @@ export function useThemedStyles<T>(makeStyles: (theme: Theme) => T): T {
   perTheme.set(makeStyles, built);
   return built;
 }
+
+/** The framed text field of forms and editors: one look for every typed value. */
+export function fieldInputStyle(theme: Theme) {
+  return {
+    minHeight: 48,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surfaceAlt,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: theme.font(14),
+    color: theme.colors.text,
+  } as const;
+}

@@ -17,6 +17,7 @@ import {
   useTheme,
   useThemedStyles,
   type Theme,
+  fieldInputStyle,
 } from '../../../ui';
 import { CategoryChip } from './CategoryChip';
 import { IconPickerField } from './IconPickerField';
@@ -326,18 +327,7 @@ export function InlineNameEditor({
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
-    input: {
-      minHeight: 48,
-      borderRadius: radius.sm,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      backgroundColor: theme.colors.surfaceAlt,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      fontFamily: fonts.regular,
-      fontSize: theme.font(14),
-      color: theme.colors.text,
-    },
+    input: fieldInputStyle(theme),
     parentRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -13,6 +13,7 @@ import {
   useTheme,
   useThemedStyles,
   type Theme,
+  fieldInputStyle,
 } from '../../../ui';
 import { InlineEditor, NameField } from '../controls';
 import {
@@ -170,17 +171,6 @@ function makeStyles(theme: Theme) {
     checkLabel: { flex: 1, fontFamily: fonts.medium, fontSize: theme.font(14), color: theme.colors.text },
     days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     dayField: { flexGrow: 1, flexBasis: 120 },
-    input: {
-      minHeight: 48,
-      borderRadius: radius.sm,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      backgroundColor: theme.colors.surfaceAlt,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      fontFamily: fonts.regular,
-      fontSize: theme.font(14),
-      color: theme.colors.text,
-    },
+    input: fieldInputStyle(theme),
   });
 }

@@ -52,9 +52,15 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
               onPress={() => onChoose(template)}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
-              {/* One text, so the spoken name is exactly what is shown. */}
+              {/*
+               * A long name gives way; the amount is never cut. The space keeps the drawn text the
+               * same as the spoken name.
+               */}
               <Text style={styles.title} numberOfLines={1}>
-                {title} <Text style={styles.amount}>{amount}</Text>
+                {`${title} `}
+              </Text>
+              <Text style={styles.amount} numberOfLines={1} testID={`suggestion-amount-${key}`}>
+                {amount}
               </Text>
             </Pressable>
           );
@@ -70,10 +76,10 @@ function makeStyles(theme: Theme) {
     row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: CHIP_TOUCH_REACH },
     chip: {
       minHeight: 34,
-      maxWidth: 220,
+      // Grows with the text, so large text still leaves a chip room for a few letters of its name.
+      maxWidth: theme.font(220),
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.xs,
       paddingHorizontal: spacing.md,
       borderRadius: radius.sm,
       borderWidth: 1,
@@ -82,6 +88,11 @@ function makeStyles(theme: Theme) {
     },
     pressed: { opacity: 0.7 },
     title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: theme.font(13), color: theme.colors.text },
-    amount: { fontFamily: fonts.regular, fontSize: theme.font(12), color: theme.colors.textMuted },
+    amount: {
+      flexShrink: 0,
+      fontFamily: fonts.regular,
+      fontSize: theme.font(12),
+      color: theme.colors.textMuted,
+    },
   });
 }

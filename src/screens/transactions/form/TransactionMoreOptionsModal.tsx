@@ -19,6 +19,7 @@ import {
   useTheme,
   useThemedStyles,
   type Theme,
+  fieldInputStyle,
 } from '../../../ui';
 import { INSTALLMENT_CHIP_COUNTS, installmentPlanPreview, installmentPreviewParts } from './installments';
 import { SheetModal } from '../SheetModal';
@@ -262,18 +263,7 @@ function makeStyles(theme: Theme) {
       paddingVertical: CHIP_TOUCH_REACH,
     },
     wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    input: {
-      minHeight: 44,
-      borderRadius: radius.sm,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      backgroundColor: theme.colors.surfaceAlt,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      fontFamily: fonts.regular,
-      fontSize: theme.font(14),
-      color: theme.colors.text,
-    },
+    input: { ...fieldInputStyle(theme), minHeight: 44 },
     multiline: { minHeight: 72, textAlignVertical: 'top' },
     customRow: {
       flexDirection: 'row',
