@@ -171,13 +171,10 @@ function searchedName(
       );
 }
 
-export function buildSearchIndex(data: AppData): SearchIndex {
-  const { language } = data.settings;
-  const { transactions, times, positions: ledgerPositions } = newestFirst(data.transactions);
-  const count = transactions.length;
-  // Ledgers repeat their names and descriptions; each distinct one is folded once.
+/** Folds each distinct text once: ledgers repeat their names and descriptions. */
+function foldOnce(language: AppLanguage): (text: string) => string {
   const folded = new Map<string, string>();
-  const fold = (text: string): string => {
+  return (text) => {
     let result = folded.get(text);
     if (result === undefined) {
       result = foldForSearch(text, language);
@@ -185,6 +182,81 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     }
     return result;
   };
+}
+
+/** The position plus one of a currency code, taking the code in as the ledger first uses it. */
+function currencyPosition(currencies: FoldedCatalogue, code: string, language: AppLanguage): number {
+  let currency = currencies.positions.get(code);
+  if (currency === undefined) {
+    currencies.records.push({ id: code, names: [foldForSearch(code, language)] });
+    currency = currencies.records.length;
+    currencies.positions.set(code, currency);
+  }
+  return currency;
+}
+
+/** What the index holds for each movement, in index order, besides the movement itself. */
+function newColumns(count: number) {
+  return {
+    names: new Array<string>(count),
+    descriptions: new Array<string>(count),
+    amountValues: new Float64Array(count),
+    incomes: new Uint8Array(count),
+    categoryOf: new Int32Array(count),
+    subcategoryOf: new Int32Array(count),
+    methodOf: new Int32Array(count),
+    submethodOf: new Int32Array(count),
+    personOf: new Int32Array(count),
+    currencyOf: new Int32Array(count),
+    dayOf: new Int32Array(count),
+  };
+}
+
+type Columns = ReturnType<typeof newColumns>;
+
+/** The records each catalogue kind's column points into. */
+interface ColumnRecords {
+  categories: readonly FoldedRecord[];
+  subcategories: readonly FoldedRecord[];
+  paymentMethods: readonly FoldedRecord[];
+  paymentSubmethods: readonly FoldedRecord[];
+  people: readonly FoldedRecord[];
+  currencies: readonly FoldedRecord[];
+}
+
+function assembleIndex(
+  language: AppLanguage,
+  order: Ordered,
+  days: readonly SearchDayOfIndex[],
+  columns: Columns,
+  records: ColumnRecords,
+): SearchIndex {
+  return {
+    language,
+    transactions: order.transactions,
+    names: columns.names,
+    descriptions: columns.descriptions,
+    amountValues: columns.amountValues,
+    incomes: columns.incomes,
+    dayOf: columns.dayOf,
+    days,
+    categories: { records: records.categories, of: columns.categoryOf },
+    subcategories: { records: records.subcategories, of: columns.subcategoryOf },
+    paymentMethods: { records: records.paymentMethods, of: columns.methodOf },
+    paymentSubmethods: { records: records.paymentSubmethods, of: columns.submethodOf },
+    people: { records: records.people, of: columns.personOf },
+    currencies: { records: records.currencies, of: columns.currencyOf },
+    ledgerPositions: order.positions,
+    times: order.times,
+  };
+}
+
+export function buildSearchIndex(data: AppData): SearchIndex {
+  const { language } = data.settings;
+  const order = newestFirst(data.transactions);
+  const { transactions, times } = order;
+  const count = transactions.length;
+  const fold = foldOnce(language);
   const categories = foldRecords(
     data.categories,
     (record) => displayCategoryName(record, language),
@@ -210,18 +282,10 @@ export function buildSearchIndex(data: AppData): SearchIndex {
   const position = (catalogue: FoldedCatalogue, id: string | undefined): number =>
     id ? (catalogue.positions.get(id) ?? 0) : 0;
 
-  const names = new Array<string>(count);
-  const descriptions = new Array<string>(count);
-  const amountValues = new Float64Array(count);
-  const incomes = new Uint8Array(count);
-  const categoryOf = new Int32Array(count);
-  const subcategoryOf = new Int32Array(count);
-  const methodOf = new Int32Array(count);
-  const submethodOf = new Int32Array(count);
-  const personOf = new Int32Array(count);
-  const currencyOf = new Int32Array(count);
+  const columns = newColumns(count);
+  const { names, descriptions, amountValues, incomes, categoryOf, subcategoryOf } = columns;
+  const { methodOf, submethodOf, personOf, currencyOf, dayOf } = columns;
   const currencies: FoldedCatalogue = { records: [], positions: new Map() };
-  const dayOf = new Int32Array(count);
   const days: SearchDayOfIndex[] = [];
   let lastTime = Number.NaN;
   // One pass, each member of a movement read once.
@@ -236,14 +300,7 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     methodOf[index] = position(methods, transaction.paymentMethodId);
     submethodOf[index] = position(submethods, transaction.paymentSubmethodId);
     personOf[index] = position(people, transaction.assignedPersonId);
-    const code = transaction.currency;
-    let currency = currencies.positions.get(code);
-    if (currency === undefined) {
-      currencies.records.push({ id: code, names: [foldForSearch(code, language)] });
-      currency = currencies.records.length;
-      currencies.positions.set(code, currency);
-    }
-    currencyOf[index] = currency;
+    currencyOf[index] = currencyPosition(currencies, transaction.currency, language);
     const time = times[index]!;
     if (time !== lastTime) {
       lastTime = time;
@@ -253,24 +310,14 @@ export function buildSearchIndex(data: AppData): SearchIndex {
     }
     dayOf[index] = days.length - 1;
   }
-  return {
-    language,
-    transactions,
-    names,
-    descriptions,
-    amountValues,
-    incomes,
-    dayOf,
-    days,
-    categories: { records: categories.records, of: categoryOf },
-    subcategories: { records: subcategories.records, of: subcategoryOf },
-    paymentMethods: { records: methods.records, of: methodOf },
-    paymentSubmethods: { records: submethods.records, of: submethodOf },
-    people: { records: people.records, of: personOf },
-    currencies: { records: currencies.records, of: currencyOf },
-    ledgerPositions,
-    times,
-  };
+  return assembleIndex(language, order, days, columns, {
+    categories: categories.records,
+    subcategories: subcategories.records,
+    paymentMethods: methods.records,
+    paymentSubmethods: submethods.records,
+    people: people.records,
+    currencies: currencies.records,
+  });
 }
 
 /** Past this share of the ledger changed in one step, building afresh costs no more than updating. */
@@ -334,15 +381,7 @@ export function updateSearchIndex(
   };
   const position = (positions: Map<string, number>, id: string | undefined): number =>
     id ? (positions.get(id) ?? 0) : 0;
-  const folded = new Map<string, string>();
-  const fold = (text: string): string => {
-    let result = folded.get(text);
-    if (result === undefined) {
-      result = foldForSearch(text, language);
-      folded.set(text, result);
-    }
-    return result;
-  };
+  const fold = foldOnce(language);
   const entries: Entry[] = [];
   for (let index = head; index < addedEnd; index += 1) {
     const transaction = after[index]!;
@@ -367,21 +406,12 @@ export function updateSearchIndex(
 
   const count = after.length;
   const transactions = new Array<Transaction>(count);
-  const names = new Array<string>(count);
-  const descriptions = new Array<string>(count);
-  const amountValues = new Float64Array(count);
-  const incomes = new Uint8Array(count);
-  const categoryOf = new Int32Array(count);
-  const subcategoryOf = new Int32Array(count);
-  const methodOf = new Int32Array(count);
-  const submethodOf = new Int32Array(count);
-  const personOf = new Int32Array(count);
-  const currencyOf = new Int32Array(count);
-  const dayOf = new Int32Array(count);
   const ledgerPositions = new Int32Array(count);
   const times = new Float64Array(count);
-  const currencies: FoldedRecord[] = [];
-  const currencyPositions = new Map<string, number>();
+  const columns = newColumns(count);
+  const { names, descriptions, amountValues, incomes, categoryOf, subcategoryOf } = columns;
+  const { methodOf, submethodOf, personOf, currencyOf, dayOf } = columns;
+  const currencies: FoldedCatalogue = { records: [], positions: new Map() };
   const previousCurrencies = previous.currencies.records;
   // Old currency position plus one -> new one, filled in first-use order as the full build does.
   const currencyRenumber = new Int32Array(previousCurrencies.length + 1);
@@ -394,21 +424,16 @@ export function updateSearchIndex(
       currency = currencyRenumber[code]!;
       if (currency === 0) {
         const record = previousCurrencies[code - 1]!;
-        currency = currencyPositions.get(record.id) ?? 0;
+        currency = currencies.positions.get(record.id) ?? 0;
         if (currency === 0) {
-          currencies.push(record);
-          currency = currencies.length;
-          currencyPositions.set(record.id, currency);
+          currencies.records.push(record);
+          currency = currencies.records.length;
+          currencies.positions.set(record.id, currency);
         }
         currencyRenumber[code] = currency;
       }
     } else {
-      currency = currencyPositions.get(code) ?? 0;
-      if (currency === 0) {
-        currencies.push({ id: code, names: [foldForSearch(code, language)] });
-        currency = currencies.length;
-        currencyPositions.set(code, currency);
-      }
+      currency = currencyPosition(currencies, code, language);
     }
     currencyOf[slot] = currency;
     transactions[slot] = transaction;
@@ -471,24 +496,14 @@ export function updateSearchIndex(
   if (count > 0 && Math.floor(times[0]! / HOUR) - Math.floor(times[count - 1]! / HOUR) + 1 > MAX_BUCKETS) {
     return undefined;
   }
-  return {
-    language,
-    transactions,
-    names,
-    descriptions,
-    amountValues,
-    incomes,
-    dayOf,
-    days,
-    categories: { records: previous.categories.records, of: categoryOf },
-    subcategories: { records: previous.subcategories.records, of: subcategoryOf },
-    paymentMethods: { records: previous.paymentMethods.records, of: methodOf },
-    paymentSubmethods: { records: previous.paymentSubmethods.records, of: submethodOf },
-    people: { records: previous.people.records, of: personOf },
-    currencies: { records: currencies, of: currencyOf },
-    ledgerPositions,
-    times,
-  };
+  return assembleIndex(language, { transactions, times, positions: ledgerPositions }, days, columns, {
+    categories: previous.categories.records,
+    subcategories: previous.subcategories.records,
+    paymentMethods: previous.paymentMethods.records,
+    paymentSubmethods: previous.paymentSubmethods.records,
+    people: previous.people.records,
+    currencies: currencies.records,
+  });
 }
 
 type IndexedLists = Pick<
