@@ -30,6 +30,28 @@ export interface NoticeScreenProps {
   testID?: string;
 }
 
+export interface NoticeHeadingProps {
+  Icon: GlyphComponent;
+  title: string;
+  level: 1 | 2;
+}
+
+/** The round badge and the title over a screen that stands in for the ledger. */
+export function NoticeHeading({ Icon, title, level }: NoticeHeadingProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
+      <View style={styles.badge}>
+        <Icon size={32} color={colors.onPrimary} />
+      </View>
+      <Text role="heading" aria-level={level} style={styles.title}>
+        {title}
+      </Text>
+    </>
+  );
+}
+
 /** A round badge, a title, a message and one button, centred: the screens that stand in for the ledger. */
 export function NoticeScreen({
   Icon,
@@ -40,17 +62,11 @@ export function NoticeScreen({
   fullScreen = false,
   testID,
 }: NoticeScreenProps) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const body = (
     // Standing alone, the notice is the page: its main region and its top heading.
     <View style={styles.centre} testID={testID} role={fullScreen ? 'main' : undefined}>
-      <View style={styles.badge}>
-        <Icon size={32} color={colors.onPrimary} />
-      </View>
-      <Text role="heading" aria-level={fullScreen ? 1 : 2} style={styles.title}>
-        {title}
-      </Text>
+      <NoticeHeading Icon={Icon} title={title} level={fullScreen ? 1 : 2} />
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {detail ? (
         <Text style={styles.detail} numberOfLines={4}>

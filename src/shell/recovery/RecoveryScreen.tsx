@@ -22,6 +22,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../ui';
+import { NoticeHeading } from '../NoticeScreen';
 import {
   createRecoveryController,
   type RecoveryController,
@@ -64,12 +65,7 @@ export function RecoveryScreen({ input, services }: RecoveryScreenProps) {
   return (
     <AppSafeAreaView style={styles.safeArea}>
       <ScrollView role="main" contentContainerStyle={styles.content} testID="recovery-screen">
-        <View style={styles.badge}>
-          <AlertGlyph size={32} color={colors.onPrimary} />
-        </View>
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {t('recoveryTitle')}
-        </Text>
+        <NoticeHeading Icon={AlertGlyph} title={t('recoveryTitle')} level={1} />
         <Text style={styles.message} testID="recovery-reason">
           {t(REASONS[input.reason])}
         </Text>
@@ -214,20 +210,6 @@ function makeStyles(theme: Theme) {
       alignItems: 'center',
       gap: spacing.lg,
       padding: spacing.xl,
-    },
-    badge: {
-      width: 72,
-      height: 72,
-      borderRadius: 36,
-      backgroundColor: theme.colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    title: {
-      fontFamily: fonts.bold,
-      fontSize: theme.font(22),
-      color: theme.colors.text,
-      textAlign: 'center',
     },
     message: {
       fontFamily: fonts.regular,
