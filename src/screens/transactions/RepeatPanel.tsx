@@ -8,8 +8,9 @@ import {
   AppButton,
   Chip,
   ChipGroup,
+  Field,
+  fieldInputStyle,
   fonts,
-  radius,
   spacing,
   useTheme,
   useThemedStyles,
@@ -60,19 +61,20 @@ export function RepeatPanel({ transaction, onDone }: RepeatPanelProps) {
           />
         ))}
       </ChipGroup>
-      <Text style={styles.label}>{t('repeatUntil')}</Text>
-      <TextInput
-        value={until}
-        onChangeText={setUntil}
-        placeholder="YYYY-MM-DD"
-        placeholderTextColor={colors.textMuted}
-        aria-label={t('repeatUntil')}
-        autoCorrect={false}
-        inputMode="numeric"
-        maxLength={10}
-        style={styles.input}
-        testID="repeat-until"
-      />
+      <Field label={t('repeatUntil')}>
+        <TextInput
+          value={until}
+          onChangeText={setUntil}
+          placeholder="YYYY-MM-DD"
+          placeholderTextColor={colors.textMuted}
+          aria-label={t('repeatUntil')}
+          autoCorrect={false}
+          inputMode="numeric"
+          maxLength={10}
+          style={styles.input}
+          testID="repeat-until"
+        />
+      </Field>
       <View style={styles.buttons}>
         <AppButton label={t('cancel')} variant="secondary" onPress={onDone} testID="repeat-cancel" />
         <AppButton label={t('repeatSave')} onPress={save} testID="repeat-save" />
@@ -86,17 +88,7 @@ function makeStyles(theme: Theme) {
     panel: { gap: spacing.sm, paddingTop: spacing.md },
     title: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
-    label: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
-    input: {
-      minHeight: 48,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: radius.sm,
-      paddingHorizontal: spacing.md,
-      fontFamily: fonts.regular,
-      fontSize: theme.font(15),
-      color: theme.colors.text,
-    },
+    input: fieldInputStyle(theme),
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, flexWrap: 'wrap' },
   });
 }

@@ -9,6 +9,8 @@ import {
   Chip,
   ChipGroup,
   EmptyState,
+  Field,
+  fieldInputStyle,
   fonts,
   radius,
   spacing,
@@ -62,15 +64,16 @@ export function RecurringPanel() {
           <Text style={styles.detail}>{row.next}</Text>
           {edit?.ruleId === row.id ? (
             <View style={styles.editor} testID={`rule-editor-${row.id}`}>
-              <Text style={styles.label}>{t('ruleAmount')}</Text>
-              <TextInput
-                value={edit.amount}
-                onChangeText={(amount) => setEdit({ ...edit, amount })}
-                inputMode="decimal"
-                aria-label={t('ruleAmount')}
-                style={styles.input}
-                testID="rule-amount"
-              />
+              <Field label={t('ruleAmount')}>
+                <TextInput
+                  value={edit.amount}
+                  onChangeText={(amount) => setEdit({ ...edit, amount })}
+                  inputMode="decimal"
+                  aria-label={t('ruleAmount')}
+                  style={styles.input}
+                  testID="rule-amount"
+                />
+              </Field>
               <ChipGroup label={t('repeatFrequency')} style={styles.chips}>
                 {RECURRING_FREQUENCIES.map((frequency) => (
                   <Chip
@@ -81,18 +84,19 @@ export function RecurringPanel() {
                   />
                 ))}
               </ChipGroup>
-              <Text style={styles.label}>{t('repeatUntil')}</Text>
-              <TextInput
-                value={edit.endDate}
-                onChangeText={(endDate) => setEdit({ ...edit, endDate })}
-                placeholder="YYYY-MM-DD"
-                placeholderTextColor={colors.textMuted}
-                inputMode="numeric"
-                maxLength={10}
-                aria-label={t('repeatUntil')}
-                style={styles.input}
-                testID="rule-end"
-              />
+              <Field label={t('repeatUntil')}>
+                <TextInput
+                  value={edit.endDate}
+                  onChangeText={(endDate) => setEdit({ ...edit, endDate })}
+                  placeholder="YYYY-MM-DD"
+                  placeholderTextColor={colors.textMuted}
+                  inputMode="numeric"
+                  maxLength={10}
+                  aria-label={t('repeatUntil')}
+                  style={styles.input}
+                  testID="rule-end"
+                />
+              </Field>
               <View style={styles.buttons}>
                 <AppButton
                   compact
@@ -147,17 +151,7 @@ function makeStyles(theme: Theme) {
     amount: { fontFamily: fonts.bold, fontSize: theme.font(15), color: theme.colors.text },
     detail: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
     editor: { gap: spacing.sm, paddingTop: spacing.sm },
-    label: { fontFamily: fonts.regular, fontSize: theme.font(13), color: theme.colors.textMuted },
-    input: {
-      minHeight: 48,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: radius.sm,
-      paddingHorizontal: spacing.md,
-      fontFamily: fonts.regular,
-      fontSize: theme.font(15),
-      color: theme.colors.text,
-    },
+    input: fieldInputStyle(theme),
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.xs },
     buttons: {
       flexDirection: 'row',
