@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectScreenAccessible, scannedScreens } from './axe';
-import { expect, ledgerDocument, ledgerTransaction, seedLedger, test, waitForStoredLedger } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
+import {
+  expect,
+  ledgerDocument,
+  ledgerTransaction,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+  TODAY,
+} from './fixtures';
 
 function ledger(language: 'en' | 'es-AR') {
   const document = ledgerDocument({

@@ -1,12 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expectScreenAccessible } from './axe';
-import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
+import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger, type Language } from './fixtures';
 
 // Monday 14 December 2026, midday in the suite's time zone.
 const TODAY = new Date('2026-12-14T12:00:00-03:00');
-
-type Language = 'en' | 'es-AR';
 
 const TEXTS = {
   en: {

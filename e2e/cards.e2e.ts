@@ -9,9 +9,8 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  type Language,
 } from './fixtures';
-
-type Language = 'en' | 'es-AR';
 
 // Thursday 14 May 2026, midday in the suite's time zone.
 const MAY_14 = new Date('2026-05-14T12:00:00-03:00');

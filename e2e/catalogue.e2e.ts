@@ -8,9 +8,8 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  type Language,
 } from './fixtures';
-
-type Language = 'en' | 'es-AR';
 
 const TEXTS = {
   en: {

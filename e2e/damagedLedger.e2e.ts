@@ -9,10 +9,9 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
 } from './fixtures';
 
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
 const AT = '2026-05-02T12:00:00.000Z';
 
 /** A May grocery expense paid in cash; the fields given (an odd id among them) replace its own. */

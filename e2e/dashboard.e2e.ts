@@ -1,9 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, ledgerTransaction as tx, seedLedger, test } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
+import { expect, ledgerDocument, ledgerTransaction as tx, seedLedger, test, TODAY } from './fixtures';
 
 // Newest first, as the app stores them: the 14th holds ARS income and expense and a USD expense.
 const twoCurrencies = ledgerDocument({

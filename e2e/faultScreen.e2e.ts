@@ -10,10 +10,8 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
 } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 // React reports each fault that a boundary catches on the console.
 test.use({ expectedConsoleErrors: ['Injected fault'] });

@@ -4,6 +4,12 @@ export { expect };
 
 /** Where the web build keeps the ledger (IndexedDB through idb-keyval). */
 export const LEDGER_KEY = 'zelvaro-app-data-v3';
+
+/** Thursday 14 May 2026, midday in the suite's time zone: the suites' clock, so the app opens on May 2026. */
+export const TODAY = new Date('2026-05-14T12:00:00-03:00');
+
+/** The two languages every suite runs in. */
+export type Language = 'en' | 'es-AR';
 export const LEDGER_DATABASE = 'zelvaro';
 export const LEDGER_OBJECT_STORE = 'kv';
 
@@ -219,7 +225,7 @@ export async function addExpenseFromDashboard(
 }
 
 /** An expected money text in the language's marks: "ARS 1,234.50" stays in English, reads "ARS 1.234,50" in Spanish. */
-export function moneyIn(language: 'en' | 'es-AR', english: string): string {
+export function moneyIn(language: Language, english: string): string {
   if (language === 'en') return english;
   return english.replace(/(\d)([.,])(?=\d)/g, (_match, digit: string, mark: string) =>
     mark === ',' ? `${digit}.` : `${digit},`,

@@ -1,12 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectScreenAccessible } from './axe';
-import { expect, ledgerDocument, ledgerTransaction, seedLedger, test, waitForStoredLedger } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
-
-type Language = 'en' | 'es-AR';
+import {
+  expect,
+  ledgerDocument,
+  ledgerTransaction,
+  seedLedger,
+  test,
+  waitForStoredLedger,
+  TODAY,
+  type Language,
+} from './fixtures';
 
 function ledger(language: Language) {
   return ledgerDocument({

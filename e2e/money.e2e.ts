@@ -1,9 +1,14 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, ledgerDocument, ledgerTransaction as tx, moneyIn, seedLedger, test } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
+import {
+  expect,
+  ledgerDocument,
+  ledgerTransaction as tx,
+  moneyIn,
+  seedLedger,
+  test,
+  TODAY,
+} from './fixtures';
 
 // The 14th holds three currencies; the 13th a large sale and the largest amount the app accepts.
 function bigLedger(language: 'en' | 'es-AR') {

@@ -8,12 +8,9 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
+  type Language,
 } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the app opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
-
-type Language = 'en' | 'es-AR';
 
 function tvInstallment(number: number, date: string) {
   return tx(`tv-${number}`, {

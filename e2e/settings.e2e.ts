@@ -9,12 +9,11 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
+  type Language,
 } from './fixtures';
 
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
 const WEBSITE = 'https://orvessa.com';
-
-type Language = 'en' | 'es-AR';
 
 const TEXTS = {
   en: {

@@ -1,10 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { storedTransaction, storedLaptopInstallment } from '../src/test/builders';
-import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
+import { expect, ledgerDocument, seedLedger, test, waitForStoredLedger, TODAY } from './fixtures';
 
 interface StoredTransaction {
   id: string;

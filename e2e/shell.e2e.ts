@@ -7,9 +7,8 @@ import {
   readStoredLedger,
   seedLedger,
   test,
+  TODAY,
 } from './fixtures';
-
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 const lockedLedger = ledgerDocument({
   settings: { biometricLockEnabled: true },

@@ -7,12 +7,9 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
+  type Language,
 } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone: the dashboard opens on May 2026.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
-
-type Language = 'en' | 'es-AR';
 
 /** A fridge bought in six installments of 10,000, the third due in May. */
 function fridgeInstallment(number: number, date: string) {

@@ -7,10 +7,8 @@ import {
   seedLedger,
   test,
   waitForStoredLedger,
+  TODAY,
 } from './fixtures';
-
-// Thursday 14 May 2026, midday in the suite's time zone.
-const TODAY = new Date('2026-05-14T12:00:00-03:00');
 
 function ledger(language: 'en' | 'es-AR') {
   return ledgerDocument({
