@@ -14,14 +14,8 @@ import {
   type Theme,
 } from '../../ui';
 import { selectNamingLedger } from '../shared/ledgerSelectors';
-import { dashboardBudgetCard, type BudgetStateColor } from './dashboardBudgets';
-
-/** Each state colour as small text, readable at 4.5:1 on the card. */
-const STATE_TEXT: Readonly<Record<BudgetStateColor, 'successText' | 'warningText' | 'danger'>> = {
-  success: 'successText',
-  warning: 'warningText',
-  danger: 'danger',
-};
+import { BUDGET_STATE_TEXT } from '../shared/budgetState';
+import { dashboardBudgetCard } from './dashboardBudgets';
 
 export interface DashboardBudgetCardProps {
   /** The month's budgets; the card is not drawn without any. */
@@ -58,7 +52,7 @@ export const DashboardBudgetCard = memo(function DashboardBudgetCard({
                 </Text>
                 <Text
                   testID={`dashboard-budget-state-${row.id}`}
-                  style={[styles.state, { color: colors[STATE_TEXT[row.stateColor]] }]}
+                  style={[styles.state, { color: colors[BUDGET_STATE_TEXT[row.stateColor]] }]}
                 >
                   {row.stateLabel}
                 </Text>

@@ -5,9 +5,9 @@
  */
 import { formatMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage } from '../../core/types';
-import { displayCategoryName, displaySubcategoryName, type StringKey, type Translator } from '../../i18n';
+import { displayCategoryName, displaySubcategoryName, type Translator } from '../../i18n';
 import { summarizeBudgets, type BudgetSummary } from '../../reporting';
-import type { ColorName } from '../../ui';
+import { budgetState, type BudgetStateColor } from '../shared/budgetState';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 
 export const DASHBOARD_BUDGET_ROWS = 3;
@@ -56,8 +56,6 @@ export function rankBudgets(summaries: readonly BudgetSummary[]): BudgetSummary[
     .map(({ summary }) => summary);
 }
 
-export type BudgetStateColor = Extract<ColorName, 'success' | 'warning' | 'danger'>;
-
 export interface DashboardBudgetRow {
   id: string;
   title: string;
@@ -79,13 +77,6 @@ export interface DashboardBudgetCardView {
   spoken: string;
 }
 
-function stateOf(summary: BudgetSummary): [StringKey, BudgetStateColor] {
-  if (summary.requiresSubcategory) return ['budgetNeedsSubcategoryStatus', 'warning'];
-  if (summary.status === 'exceeded') return ['budgetStatusExceeded', 'danger'];
-  if (summary.status === 'near-limit') return ['budgetStatusNearLimit', 'warning'];
-  return ['budgetStatusAvailable', 'success'];
-}
-
 export function dashboardBudgetCard(
   summaries: readonly BudgetSummary[],
   naming: Pick<AppData, 'categories' | 'subcategories'>,
@@ -105,7 +96,7 @@ export function dashboardBudgetCard(
         summary.subcategoryName ||
         displayCategoryName(category, language) ||
         summary.categoryName;
-      const [stateKey, stateColor] = stateOf(summary);
+      const [stateKey, stateColor] = budgetState(summary);
       const stateName = t(stateKey);
       return {
         id: budget.id,

@@ -19,14 +19,8 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../../ui';
-import { budgetRepeatView, budgetRowView, type StateColor } from './budgetModel';
-
-/** Each state colour as small text, readable at 4.5:1 on the card. */
-const STATE_TEXT: Readonly<Record<StateColor, 'successText' | 'warningText' | 'danger'>> = {
-  success: 'successText',
-  warning: 'warningText',
-  danger: 'danger',
-};
+import { BUDGET_STATE_TEXT } from '../../shared/budgetState';
+import { budgetRepeatView, budgetRowView } from './budgetModel';
 
 const PencilGlyph: GlyphComponent = Pencil;
 const TrashGlyph: GlyphComponent = Trash2;
@@ -89,7 +83,7 @@ export const BudgetStatusRow = memo(function BudgetStatusRow({
         </View>
         <Text
           testID={`budget-state-${id}`}
-          style={[styles.state, { color: colors[STATE_TEXT[view.stateColor]] }]}
+          style={[styles.state, { color: colors[BUDGET_STATE_TEXT[view.stateColor]] }]}
         >
           {view.stateLabel}
         </Text>

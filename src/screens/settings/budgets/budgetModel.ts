@@ -16,8 +16,8 @@ import {
   type Translator,
 } from '../../../i18n';
 import type { BudgetSummary } from '../../../reporting';
-import type { ColorName } from '../../../ui';
 import { amountTextFromNumber } from '../../shared/amountExpression';
+import { budgetState, type BudgetStateColor } from '../../shared/budgetState';
 import { memoizeLast, selectCurrencyOptions, selectStoredCurrencies } from '../../shared/selectors';
 
 export interface BudgetEditorState {
@@ -260,14 +260,12 @@ export function budgetEntryView(
   };
 }
 
-export type StateColor = Extract<ColorName, 'success' | 'warning' | 'danger'>;
-
 export interface BudgetRowView {
   title: string;
   subtitle?: string;
   stateLabel: string;
   /** The state's colour: the bar's fill; the label takes its shade for small text. */
-  stateColor: StateColor;
+  stateColor: BudgetStateColor;
   /** Usage in whole percent, a half rounding up; the bar caps it, the line does not. */
   percentage: number;
   line: string;
@@ -295,12 +293,7 @@ export function budgetRowView(
   const subtitle = hasSubtitle ? (category ? categoryName : summary.categoryName) : undefined;
   const percentage = Math.round(summary.usage * 100);
   const { budget } = summary;
-  let stateLabel: StringKey;
-  let stateColor: StateColor;
-  if (summary.requiresSubcategory) [stateLabel, stateColor] = ['budgetNeedsSubcategoryStatus', 'warning'];
-  else if (summary.status === 'exceeded') [stateLabel, stateColor] = ['budgetStatusExceeded', 'danger'];
-  else if (summary.status === 'near-limit') [stateLabel, stateColor] = ['budgetStatusNearLimit', 'warning'];
-  else [stateLabel, stateColor] = ['budgetStatusAvailable', 'success'];
+  const [stateLabel, stateColor] = budgetState(summary);
   const line = summary.requiresSubcategory
     ? t('budgetNeedsSubcategoryMessage')
     : `${formatMoney(summary.spent, budget.currency, language)} ${t('budgetProgressOf')} ${formatMoney(
