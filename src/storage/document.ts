@@ -36,6 +36,7 @@ import {
   wholeNumber,
 } from './fieldRepair';
 import { documentParts } from './documentText';
+import { DistinctTexts } from './distinctTexts';
 import { parseInstant } from './instants';
 import { hydrateRecurringRules } from './recurringRulesDocument';
 
@@ -364,17 +365,15 @@ type Hydrate = (this: Hydration, stored: StoredObject) => StoredObject | undefin
 function hydrateTransactions(value: unknown, hydration: Hydration): Transaction[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const records: unknown[] = hydration.inPlace ? value : [];
-  const ids = new Set<string>();
+  const ids = new DistinctTexts(value.length);
   let kept = 0;
   for (let index = 0; index < value.length; index += 1) {
     const stored: unknown = value[index];
     if (!isStoredObject(stored)) continue;
     const record = hydration.transaction(stored);
     if (record === undefined) continue;
-    // Every transaction kept has a text id; a set that does not grow already held it.
-    const seen = ids.size;
-    ids.add(record.id as string);
-    if (ids.size === seen) {
+    // Every transaction kept has a text id.
+    if (!ids.add(record.id as string)) {
       const fresh = freshId('transactions', record);
       record.id = fresh;
       ids.add(fresh);

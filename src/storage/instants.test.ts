@@ -78,4 +78,29 @@ describe('parseInstant', () => {
       expect(parseInstant(text)).toBe(time);
     }
   });
+
+  it('counts days as the engine does on every day of 1968-2032 and at the ends of the four-digit years', () => {
+    const day = 86_400_000;
+    const times: number[] = [];
+    for (let time = Date.UTC(1968, 0, 1, 23, 59, 59, 999); time < Date.UTC(2033, 0, 1); time += day)
+      times.push(time);
+    const ends = new Date(0);
+    for (const [year, month, date] of [
+      [0, 0, 1],
+      [0, 1, 29],
+      [99, 11, 31],
+      [100, 1, 28],
+      [400, 1, 29],
+      [1600, 1, 29],
+      [1900, 1, 28],
+      [1900, 2, 1],
+      [2000, 1, 29],
+      [2100, 2, 1],
+      [9999, 11, 31],
+    ] as const) {
+      ends.setUTCFullYear(year, month, date);
+      times.push(ends.setUTCHours(12, 30, 15, 250));
+    }
+    for (const time of times) expect(parseInstant(new Date(time).toISOString())).toBe(time);
+  });
 });

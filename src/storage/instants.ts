@@ -58,7 +58,24 @@ function parseCanonicalInstant(text: string): number {
   ) {
     return NaN;
   }
-  return utcTime(year, month, day, hour, minute, second, millisecond);
+  // Four digits keep the year far inside the range a Date holds.
+  return daysFromEpoch(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Days from 1970-01-01 to a day of the proleptic Gregorian calendar (month 1-12), as Date.UTC
+ * counts them, in arithmetic the engine keeps inline: Date.UTC is a call out of it, and a load
+ * reads two of these texts for every record.
+ */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  const shifted = month <= 2 ? year - 1 : year;
+  const era = Math.floor(shifted / 400);
+  const yearOfEra = shifted - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 function utcTime(
