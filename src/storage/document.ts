@@ -141,7 +141,7 @@ class Hydration {
   constructor(readonly inPlace = false) {}
 
   /** One Date per distinct stored day: nothing in the app changes a Date in place, so records of a day share it. */
-  private readonly days = new Map<string, Date>();
+  private readonly days = new Map<string | number, Date>();
   private lastInstantText = '';
   private lastInstantTime = NaN;
   private today: Date | undefined;
@@ -161,11 +161,15 @@ class Hydration {
 
   day(value: unknown): Date {
     if (typeof value === 'string') {
-      let day = this.days.get(value);
+      // Keyed by the number its digits spell when it has the form every save writes: hashing a
+      // small number is cheaper for the engine than hashing a fresh text, once per record.
+      const number = dayNumber(value);
+      const key = Number.isNaN(number) ? value : number;
+      let day = this.days.get(key);
       if (day === undefined) {
         const time = dateOnlyTime(value);
         day = Number.isNaN(time) ? this.fallbackDay() : new Date(time);
-        this.days.set(value, day);
+        this.days.set(key, day);
       }
       return day;
     }
@@ -316,6 +320,26 @@ class Hydration {
     }
     return 'expense';
   }
+}
+
+function digitAt(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+}
+
+/** 20260531 for "2026-05-31", NaN for a text of any other form; only the form, not the day, is checked. */
+function dayNumber(text: string): number {
+  if (text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NaN;
+  return (
+    digitAt(text, 0) * 10_000_000 +
+    digitAt(text, 1) * 1_000_000 +
+    digitAt(text, 2) * 100_000 +
+    digitAt(text, 3) * 10_000 +
+    digitAt(text, 5) * 1000 +
+    digitAt(text, 6) * 100 +
+    digitAt(text, 8) * 10 +
+    digitAt(text, 9)
+  );
 }
 
 /** Last step of every record: the repaired fields are plain values, what is left too deep is flattened. */
