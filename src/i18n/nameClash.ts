@@ -5,7 +5,7 @@
  * one name), against both the stored name and the shown one of a built-in record.
  */
 import type { CatalogueList } from '../core/storeOperations';
-import type { AppData, CatalogueRecord, TransactionType } from '../core/types';
+import type { AppData, AppLanguage, CatalogueRecord, TransactionType } from '../core/types';
 import {
   compareNames,
   displayCategoryName,
@@ -23,42 +23,80 @@ export interface NameCandidate {
   recordId?: string;
 }
 
-function siblings(
-  data: AppData,
-  { list, parent }: NameCandidate,
-): { record: CatalogueRecord; shown?: string }[] {
+interface Siblings<T extends CatalogueRecord> {
+  records: readonly T[];
+  /** The name a built-in record is shown with, where the kind has built-in names. */
+  shown?: (record: T) => string;
+}
+
+function siblings(data: AppData, { list, parent }: NameCandidate): Siblings<CatalogueRecord> {
   const language = data.settings.language;
+  const named = <T extends CatalogueRecord>(
+    records: readonly T[],
+    shown: (record: T, language: AppLanguage) => string,
+  ): Siblings<CatalogueRecord> =>
+    ({ records, shown: (record: T) => shown(record, language) }) as unknown as Siblings<CatalogueRecord>;
   switch (list) {
     case 'categories':
-      return data.categories
-        .filter((record) => record.type === parent)
-        .map((record) => ({ record, shown: displayCategoryName(record, language) }));
+      return named(
+        data.categories.filter((record) => record.type === parent),
+        displayCategoryName,
+      );
     case 'subcategories':
-      return data.subcategories
-        .filter((record) => record.categoryId === parent)
-        .map((record) => ({ record, shown: displaySubcategoryName(record, language) }));
+      return named(
+        data.subcategories.filter((record) => record.categoryId === parent),
+        displaySubcategoryName,
+      );
     case 'paymentMethods':
-      return data.paymentMethods.map((record) => ({
-        record,
-        shown: displayPaymentMethodName(record, language),
-      }));
+      return named(data.paymentMethods, displayPaymentMethodName);
     case 'paymentSubmethods':
-      return data.paymentSubmethods
-        .filter((record) => record.paymentMethodId === parent)
-        .map((record) => ({ record, shown: displayPaymentSubmethodName(record, language) }));
+      return named(
+        data.paymentSubmethods.filter((record) => record.paymentMethodId === parent),
+        displayPaymentSubmethodName,
+      );
     case 'people':
-      return data.people.map((record) => ({ record }));
+      return { records: data.people };
   }
+}
+
+const SPACE = 32;
+
+/**
+ * Whether a name holds only plain letters, digits and spaces. Each of these has a weight of its own
+ * at base strength in both languages and only case lies below it, so two such names are one name
+ * exactly when they match letter for letter, case aside.
+ */
+function isPlainName(name: string): boolean {
+  for (let index = 0; index < name.length; index += 1) {
+    const code = name.charCodeAt(index);
+    const letter = code | 0x20; // A-Z folded onto a-z.
+    if (!((letter >= 97 && letter <= 122) || (code >= 48 && code <= 57) || code === SPACE)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether a name is one name with the given one as the user reads them. The collator decides, but a
+ * check runs over every sibling, so a catalogue of hundreds asks it hundreds of times per change;
+ * plain names are settled without it.
+ */
+export function sameNameAs(name: string, language: AppLanguage): (other: string) => boolean {
+  const compare = compareNames(language);
+  const plain = isPlainName(name);
+  const lower = name.toLowerCase();
+  return (other) => {
+    if (plain && isPlainName(other)) return other.length === name.length && other.toLowerCase() === lower;
+    return compare(other, name) === 0;
+  };
 }
 
 /** True when another active record of the same kind and parent already has this name. */
 export function hasNameClash(data: AppData, candidate: NameCandidate): boolean {
-  const same = compareNames(data.settings.language);
-  const name = candidate.name.trim();
-  return siblings(data, candidate).some(
-    ({ record, shown }) =>
-      record.active &&
-      record.id !== candidate.recordId &&
-      (same(record.name.trim(), name) === 0 || (shown !== undefined && same(shown.trim(), name) === 0)),
-  );
+  const same = sameNameAs(candidate.name.trim(), data.settings.language);
+  const { records, shown } = siblings(data, candidate);
+  for (const record of records) {
+    if (!record.active || record.id === candidate.recordId) continue;
+    if (same(record.name.trim()) || (shown !== undefined && same(shown(record).trim()))) return true;
+  }
+  return false;
 }
