@@ -23,42 +23,6 @@ export interface NameCandidate {
   recordId?: string;
 }
 
-interface Siblings<T extends CatalogueRecord> {
-  records: readonly T[];
-  /** The name a built-in record is shown with, where the kind has built-in names. */
-  shown?: (record: T) => string;
-}
-
-function siblings(data: AppData, { list, parent }: NameCandidate): Siblings<CatalogueRecord> {
-  const language = data.settings.language;
-  const named = <T extends CatalogueRecord>(
-    records: readonly T[],
-    shown: (record: T, language: AppLanguage) => string,
-  ): Siblings<CatalogueRecord> =>
-    ({ records, shown: (record: T) => shown(record, language) }) as unknown as Siblings<CatalogueRecord>;
-  switch (list) {
-    case 'categories':
-      return named(
-        data.categories.filter((record) => record.type === parent),
-        displayCategoryName,
-      );
-    case 'subcategories':
-      return named(
-        data.subcategories.filter((record) => record.categoryId === parent),
-        displaySubcategoryName,
-      );
-    case 'paymentMethods':
-      return named(data.paymentMethods, displayPaymentMethodName);
-    case 'paymentSubmethods':
-      return named(
-        data.paymentSubmethods.filter((record) => record.paymentMethodId === parent),
-        displayPaymentSubmethodName,
-      );
-    case 'people':
-      return { records: data.people };
-  }
-}
-
 const SPACE = 32;
 
 /**
@@ -92,11 +56,41 @@ export function sameNameAs(name: string, language: AppLanguage): (other: string)
 
 /** True when another active record of the same kind and parent already has this name. */
 export function hasNameClash(data: AppData, candidate: NameCandidate): boolean {
-  const same = sameNameAs(candidate.name.trim(), data.settings.language);
-  const { records, shown } = siblings(data, candidate);
-  for (const record of records) {
-    if (!record.active || record.id === candidate.recordId) continue;
-    if (same(record.name.trim()) || (shown !== undefined && same(shown(record).trim()))) return true;
+  const language = data.settings.language;
+  const same = sameNameAs(candidate.name.trim(), language);
+  const { parent, recordId } = candidate;
+  /** Whether an active record other than the one renamed has the name, as stored or as shown. */
+  function clashAmong<T extends CatalogueRecord>(
+    records: readonly T[],
+    shown?: (record: T, language: AppLanguage) => string | undefined,
+  ): boolean {
+    for (const record of records) {
+      if (!record.active || record.id === recordId) continue;
+      if (same(record.name.trim())) return true;
+      const shownName = shown?.(record, language);
+      if (shownName !== undefined && same(shownName.trim())) return true;
+    }
+    return false;
   }
-  return false;
+  switch (candidate.list) {
+    case 'categories':
+      return clashAmong(
+        data.categories.filter((record) => record.type === parent),
+        displayCategoryName,
+      );
+    case 'subcategories':
+      return clashAmong(
+        data.subcategories.filter((record) => record.categoryId === parent),
+        displaySubcategoryName,
+      );
+    case 'paymentMethods':
+      return clashAmong(data.paymentMethods, displayPaymentMethodName);
+    case 'paymentSubmethods':
+      return clashAmong(
+        data.paymentSubmethods.filter((record) => record.paymentMethodId === parent),
+        displayPaymentSubmethodName,
+      );
+    case 'people':
+      return clashAmong(data.people);
+  }
 }
