@@ -33,52 +33,51 @@ function tableSize(expected: number): number {
 /** A set of texts that only grows: what hydration needs to tell the first record of an id from a repeat. */
 export class DistinctTexts {
   private whole = false;
-  private hashes: Int32Array;
-  /** Position in `texts` plus one, in the slot of its hash. */
-  private positions: Int32Array;
+  /**
+   * Pairs of a hash and the position of its text in `texts` plus one, side by side so that a probe
+   * reads one place in memory.
+   */
+  private slots: Int32Array;
   private readonly texts: string[] = [];
 
   /** @param expected how many texts will probably be added; more only cost a regrowth. */
   constructor(expected: number) {
-    const size = tableSize(expected);
-    this.hashes = new Int32Array(size);
-    this.positions = new Int32Array(size);
+    this.slots = new Int32Array(tableSize(expected) * 2);
   }
 
   /** Adds the text; false when it was there already. */
   add(text: string): boolean {
     const hash = hashOf(text, this.whole);
-    const mask = this.hashes.length - 1;
+    const slots = this.slots;
+    const mask = slots.length / 2 - 1;
     let slot = hash & mask;
     for (let probe = 0; ; probe += 1) {
-      const held = this.hashes[slot]!;
+      const held = slots[slot * 2]!;
       if (held === EMPTY) break;
-      if (held === hash && this.texts[this.positions[slot]! - 1] === text) return false;
+      if (held === hash && this.texts[slots[slot * 2 + 1]! - 1] === text) return false;
       if (probe === LONGEST_PROBE && !this.whole) {
-        this.rebuild(this.hashes.length, true);
+        this.rebuild(slots.length / 2, true);
         return this.add(text);
       }
       slot = (slot + 1) & mask;
     }
-    this.hashes[slot] = hash;
-    this.positions[slot] = this.texts.push(text);
-    if (this.texts.length * 2 > this.hashes.length) this.rebuild(this.hashes.length * 2, this.whole);
+    slots[slot * 2] = hash;
+    slots[slot * 2 + 1] = this.texts.push(text);
+    if (this.texts.length * 4 > slots.length) this.rebuild(slots.length, this.whole);
     return true;
   }
 
   private rebuild(size: number, whole: boolean): void {
     this.whole = whole;
     const mask = size - 1;
-    const hashes = new Int32Array(size);
-    const positions = new Int32Array(size);
+    const slots = new Int32Array(size * 2);
     for (let position = 0; position < this.texts.length; position += 1) {
       const hash = hashOf(this.texts[position]!, whole);
       let slot = hash & mask;
-      while (hashes[slot] !== EMPTY) slot = (slot + 1) & mask;
-      hashes[slot] = hash;
-      positions[slot] = position + 1;
+      while (slots[slot * 2] !== EMPTY) slot = (slot + 1) & mask;
+      slots[slot * 2] = hash;
+      slots[slot * 2 + 1] = position + 1;
     }
-    this.hashes = hashes;
-    this.positions = positions;
+    this.slots = slots;
   }
 }
