@@ -89,7 +89,7 @@ export function AppRoot({ services: overrides }: AppRootProps) {
     // The lock first: nothing of the damaged ledger or its snapshots is shown before it is passed.
     content =
       status === 'authenticated' ? (
-        // In the browser the recovery screen is a chunk of its own; the loading screen stays until it is in.
+        // In the browser the recovery screen is in the later views' chunk; the loading screen stays until it is in.
         <Suspense fallback={<LoadingScreen />}>
           <RecoveryScreen
             input={recovery}
