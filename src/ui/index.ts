@@ -2,6 +2,8 @@ export * from './theme';
 export * from './responsive';
 export { ResponsiveProvider } from './ResponsiveProvider';
 export { FitText, type FitTextProps } from './FitText';
+export { AppLogo } from './AppLogo';
+export type { AppLogoProps } from './appLogoProps';
 export * from './controls';
 export { CategoryIconBadge, type CategoryIconBadgeProps } from './CategoryIconBadge';
 export { MoneyLines, MoneyText, moneyLayout, type MoneyLinesProps, type MoneyTextProps } from './MoneyText';
