@@ -25,32 +25,42 @@ export interface NameCandidate {
 
 const SPACE = 32;
 
-/**
- * Whether a name holds only plain letters, digits and spaces. Each of these has a weight of its own
- * at base strength in both languages and only case lies below it, so two such names are one name
- * exactly when they match letter for letter, case aside.
- */
-function isPlainName(name: string): boolean {
+/** A plain character's code with A-Z folded onto a-z, or -1 for any other character. */
+function plainFold(code: number): number {
+  const letter = code | 0x20;
+  if (letter >= 97 && letter <= 122) return letter;
+  return (code >= 48 && code <= 57) || code === SPACE ? code : -1;
+}
+
+/** A name's plain characters, folded; undefined when it holds any other. */
+function plainFolding(name: string): string | undefined {
   for (let index = 0; index < name.length; index += 1) {
-    const code = name.charCodeAt(index);
-    const letter = code | 0x20; // A-Z folded onto a-z.
-    if (!((letter >= 97 && letter <= 122) || (code >= 48 && code <= 57) || code === SPACE)) return false;
+    if (plainFold(name.charCodeAt(index)) < 0) return undefined;
   }
-  return true;
+  return name.toLowerCase();
 }
 
 /**
  * Whether a name is one name with the given one as the user reads them. The collator decides, but a
- * check runs over every sibling, so a catalogue of hundreds asks it hundreds of times per change;
- * plain names are settled without it.
+ * check runs over every sibling, so a catalogue of hundreds asks it hundreds of times per change.
+ * Names of plain letters, digits and spaces are settled without it: each of these has a weight of
+ * its own at base strength in both languages and only case lies below it, so two such names are one
+ * name exactly when they match letter for letter, case aside.
  */
 export function sameNameAs(name: string, language: AppLanguage): (other: string) => boolean {
   const compare = compareNames(language);
-  const plain = isPlainName(name);
-  const lower = name.toLowerCase();
+  const folded = plainFolding(name);
+  const byCollator = (other: string) => compare(other, name) === 0;
+  if (folded === undefined) return byCollator;
   return (other) => {
-    if (plain && isPlainName(other)) return other.length === name.length && other.toLowerCase() === lower;
-    return compare(other, name) === 0;
+    // One walk: a character outside the plain ones hands the pair to the collator wherever it is.
+    let differs = other.length !== folded.length;
+    for (let index = 0; index < other.length; index += 1) {
+      const code = plainFold(other.charCodeAt(index));
+      if (code < 0) return byCollator(other);
+      if (!differs && code !== folded.charCodeAt(index)) differs = true;
+    }
+    return !differs;
   };
 }
 
