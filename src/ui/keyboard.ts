@@ -20,6 +20,31 @@ function aFieldHasTheFocus(): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
 }
 
+/**
+ * Runs `then` once the frame being drawn now is on screen, in the browser. Focusing a control as
+ * it mounts makes the page lay itself out there and then, before the rest of the new screen has
+ * settled, and again for the frame; after the paint the layout is already done and focusing costs
+ * next to nothing. Returns a cancel for an unmount that comes first.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  const scope = globalThis as {
+    requestAnimationFrame?: (run: () => void) => number;
+    cancelAnimationFrame?: (handle: number) => void;
+  };
+  if (typeof scope.requestAnimationFrame !== 'function') {
+    const timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = scope.requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    scope.cancelAnimationFrame?.(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 interface FocusableNode {
   focus?: () => void;
   hasAttribute?: (name: string) => boolean;
