@@ -54,15 +54,27 @@ interface FocusableNode {
 /**
  * In the browser, moves the keyboard focus to this element once, as it appears (a panel's header, the
  * entry a panel was opened from), so that the keyboard road goes on from there and not from the page's
- * top. A heading that is no control takes the focus without becoming a Tab stop.
+ * top. A heading that is no control takes the focus without becoming a Tab stop. `afterPaint`: once the
+ * screen it opens with is painted (see afterNextPaint), for a screen that is costly to lay out.
  */
-export function useFocusOnMount(ref: RefObject<unknown>, enabled = true): void {
+export function useFocusOnMount(
+  ref: RefObject<unknown>,
+  enabled = true,
+  { afterPaint = false }: { afterPaint?: boolean } = {},
+): void {
   useEffect(() => {
     if (!enabled || Platform.OS !== 'web') return;
-    const node = ref.current as FocusableNode | null;
-    if (!node?.focus || aFieldHasTheFocus()) return;
-    if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
-    node.focus();
+    const focus = () => {
+      const node = ref.current as FocusableNode | null;
+      if (!node?.focus || aFieldHasTheFocus()) return;
+      if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
+      node.focus();
+    };
+    if (!afterPaint) {
+      focus();
+      return;
+    }
+    return afterNextPaint(focus);
     // Only on mount: a later render must not pull the focus away from where the user is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
