@@ -3,11 +3,36 @@
  * bundle; the browser build loads them as chunks of their own (see the .web
  * version), so the script run before the first paint holds only the dashboard.
  */
+import { todayInput } from '../core/dates';
+import type { AppData } from '../core/types';
+import { warmEntryForm } from '../screens/transactions/form/selectors';
+
 export { ReportsScreen } from '../screens/reports/ReportsScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
 export { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
 export { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
+
+/**
+ * Makes what opening the entry form reads from the whole ledger once the app is idle, on the
+ * ledger as it is then; returns a cancel for a change that comes first.
+ */
+export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
+  const run = () => {
+    const data = read();
+    if (data) warmEntryForm(data, todayInput());
+  };
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as {
+    requestIdleCallback?: (then: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /** Nothing to fetch: everything is in the bundle already. */
 export function preloadLaterScreens(): void {}

@@ -5,6 +5,9 @@
  */
 import { lazy } from 'react';
 
+import { todayInput } from '../core/dates';
+import type { AppData } from '../core/types';
+
 const reports = () => import('../screens/reports/ReportsScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const detail = () => import('../screens/transactions/TransactionDetailModal');
@@ -24,7 +27,39 @@ export const TransactionsScreen = lazy(() =>
 );
 
 interface IdleScheduler {
-  requestIdleCallback?: (run: () => void) => void;
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/** Runs `then` once the page is idle (on the next turn where there is no idle callback); returns a cancel. */
+function whenIdle(then: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then);
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Makes what opening the entry form reads from the whole ledger while the page is idle, on the
+ * ledger as it is then; returns a cancel for a change that comes first.
+ */
+export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
+  let cancelled = false;
+  const cancel = whenIdle(() => {
+    entry()
+      .then((module) => {
+        const data = read();
+        if (!cancelled && data) module.warmEntryForm(data, todayInput());
+      })
+      .catch(() => undefined);
+  });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 /**

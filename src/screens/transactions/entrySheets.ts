@@ -5,3 +5,4 @@
  */
 export { TransactionEditModal } from './TransactionEditModal';
 export { TransactionsScreen } from './TransactionsScreen';
+export { warmEntryForm } from './form/selectors';
