@@ -300,13 +300,17 @@ const SubcategoryTile = memo(function SubcategoryTile({
     floorScale,
     fontGeneration,
   );
+  // Most labels fit at the set size: they take the sheet's style, and only a shrunk one an own size.
   const labelStyle = useMemo(
     () => [
       styles.label,
+      compact ? styles.labelCompact : styles.labelRegular,
       selected ? styles.labelSelected : null,
-      { fontSize: base * fontScale, lineHeight: font(16) * lineScale },
+      fontScale === 1 && lineScale === 1
+        ? null
+        : { fontSize: base * fontScale, lineHeight: font(16) * lineScale },
     ],
-    [styles, selected, fontScale, lineScale, base, font],
+    [styles, compact, selected, fontScale, lineScale, base, font],
   );
   return (
     <Pressable
@@ -367,6 +371,8 @@ function makeStyles(theme: Theme) {
       lineHeight: theme.font(16),
       alignSelf: 'stretch',
     },
+    labelRegular: { fontSize: theme.font(12) },
+    labelCompact: { fontSize: theme.font(11) },
     labelSelected: { color: theme.colors.primaryText, fontFamily: fonts.medium },
   });
 }
