@@ -119,11 +119,11 @@ function fittedLabelSize(
 }
 
 /** The share of the row a tile takes, one style per row length (the tests read it as a percentage). */
-const TILE_WIDTHS: Readonly<Record<ScreenSize, ViewStyle>> = {
+const TILE_WIDTHS: Readonly<Record<ScreenSize, ViewStyle>> = StyleSheet.create({
   compact: { width: `${100 / TILES_PER_ROW.compact}%` },
   regular: { width: `${100 / TILES_PER_ROW.regular}%` },
   large: { width: `${100 / TILES_PER_ROW.large}%` },
-};
+});
 
 export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   categories,
