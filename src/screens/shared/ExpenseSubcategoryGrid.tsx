@@ -92,10 +92,10 @@ function labelFit(
 }
 
 // Tiles draw again only when a face finishes loading or the room changes, and then each label once.
-const fittedSizes = new Map<string, LabelFit>();
+const fittedLabels = new Map<string, LabelFit>();
 let fittedGeneration = -1;
 
-function fittedLabelSize(
+function fittedLabel(
   label: string,
   fontFamily: string,
   lineWidth: number,
@@ -105,15 +105,15 @@ function fittedLabelSize(
 ): LabelFit {
   if (Platform.OS !== 'web') return WHOLE;
   if (generation !== fittedGeneration) {
-    fittedSizes.clear();
+    fittedLabels.clear();
     fittedGeneration = generation;
   }
   const key = `${fontFamily}|${base}|${floorScale}|${lineWidth}|${label}`;
-  let fit = fittedSizes.get(key);
+  let fit = fittedLabels.get(key);
   if (fit === undefined) {
     fit = labelFit(label, fontFamily, lineWidth, base, floorScale);
-    if (fittedSizes.size > 2000) fittedSizes.clear();
-    fittedSizes.set(key, fit);
+    if (fittedLabels.size > 2000) fittedLabels.clear();
+    fittedLabels.set(key, fit);
   }
   return fit;
 }
@@ -292,7 +292,7 @@ const SubcategoryTile = memo(function SubcategoryTile({
   const floorScale = MINIMUM_LABEL_SCALE / textScale;
   const base = font(compact ? 11 : 12);
   const labelFont = selected ? fonts.medium : fonts.regular;
-  const { fontScale, lineScale } = fittedLabelSize(
+  const { fontScale, lineScale } = fittedLabel(
     label,
     labelFont,
     labelWidth,
