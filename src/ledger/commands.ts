@@ -15,7 +15,14 @@ import * as updates from '../core/storeOperations';
 import { dropControlCharacters } from '../core/text';
 import type { CatalogueList, LedgerUpdate, TransactionDraft } from '../core/storeOperations';
 import type { AppData, AppearanceChoice, AppLanguage, Transaction, TransactionType } from '../core/types';
-import { hasNameClash, type NameCandidate, type StringKey, type Translator } from '../i18n';
+import {
+  hasNameClash,
+  isLanguageReady,
+  loadLanguage,
+  type NameCandidate,
+  type StringKey,
+  type Translator,
+} from '../i18n';
 import { createRecurringCommands } from './recurringCommands';
 import { createUndoShelf, type UndoShelf } from './undoShelf';
 
@@ -171,7 +178,11 @@ export function createLedgerCommands(context: CommandContext) {
       persistData((current) => updates.setDefaultPaymentSubmethod(current, submethodId));
     },
     setLanguage(language: AppLanguage): void {
-      persistData((current) => updates.setLanguage(current, language));
+      const apply = () => persistData((current) => updates.setLanguage(current, language));
+      // In the browser a language's texts may still be on their way: the switch waits for them rather
+      // than drop the screen back to loading. (Should they never come, the shell waits and asks again.)
+      if (isLanguageReady(language)) apply();
+      else loadLanguage(language).then(apply, apply);
     },
     setBiometricLockEnabled(enabled: boolean): void {
       persistData((current) => updates.setBiometricLockEnabled(current, enabled));

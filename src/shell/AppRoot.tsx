@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AppearanceChoice } from '../core/types';
 
@@ -14,10 +14,11 @@ import { DialogHost } from './DialogHost';
 import { FaultBoundary } from './FaultBoundary';
 import { LoadingScreen } from './LoadingScreen';
 import { OtherTabScreen } from './OtherTabScreen';
-import { RecoveryScreen } from './recovery/RecoveryScreen';
+import { RecoveryScreen } from './laterScreens';
 import { defaultShellServices, type ShellServices } from './services';
 import { UpdateNotice } from './UpdateNotice';
 import { activateWhenStored } from './updateReload';
+import { useLanguageReady } from './useLanguageReady';
 import { useLedgerData } from './useLedgerData';
 
 const noop = (): void => undefined;
@@ -62,6 +63,8 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   useEffect(() => {
     services.systemInfo.setContentLanguage(language);
   }, [services, language]);
+  const elsewhere = ownership === 'elsewhere' || ownership === 'taking-over';
+  const languageReady = useLanguageReady(elsewhere ? noticeLanguage : language);
   useEffect(() => services.guardUnsavedChanges(controller.store.hasUnsavedChanges), [services, controller]);
   // The bars around the app take the colour of the header and the bottom bar.
   const announceTheme = useCallback(
@@ -79,22 +82,25 @@ export function AppRoot({ services: overrides }: AppRootProps) {
   }, [controller, services]);
 
   let content;
-  if (!fontsReady) content = <LoadingScreen />;
-  else if (ownership === 'elsewhere' || ownership === 'taking-over')
+  if (!fontsReady || !languageReady) content = <LoadingScreen />;
+  else if (elsewhere)
     content = <OtherTabScreen t={getTranslator(noticeLanguage)} onUseHere={controller.takeOver} />;
   else if (recovery && ownership === 'owner')
     // The lock first: nothing of the damaged ledger or its snapshots is shown before it is passed.
     content =
       status === 'authenticated' ? (
-        <RecoveryScreen
-          input={recovery}
-          services={{
-            dialogs: services.dialogs,
-            fileSharing: services.fileSharing,
-            readSnapshot: controller.store.readSnapshot,
-            recover: controller.recover,
-          }}
-        />
+        // In the browser the recovery screen is in the later views' chunk; the loading screen stays until it is in.
+        <Suspense fallback={<LoadingScreen />}>
+          <RecoveryScreen
+            input={recovery}
+            services={{
+              dialogs: services.dialogs,
+              fileSharing: services.fileSharing,
+              readSnapshot: controller.store.readSnapshot,
+              recover: controller.recover,
+            }}
+          />
+        </Suspense>
       ) : (
         <AuthScreen status={status} onRetry={controller.requestAuthentication} />
       );

@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { SubscribeBackButton } from '../platform/backButton/types';
-import type { DialogButton, DialogQueue, OpenDialog } from '../platform/dialogs';
-import { fonts, radius, spacing, useCoveredLayer, useThemedStyles, type Theme } from '../ui';
+import type { DialogQueue } from '../platform/dialogs';
+import { useCoveredLayer } from '../ui';
+
+import { DialogCard } from './laterScreens';
 
 export interface DialogHostProps {
   queue: DialogQueue;
@@ -17,7 +18,6 @@ export interface DialogHostProps {
  * and goes no further, as a system dialog would keep it from the app.
  */
 export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
-  const styles = useThemedStyles(makeStyles);
   const open = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const dialog = open[0];
   // An alert is the newest layer: the sheet under it is hidden from assistive technology meanwhile.
@@ -33,106 +33,38 @@ export function DialogHost({ queue, subscribeBackButton }: DialogHostProps) {
   }, [dialog, queue, subscribeBackButton]);
 
   if (!dialog) return null;
+  const safeAnswer = dialog.kind === 'alert' ? 'dismiss' : 'cancel';
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={ignoreRequestClose}
-      // The browser's modal layer is the dialog itself: it carries the name.
-      aria-label={dialog.title}
-    >
-      <View style={styles.scrim}>
-        <View role="alertdialog" aria-label={dialog.title} style={styles.card} testID="dialog">
-          <Text role="heading" aria-level={2} style={styles.title}>
-            {dialog.title}
-          </Text>
-          <Text style={styles.message}>{dialog.message}</Text>
-          <View style={styles.buttons}>
-            {buttonsOf(dialog).map((button) => (
-              <Pressable
-                key={button.kind}
-                role="button"
-                aria-label={button.label}
-                testID={`dialog-${button.kind}`}
-                onPress={() => queue.answer(dialog.id, button.kind)}
-                style={({ pressed }) => [
-                  styles.button,
-                  button.kind === 'confirm' && styles.destructive,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.buttonLabel, button.kind === 'confirm' && styles.destructiveLabel]}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    // In the browser the card is part of the later views' chunk (fetched once the page is idle).
+    <CardLoadBoundary key={dialog.id} onFail={() => queue.answer(dialog.id, safeAnswer)}>
+      <Suspense fallback={null}>
+        <DialogCard dialog={dialog} onAnswer={(button) => queue.answer(dialog.id, button)} />
+      </Suspense>
+    </CardLoadBoundary>
   );
 }
 
-// Escape already reached the back-button subscription above; answering it here as well would
-// close the dialog queued behind this one.
-function ignoreRequestClose(): void {}
-
-function buttonsOf(dialog: OpenDialog): { kind: DialogButton; label: string }[] {
-  if (dialog.kind === 'alert') return [{ kind: 'dismiss', label: dialog.dismissLabel }];
-  return [
-    { kind: 'cancel', label: dialog.cancelLabel },
-    { kind: 'confirm', label: dialog.confirmLabel },
-  ];
+interface CardLoadBoundaryProps {
+  onFail: () => void;
+  children: ReactNode;
 }
 
-function makeStyles(theme: Theme) {
-  return StyleSheet.create({
-    scrim: {
-      flex: 1,
-      backgroundColor: theme.tints.scrim,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: spacing.xl,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      backgroundColor: theme.colors.surface,
-      borderRadius: radius.md,
-      padding: spacing.xl,
-      gap: spacing.md,
-      shadowColor: theme.colors.black,
-      shadowOpacity: 0.2,
-      shadowRadius: 16,
-      shadowOffset: { width: 0, height: 6 },
-      ...(theme.scheme === 'dark' ? { borderWidth: 1, borderColor: theme.colors.border } : null),
-    },
-    title: { fontFamily: fonts.bold, fontSize: theme.font(18), color: theme.colors.text },
-    message: {
-      fontFamily: fonts.regular,
-      fontSize: theme.font(14),
-      lineHeight: theme.font(21),
-      color: theme.colors.textMuted,
-    },
-    buttons: {
-      flexDirection: 'row',
-      justifyContent: 'flex-end',
-      flexWrap: 'wrap',
-      gap: spacing.sm,
-      marginTop: spacing.xs,
-    },
-    button: {
-      minHeight: 40,
-      paddingHorizontal: spacing.lg,
-      borderRadius: radius.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.colors.surfaceAlt,
-    },
-    destructive: { backgroundColor: theme.colors.danger },
-    pressed: { opacity: 0.8 },
-    buttonLabel: { fontFamily: fonts.bold, fontSize: theme.font(14), color: theme.colors.deepBlue },
-    destructiveLabel: { color: theme.colors.onPrimary },
-  });
+/**
+ * A card whose chunk cannot be fetched (offline before the page was ever kept) must not take the app down
+ * with it: the dialog is answered as cancelled, so nothing destructive runs unconfirmed.
+ */
+class CardLoadBoundary extends Component<CardLoadBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFail();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }

@@ -1,12 +1,13 @@
 import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
 import ChevronRightGlyph from 'lucide-react-native/icons/chevron-right';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { monthLabel, shiftMonth } from '../core/dates';
 import { localeForLanguage } from '../i18n';
 import { useLanguage, useSelectedMonth, useSetSelectedMonth, useT } from '../ledger';
 import {
+  AppLogo,
   FitText,
   fonts,
   IconButton,
@@ -17,8 +18,6 @@ import {
   useThemedStyles,
   type Theme,
 } from '../ui';
-
-const logo = require('../../assets/app-logo.png');
 
 const ChevronLeft: GlyphComponent = ChevronLeftGlyph;
 const ChevronRight: GlyphComponent = ChevronRightGlyph;
@@ -47,7 +46,7 @@ export const Header = memo(function Header() {
     >
       <View style={styles.titles}>
         <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <AppLogo size={28} radius={6} />
           <Text style={styles.name} numberOfLines={1}>
             ZELVARO
           </Text>
@@ -94,7 +93,6 @@ function makeStyles(theme: Theme) {
     },
     titles: { flex: 1, minWidth: 0, gap: 2 },
     brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    logo: { width: 28, height: 28, borderRadius: 6 },
     name: {
       fontFamily: fonts.bold,
       fontSize: theme.font(14),

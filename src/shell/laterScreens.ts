@@ -1,17 +1,13 @@
 /*
  * The screens not shown at start. On the phone Metro puts them in the one
- * bundle; the browser build loads them as chunks of their own (see the .web
+ * bundle; the browser build loads them as a chunk of their own (see the .web
  * version), so the script run before the first paint holds only the dashboard.
  */
 import { todayInput } from '../core/dates';
 import type { AppData } from '../core/types';
-import { warmEntryForm } from '../screens/transactions/form/selectors';
+import { warmEntryForm } from './laterScreenSet';
 
-export { ReportsScreen } from '../screens/reports/ReportsScreen';
-export { SettingsScreen } from '../screens/settings/SettingsScreen';
-export { TransactionDetailModal } from '../screens/transactions/TransactionDetailModal';
-export { TransactionEditModal } from '../screens/transactions/TransactionEditModal';
-export { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
+export * from './laterScreenSet';
 
 /**
  * Makes what opening the entry form reads from the whole ledger once the app is idle, on the

@@ -1,30 +1,30 @@
 /*
- * The screens not shown at start, each a chunk of the web export loaded on
- * first use (Metro splits the bundle at every import()). They are fetched
- * once the dashboard is up, so a first tap does not wait for the network.
+ * The screens not shown at start, one chunk of the web export loaded on first
+ * use (Metro splits the bundle at every import()). It is fetched once the
+ * dashboard is up, so a first tap does not wait for the network.
  */
 import { lazy } from 'react';
 
 import { todayInput } from '../core/dates';
 import type { AppData } from '../core/types';
+import { loadLanguage } from '../i18n';
 
-const reports = () => import('../screens/reports/ReportsScreen');
-const settings = () => import('../screens/settings/SettingsScreen');
-const detail = () => import('../screens/transactions/TransactionDetailModal');
-// One chunk for both screens of the entry form.
-const entry = () => import('../screens/transactions/entrySheets');
+const later = () => import('./laterScreenSet');
 
-export const ReportsScreen = lazy(() => reports().then((module) => ({ default: module.ReportsScreen })));
-export const SettingsScreen = lazy(() => settings().then((module) => ({ default: module.SettingsScreen })));
+export const ReportsScreen = lazy(() => later().then((module) => ({ default: module.ReportsScreen })));
+export const SettingsScreen = lazy(() => later().then((module) => ({ default: module.SettingsScreen })));
 export const TransactionDetailModal = lazy(() =>
-  detail().then((module) => ({ default: module.TransactionDetailModal })),
+  later().then((module) => ({ default: module.TransactionDetailModal })),
 );
 export const TransactionEditModal = lazy(() =>
-  entry().then((module) => ({ default: module.TransactionEditModal })),
+  later().then((module) => ({ default: module.TransactionEditModal })),
 );
 export const TransactionsScreen = lazy(() =>
-  entry().then((module) => ({ default: module.TransactionsScreen })),
+  later().then((module) => ({ default: module.TransactionsScreen })),
 );
+export const DialogCard = lazy(() => later().then((module) => ({ default: module.DialogCard })));
+// Shown only when the stored ledger cannot be read.
+export const RecoveryScreen = lazy(() => later().then((module) => ({ default: module.RecoveryScreen })));
 
 interface IdleScheduler {
   requestIdleCallback?: (run: () => void) => number;
@@ -49,7 +49,7 @@ function whenIdle(then: () => void): () => void {
 export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
   let cancelled = false;
   const cancel = whenIdle(() => {
-    entry()
+    later()
       .then((module) => {
         const data = read();
         if (!cancelled && data) module.warmEntryForm(data, todayInput());
@@ -63,13 +63,15 @@ export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => vo
 }
 
 /**
- * Fetches every later screen once the page is idle (Safari has no idle
- * callback: then on the next turn); a failed fetch is tried again when the
+ * Fetches the later screens once the page is idle (Safari has no idle
+ * callback: then on the next turn); a failed fetch is tried again when a
  * screen is drawn.
  */
 export function preloadLaterScreens(): void {
   const start = () => {
-    for (const load of [entry, detail, reports, settings]) load().catch(() => undefined);
+    later().catch(() => undefined);
+    // The other language's texts too, so switching to it in the settings is immediate.
+    loadLanguage('es-AR').catch(() => undefined);
   };
   const { requestIdleCallback } = globalThis as IdleScheduler;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start);

@@ -4,6 +4,8 @@ export { ResponsiveProvider } from './ResponsiveProvider';
 export { FitText, type FitTextProps } from './FitText';
 export { fitScale } from './fitScale';
 export { textWidthIn, useFontGeneration } from './textWidth';
+export { AppLogo } from './AppLogo';
+export type { AppLogoProps } from './appLogoProps';
 export * from './controls';
 export { CategoryIconBadge, type CategoryIconBadgeProps } from './CategoryIconBadge';
 export { MoneyLines, MoneyText, moneyLayout, type MoneyLinesProps, type MoneyTextProps } from './MoneyText';

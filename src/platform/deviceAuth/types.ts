@@ -25,9 +25,15 @@ export type UnavailableLockPolicy = 'stay-locked' | 'start-unlocked';
 
 export interface DeviceAuth {
   readonly whenUnavailable: UnavailableLockPolicy;
-  /** May reject on the phone; the caller treats a rejection as a failed unlock. Never rejects on the web. */
+  /**
+   * May reject on the phone; the caller treats a rejection as a failed unlock. On the web it rejects only
+   * while the browser's authentication code cannot be loaded.
+   */
   hasHardwareAsync(): Promise<boolean>;
-  /** May reject on the phone; the caller treats a rejection as a failed unlock. Never rejects on the web. */
+  /**
+   * May reject on the phone; the caller treats a rejection as a failed unlock. On the web it rejects only
+   * while the browser's authentication code cannot be loaded.
+   */
   isEnrolledAsync(): Promise<boolean>;
   /** Never rejects: every error is reported as `{ success: false }`. The device passcode is allowed. */
   authenticateAsync(prompt: AuthPrompt): Promise<AuthResult>;

@@ -6,7 +6,7 @@ import { dateInputFromDate, todayInput } from '../../core/dates';
 import type { AppData } from '../../core/types';
 import { paymentSubmethodDisplayName, type Translator } from '../../i18n';
 import { useLedger, useT } from '../../ledger';
-import { statementsDueSoon } from '../../reporting';
+import { statementsDueSoon } from '../../reporting/cardStatements';
 import { fonts, radius, spacing, type GlyphComponent, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { statementTotalsText, statementWeekdayText } from '../shared/cardTexts';
 import { ledgerWhile } from '../shared/ledgerSelectors';

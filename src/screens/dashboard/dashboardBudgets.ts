@@ -6,7 +6,8 @@
 import { formatMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage } from '../../core/types';
 import { displayCategoryName, displaySubcategoryName, type Translator } from '../../i18n';
-import { summarizeBudgets, type BudgetSummary } from '../../reporting';
+import { summarizeBudgets } from '../../reporting/monthly';
+import type { BudgetSummary } from '../../reporting/types';
 import { budgetState, type BudgetStateColor } from '../shared/budgetState';
 import { ledgerWhile } from '../shared/ledgerSelectors';
 

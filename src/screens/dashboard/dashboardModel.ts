@@ -4,13 +4,9 @@
  */
 import { formatWholeMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage } from '../../core/types';
-import {
-  groupTransactionsByDate,
-  monthlyTransactions,
-  summarizeByCurrency,
-  type CurrencySummary,
-  type DayGroup,
-} from '../../reporting';
+// Each from its own module: the package's index would bring the CSV and report code into the first chunk.
+import { groupTransactionsByDate, monthlyTransactions, summarizeByCurrency } from '../../reporting/monthly';
+import type { CurrencySummary, DayGroup } from '../../reporting/types';
 
 export interface DashboardModel {
   /** One per currency, the currency of the month's newest transaction first. */

@@ -6,13 +6,14 @@ import { shortWeekday } from '../../core/dates';
 import { formatMoney } from '../../core/moneyFormat';
 import type { AppData, AppLanguage, Transaction } from '../../core/types';
 import { localeForLanguage, transactionTitle, type Translator } from '../../i18n';
+// Each from its own module: the package's index would bring the CSV and report code into the first chunk.
+import type { DayGroup } from '../../reporting/types';
 import {
   expenseTotalsParts,
   incomeTotalsParts,
   transactionTotalsParts,
-  type DayGroup,
   TOTALS_SEPARATOR,
-} from '../../reporting';
+} from '../../reporting/totalsText';
 
 /** Which totals a day card's header shows. */
 export type MovementType = 'all' | 'income' | 'expense';

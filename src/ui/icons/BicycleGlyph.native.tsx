@@ -1,12 +1,16 @@
+import { createElement, type ReactElement } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { bicycleDrawing } from './bicycleDrawing';
 import type { GlyphProps } from './glyphProps';
 
-/**
- * A bicycle on its own. The icon set's "bike" is only another name for its
- * person cycling, so this one is drawn here, on the set's 24-unit grid with its
- * 2-unit round strokes, to sit among the other glyphs unnoticed.
- */
+const elements = { circle: Circle, path: Path } as const;
+
+/** The bicycle's drawing through the SVG library, as the icon set draws on the phone. */
+const drawing: ReactElement[] = bicycleDrawing.node.map(([tag, { key, ...attributes }]) =>
+  createElement(elements[tag === 'circle' ? 'circle' : 'path'], { key: String(key), ...attributes }),
+);
+
 export function BicycleGlyph({ size = 24, color = 'currentColor', strokeWidth = 2, testID }: GlyphProps) {
   return (
     <Svg
@@ -21,13 +25,7 @@ export function BicycleGlyph({ size = 24, color = 'currentColor', strokeWidth = 
       strokeLinejoin="round"
       aria-hidden
     >
-      <Circle cx={5.5} cy={17.5} r={3.5} />
-      <Circle cx={18.5} cy={17.5} r={3.5} />
-      <Path d="M5.5 17.5 9.5 9.5h6.5" />
-      <Path d="M5.5 17.5h6l4.5-8 2.5 8" />
-      <Path d="M11.5 17.5 9.5 9.5" />
-      <Path d="M9.5 9.5 9 7.5M7.5 7.5h3" />
-      <Path d="M16 9.5 15.5 6.5h2" />
+      {drawing}
     </Svg>
   );
 }

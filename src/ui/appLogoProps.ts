@@ -1,0 +1,4 @@
+export interface AppLogoProps {
+  size: number;
+  radius: number;
+}
