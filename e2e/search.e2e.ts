@@ -239,3 +239,43 @@ for (const language of ['en', 'es-AR'] as const) {
     await expect(page.getByTestId('reports-menu')).toBeVisible();
   });
 }
+
+test('a new search starts at the top of its results, wherever the last one was scrolled to', async ({
+  page,
+}) => {
+  // Forty coffees over forty days: more day cards than the screen holds.
+  const coffees = Array.from({ length: 40 }, (_, index) => {
+    const date = new Date(2026, 4, 13 - index);
+    const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    return tx(`coffee-${index}`, {
+      amount: 100 + index,
+      date: day,
+      name: `Coffee ${index % 2 === 0 ? 'black' : 'white'}`,
+    });
+  });
+  await page.clock.setFixedTime(TODAY);
+  await seedLedger(page, ledgerDocument({ settings: { language: 'en' }, transactions: coffees }));
+  await page.goto('/');
+  await expect(page.getByTestId('month-title')).toBeVisible();
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  await page.getByTestId('report-entry-search').click();
+  const input = page.getByTestId('search-input');
+  const results = page.getByTestId('search-results');
+  const scrolledBy = () => results.evaluate((list) => list.scrollTop);
+
+  await input.fill('coffee');
+  await expect(page.getByTestId('search-summary')).toHaveText(/^40\s/);
+  await results.evaluate((list) => {
+    list.scrollTop = 900;
+  });
+  await expect.poll(scrolledBy).toBeGreaterThan(0);
+  await input.fill('coffee black');
+  await expect(page.getByTestId('search-summary')).toHaveText(/^20\s/);
+  await expect.poll(scrolledBy).toBe(0);
+
+  // At the top already, the next search stays there and shows its newest match.
+  await input.fill('coffee white');
+  await expect(page.getByTestId('search-summary')).toHaveText(/^20\s/);
+  await expect(page.getByTestId('transaction-row-coffee-1')).toBeInViewport();
+  expect(await scrolledBy()).toBe(0);
+});

@@ -116,6 +116,15 @@ export function useLedger<T>(selector: (data: AppData) => T): T {
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+/**
+ * Reads the ledger when called, without drawing the caller on its changes: for work done later
+ * (in idle time) on whatever the ledger is by then.
+ */
+export function useLedgerReader(): () => AppData | undefined {
+  const { store } = useLedgerContext();
+  return useCallback(() => store.getData(), [store]);
+}
+
 const wholeLedger = (data: AppData): AppData => data;
 const languageOf = (data: AppData): AppLanguage => data.settings.language;
 

@@ -15,6 +15,7 @@ import { monthStartInput } from '../core/dates';
 import {
   useCommands,
   useLedger,
+  useLedgerReader,
   useServices,
   useSetSelectedMonth,
   useT,
@@ -38,6 +39,7 @@ import {
   TransactionDetailModal,
   TransactionEditModal,
   TransactionsScreen,
+  warmEntryFormWhenIdle,
 } from './laterScreens';
 import { UndoNotice } from './UndoNotice';
 import { createNavigationController, deferHardwareBack, isAtRoot, isLeavingEntry } from './navigation';
@@ -103,6 +105,13 @@ export const AppShell = memo(function AppShell() {
   // One subscription for the shell's whole life.
   useEffect(() => subscribeBackButton(pressBack), [pressBack, subscribeBackButton]);
   useEffect(preloadLaterScreens, []);
+  // Opening the form for a new movement makes passes over the whole ledger (its suggestions, the
+  // currencies in use): made while the app is idle after each change, the form opens on them ready.
+  const readLedger = useLedgerReader();
+  useEffect(() => {
+    if (activeTab === 'transactions') return;
+    return warmEntryFormWhenIdle(readLedger);
+  }, [transactions, activeTab, readLedger]);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {
     reportBackAtRoot?.(atRoot);

@@ -11,3 +11,5 @@ export { TransactionEditModal } from '../screens/transactions/TransactionEditMod
 export { TransactionsScreen } from '../screens/transactions/TransactionsScreen';
 export { RecoveryScreen } from './recovery/RecoveryScreen';
 export { DialogCard } from './DialogCard';
+// Run ahead of the entry form, while the app is idle.
+export { warmEntryForm } from '../screens/transactions/form/selectors';

@@ -5,6 +5,8 @@
  */
 import { lazy } from 'react';
 
+import { todayInput } from '../core/dates';
+import type { AppData } from '../core/types';
 import { loadLanguage } from '../i18n';
 
 const later = () => import('./laterScreenSet');
@@ -25,7 +27,39 @@ export const DialogCard = lazy(() => later().then((module) => ({ default: module
 export const RecoveryScreen = lazy(() => later().then((module) => ({ default: module.RecoveryScreen })));
 
 interface IdleScheduler {
-  requestIdleCallback?: (run: () => void) => void;
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/** Runs `then` once the page is idle (on the next turn where there is no idle callback); returns a cancel. */
+function whenIdle(then: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then);
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Makes what opening the entry form reads from the whole ledger while the page is idle, on the
+ * ledger as it is then; returns a cancel for a change that comes first.
+ */
+export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
+  let cancelled = false;
+  const cancel = whenIdle(() => {
+    later()
+      .then((module) => {
+        const data = read();
+        if (!cancelled && data) module.warmEntryForm(data, todayInput());
+      })
+      .catch(() => undefined);
+  });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 /**

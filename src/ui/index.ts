@@ -2,6 +2,8 @@ export * from './theme';
 export * from './responsive';
 export { ResponsiveProvider } from './ResponsiveProvider';
 export { FitText, type FitTextProps } from './FitText';
+export { fitScale } from './fitScale';
+export { textWidthIn, useFontGeneration } from './textWidth';
 export { AppLogo } from './AppLogo';
 export type { AppLogoProps } from './appLogoProps';
 export * from './controls';
@@ -10,4 +12,4 @@ export { MoneyLines, MoneyText, moneyLayout, type MoneyLinesProps, type MoneyTex
 export { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines, type MoneyFit } from './moneyFit';
 export { useCoveredLayer } from './modalLayers';
 export { ThemeProvider, schemeFor, type ThemeProviderProps } from './ThemeProvider';
-export { ARROWS_MOVE_FOCUS_ONLY, useFocusOnMount } from './keyboard';
+export { afterNextPaint, ARROWS_MOVE_FOCUS_ONLY, useFocusOnMount } from './keyboard';

@@ -60,6 +60,23 @@ function getFontGeneration(): number {
   return fontGeneration;
 }
 
+/**
+ * Counts up whenever a face finishes loading (always 0 where nothing measures): a view that
+ * measured texts itself keys what it measured on this, to measure again in the real font.
+ */
+export function useFontGeneration(): number {
+  return useSyncExternalStore(
+    measuresText ? subscribeFontLoads : noFontLoads,
+    getFontGeneration,
+    getFontGeneration,
+  );
+}
+
+/** The drawn width of a text in a face and size; undefined where nothing can measure (the phone). */
+export function textWidthIn(text: string, fontFamily: string, fontSize: number): number | undefined {
+  return measuresText ? measureTextWidth(text, fontFamily, fontSize) : undefined;
+}
+
 /** The parts of a text style that decide how wide a text is drawn. */
 export interface TextMetrics {
   fontSize: number;
@@ -78,11 +95,7 @@ export function useTextMetrics(style: StyleProp<TextStyle>): TextMetrics {
   const fontFamily = typeof flat.fontFamily === 'string' ? flat.fontFamily : fonts.regular;
   const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
-  const generation = useSyncExternalStore(
-    measuresText ? subscribeFontLoads : noFontLoads,
-    getFontGeneration,
-    getFontGeneration,
-  );
+  const generation = useFontGeneration();
   const widthOf = useMemo(
     () => (text: string) => {
       if (!measuresText) return undefined;

@@ -130,7 +130,7 @@ export const DashboardScreen = memo(function DashboardScreen({
   }, []);
   // After a save the keyboard road starts again where the last one began.
   const addRef = useRef<View>(null);
-  useFocusOnMount(addRef, arrivedAfterSave);
+  useFocusOnMount(addRef, arrivedAfterSave, { afterPaint: true });
   const addTransaction = useCallback(() => {
     if (arrivedAfterSave && isAddPressTooSoon(appearedAt.current, now().getTime())) return;
     onAddTransaction();

@@ -4,8 +4,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
+  type PressableStateCallbackType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -16,8 +18,10 @@ import type { AppLanguage, Category, Subcategory } from '../../core/types';
 import { displaySubcategoryName } from '../../i18n';
 import {
   EmptyState,
-  FitText,
+  fitScale,
   fonts,
+  textWidthIn,
+  useFontGeneration,
   spacing,
   useResponsive,
   type ScreenSize,
@@ -26,7 +30,7 @@ import {
   type Theme,
 } from '../../ui';
 import { getSubcategoryIcon, glyphForIcon } from '../../ui/icons';
-import { revealOffset, type Span } from './revealOffset';
+import { revealOffset } from './revealOffset';
 
 export interface ExpenseSubcategoryGridProps {
   /** Where each tile finds its category (for the icon); the form passes them all. */
@@ -42,6 +46,8 @@ export interface ExpenseSubcategoryGridProps {
   onSelect: (subcategory: Subcategory) => void;
   /** Spoken name of the choice the tiles make; the subcategory list's title unless given. */
   groupLabel?: string;
+  /** The grid's width as the caller expects it, so that the first frame fits the labels; its layout corrects it. */
+  expectedWidth?: number;
 }
 
 const TILES_PER_ROW: Readonly<Record<ScreenSize, number>> = { compact: 3, regular: 4, large: 5 };
@@ -51,38 +57,73 @@ const TILE_PADDING = spacing.xs;
 /*
  * A label may take two lines, but a single long word ("Reimbursements") cannot
  * be split between them. The browser would break it mid-word, so there the font
- * is shrunk (at most to 82 %) until the longest word fits one line, measured on
- * a canvas in the label's own font; the phone's own shrink-to-fit does the same.
+ * is shrunk (at most to 82 %) until the longest word fits one line, and then
+ * again until the whole label fits its two lines, measured on a canvas in the
+ * label's own font; the phone's own shrink-to-fit does the same. Working this
+ * out from the grid's width, instead of measuring each drawn label, keeps the
+ * opening of the form to one layout of the page.
  */
 const MINIMUM_LABEL_SCALE = 0.82;
-let measuringContext: CanvasRenderingContext2D | null | undefined;
+const LABEL_LINES = 2;
 
-function wordWidth(word: string, fontFamily: string, fontSize: number): number {
-  if (measuringContext === undefined) {
-    measuringContext =
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  }
-  if (!measuringContext) return word.length * fontSize * 0.65;
-  measuringContext.font = `${fontSize}px "${fontFamily}"`;
-  return measuringContext.measureText(word).width;
+/** Shares of the label's font size and of its line height to draw at. */
+interface LabelFit {
+  fontScale: number;
+  lineScale: number;
 }
+const WHOLE: LabelFit = { fontScale: 1, lineScale: 1 };
 
 /** `floorScale`: large text may shrink further, never below what the default size shrinks to. */
-function labelFontSize(
+function labelFit(
   label: string,
   fontFamily: string,
   lineWidth: number,
   base: number,
   floorScale: number,
-): number {
-  if (Platform.OS !== 'web' || lineWidth <= 0) return base;
-  const widest = label
-    .split(/\s+/)
-    .reduce((max, word) => Math.max(max, wordWidth(word, fontFamily, base)), 0);
+): LabelFit {
+  if (Platform.OS !== 'web' || lineWidth <= 0) return WHOLE;
+  const widthAt = (text: string, size: number) =>
+    textWidthIn(text, fontFamily, size) ?? text.length * size * 0.65;
+  const widest = label.split(/\s+/).reduce((max, word) => Math.max(max, widthAt(word, base)), 0);
   // A pixel of slack: the canvas and the page round glyph widths differently.
-  if (widest <= lineWidth - 1) return base;
-  return base * Math.max(floorScale, (lineWidth - 1) / widest);
+  const wordScale = widest <= lineWidth - 1 ? 1 : Math.max(floorScale, (lineWidth - 1) / widest);
+  const lineScale = fitScale(lineWidth, widthAt(label, base * wordScale), LABEL_LINES, floorScale);
+  return wordScale === 1 && lineScale === 1 ? WHOLE : { fontScale: wordScale * lineScale, lineScale };
 }
+
+// Tiles draw again only when a face finishes loading or the room changes, and then each label once.
+const fittedLabels = new Map<string, LabelFit>();
+let fittedGeneration = -1;
+
+function fittedLabel(
+  label: string,
+  fontFamily: string,
+  lineWidth: number,
+  base: number,
+  floorScale: number,
+  generation: number,
+): LabelFit {
+  if (Platform.OS !== 'web') return WHOLE;
+  if (generation !== fittedGeneration) {
+    fittedLabels.clear();
+    fittedGeneration = generation;
+  }
+  const key = `${fontFamily}|${base}|${floorScale}|${lineWidth}|${label}`;
+  let fit = fittedLabels.get(key);
+  if (fit === undefined) {
+    fit = labelFit(label, fontFamily, lineWidth, base, floorScale);
+    if (fittedLabels.size > 2000) fittedLabels.clear();
+    fittedLabels.set(key, fit);
+  }
+  return fit;
+}
+
+/** The share of the row a tile takes, one style per row length (the tests read it as a percentage). */
+const TILE_WIDTHS: Readonly<Record<ScreenSize, ViewStyle>> = StyleSheet.create({
+  compact: { width: `${100 / TILES_PER_ROW.compact}%` },
+  regular: { width: `${100 / TILES_PER_ROW.regular}%` },
+  large: { width: `${100 / TILES_PER_ROW.large}%` },
+});
 
 export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   categories,
@@ -94,10 +135,13 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
   contentContainerStyle,
   onSelect,
   groupLabel,
+  expectedWidth = 0,
 }: ExpenseSubcategoryGridProps) {
   const styles = useThemedStyles(makeStyles);
   const { screenSize, isCompact } = useResponsive();
-  const [gridWidth, setGridWidth] = useState(0);
+  // The caller's guess until the grid's own layout says otherwise: the labels fit with the first frame.
+  const [gridWidth, setGridWidth] = useState(expectedWidth);
+  const fontGeneration = useFontGeneration();
   const perRow = TILES_PER_ROW[screenSize];
   const labelWidth = gridWidth / perRow - 2 * TILE_PADDING;
   const categoriesById = useMemo(
@@ -109,12 +153,15 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
    * Choosing a tile brings up the form's lower part, which takes most of the
    * height from this scroller: the tile just tapped would often end up below
    * its edge. So the scroller keeps the selected tile in view whenever the
-   * selection or its own height changes.
+   * selection or its own height changes. Only the chosen tile is measured, when
+   * it is chosen: tiles that each reported their place on every layout cost the
+   * page a measuring pass per tile as the form opened.
    */
   const scroller = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
   const gridTop = useRef(0);
-  const tileSpans = useRef(new Map<string, Span>());
+  const grid = useRef<View>(null);
+  const tileNodes = useRef(new Map<string, View>());
   const [viewportHeight, setViewportHeight] = useState(0);
   const onScrollerLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
@@ -127,19 +174,31 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
     gridTop.current = event.nativeEvent.layout.y;
     setGridWidth(event.nativeEvent.layout.width);
   }, []);
-  const onTileLayout = useCallback((id: string, event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    tileSpans.current.set(id, { top: y, bottom: y + height });
+  const registerTile = useCallback((id: string, node: View | null) => {
+    if (node) tileNodes.current.set(id, node);
+    else tileNodes.current.delete(id);
   }, []);
   useEffect(() => {
     if (!scroll || selectedSubcategoryId === undefined) return;
-    const span = tileSpans.current.get(selectedSubcategoryId);
-    if (!span) return;
-    const inContent = { top: gridTop.current + span.top, bottom: gridTop.current + span.bottom };
-    const target = revealOffset(inContent, scrollOffset.current, viewportHeight);
-    if (target === undefined) return;
-    scrollOffset.current = target;
-    scroller.current?.scrollTo({ y: target, animated: false });
+    const node = tileNodes.current.get(selectedSubcategoryId);
+    const relativeTo = grid.current;
+    if (!node || !relativeTo || typeof node.measureLayout !== 'function') return;
+    let current = true;
+    node.measureLayout(
+      relativeTo,
+      (_x, y, _width, height) => {
+        if (!current) return;
+        const inContent = { top: gridTop.current + y, bottom: gridTop.current + y + height };
+        const target = revealOffset(inContent, scrollOffset.current, viewportHeight);
+        if (target === undefined) return;
+        scrollOffset.current = target;
+        scroller.current?.scrollTo({ y: target, animated: false });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
   }, [scroll, selectedSubcategoryId, viewportHeight]);
 
   const body =
@@ -150,7 +209,13 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
     ) : (
       <View style={contentContainerStyle}>
         {/* Measured inside the caller's padding: the tiles share this width. */}
-        <View style={styles.grid} onLayout={onGridLayout} role="radiogroup" aria-label={groupLabel}>
+        <View
+          ref={grid}
+          style={styles.grid}
+          onLayout={onGridLayout}
+          role="radiogroup"
+          aria-label={groupLabel}
+        >
           {subcategories.map((subcategory) => (
             <SubcategoryTile
               key={subcategory.id}
@@ -158,11 +223,12 @@ export const ExpenseSubcategoryGrid = memo(function ExpenseSubcategoryGrid({
               category={categoriesById.get(subcategory.categoryId)}
               label={displaySubcategoryName(subcategory, language) ?? subcategory.name}
               selected={subcategory.id === selectedSubcategoryId}
-              width={`${100 / perRow}%`}
+              screenSize={screenSize}
               labelWidth={labelWidth}
               compact={isCompact}
+              fontGeneration={fontGeneration}
               onSelect={onSelect}
-              onTileLayout={onTileLayout}
+              registerTile={registerTile}
             />
           ))}
         </View>
@@ -190,12 +256,14 @@ interface SubcategoryTileProps {
   category?: Category;
   label: string;
   selected: boolean;
-  width: `${number}%`;
+  screenSize: ScreenSize;
   /** Room for one line of the label. */
   labelWidth: number;
   compact: boolean;
+  /** Changes when a face finishes loading: the label is fitted again in it. */
+  fontGeneration: number;
   onSelect: (subcategory: Subcategory) => void;
-  onTileLayout: (id: string, event: LayoutChangeEvent) => void;
+  registerTile: (id: string, node: View | null) => void;
 }
 
 const SubcategoryTile = memo(function SubcategoryTile({
@@ -203,55 +271,80 @@ const SubcategoryTile = memo(function SubcategoryTile({
   category,
   label,
   selected,
-  width,
+  screenSize,
   labelWidth,
   compact,
+  fontGeneration,
   onSelect,
-  onTileLayout,
+  registerTile,
 }: SubcategoryTileProps) {
   const { colors, font, textScale } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const Glyph = glyphForIcon(getSubcategoryIcon(subcategory, category));
-  const badge = compact ? 52 : 60;
+  const { id } = subcategory;
+  const onPress = useCallback(() => onSelect(subcategory), [onSelect, subcategory]);
+  const ref = useCallback((node: View | null) => registerTile(id, node), [registerTile, id]);
+  const widthStyle = TILE_WIDTHS[screenSize];
+  const tileStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [styles.tile, widthStyle, pressed && styles.pressed],
+    [styles, widthStyle],
+  );
+  const floorScale = MINIMUM_LABEL_SCALE / textScale;
+  const base = font(compact ? 11 : 12);
   const labelFont = selected ? fonts.medium : fonts.regular;
+  const { fontScale, lineScale } = fittedLabel(
+    label,
+    labelFont,
+    labelWidth,
+    base,
+    floorScale,
+    fontGeneration,
+  );
+  // Most labels fit at the set size: they take the sheet's style, and only a shrunk one an own size.
+  const labelStyle = useMemo(
+    () => [
+      styles.label,
+      compact ? styles.labelCompact : styles.labelRegular,
+      selected ? styles.labelSelected : null,
+      fontScale === 1 && lineScale === 1
+        ? null
+        : { fontSize: base * fontScale, lineHeight: font(16) * lineScale },
+    ],
+    [styles, compact, selected, fontScale, lineScale, base, font],
+  );
   return (
     <Pressable
+      ref={ref}
       role="radio"
       aria-label={label}
       aria-checked={selected}
-      testID={`subcategory-tile-${subcategory.id}`}
-      onPress={() => onSelect(subcategory)}
-      onLayout={(event) => onTileLayout(subcategory.id, event)}
-      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+      testID={`subcategory-tile-${id}`}
+      onPress={onPress}
+      style={tileStyle}
     >
       <View
         style={[
-          styles.badge,
-          { width: badge, height: badge, borderRadius: badge / 2 },
-          { backgroundColor: selected ? colors.primary : colors.surfaceAlt },
+          compact ? styles.badgeCompact : styles.badgeRegular,
+          selected ? styles.badgeSelected : styles.badgeIdle,
         ]}
       >
         <Glyph size={compact ? 26 : 32} color={selected ? colors.onPrimary : colors.textMuted} />
       </View>
-      <FitText
-        numberOfLines={2}
-        minimumFontScale={MINIMUM_LABEL_SCALE / textScale}
-        style={[
-          styles.label,
-          {
-            fontSize: labelFontSize(
-              label,
-              labelFont,
-              labelWidth,
-              font(compact ? 11 : 12),
-              MINIMUM_LABEL_SCALE / textScale,
-            ),
-          },
-          selected ? { color: colors.primaryText, fontFamily: labelFont } : null,
-        ]}
-      >
-        {label}
-      </FitText>
+      {/* The phone fits the label itself; in the browser its size was worked out above. */}
+      {Platform.OS === 'web' ? (
+        <Text style={labelStyle} numberOfLines={LABEL_LINES}>
+          {label}
+        </Text>
+      ) : (
+        <Text
+          style={labelStyle}
+          numberOfLines={LABEL_LINES}
+          adjustsFontSizeToFit
+          minimumFontScale={floorScale}
+        >
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 });
@@ -267,7 +360,10 @@ function makeStyles(theme: Theme) {
       paddingHorizontal: TILE_PADDING,
     },
     pressed: { opacity: 0.7 },
-    badge: { alignItems: 'center', justifyContent: 'center' },
+    badgeRegular: { alignItems: 'center', justifyContent: 'center', width: 60, height: 60, borderRadius: 30 },
+    badgeCompact: { alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26 },
+    badgeIdle: { backgroundColor: theme.colors.surfaceAlt },
+    badgeSelected: { backgroundColor: theme.colors.primary },
     label: {
       fontFamily: fonts.regular,
       color: theme.colors.text,
@@ -275,5 +371,8 @@ function makeStyles(theme: Theme) {
       lineHeight: theme.font(16),
       alignSelf: 'stretch',
     },
+    labelRegular: { fontSize: theme.font(12) },
+    labelCompact: { fontSize: theme.font(11) },
+    labelSelected: { color: theme.colors.primaryText, fontFamily: fonts.medium },
   });
 }

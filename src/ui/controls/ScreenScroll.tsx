@@ -47,6 +47,8 @@ export type ScreenListProps<T> = Pick<
   | 'ListHeaderComponent'
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
+  | 'onScroll'
+  | 'scrollEventThrottle'
 > & {
   scrollRef?: Ref<FlatList<T>>;
   /** Blocks drawn with the first frame; 6 unless the screen knows how tall its blocks are. */

@@ -1,7 +1,16 @@
 import SearchGlyphIcon from 'lucide-react-native/icons/search';
 import XGlyph from 'lucide-react-native/icons/x';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  type FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { Transaction } from '../../../core/types';
 import type { StringKey } from '../../../i18n';
@@ -79,8 +88,15 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const list = useRef<FlatList<SearchListItem>>(null);
-  // A new search starts at its newest match.
+  // A new search starts at its newest match. A list already at its top is left alone: asking
+  // the browser to scroll makes it lay the new results out at once, and again for the frame.
+  const scrolledBy = useRef(0);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledBy.current = event.nativeEvent.contentOffset.y;
+  }, []);
   useEffect(() => {
+    if (scrolledBy.current === 0) return;
+    scrolledBy.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [searchedQuery, type]);
 
@@ -170,6 +186,8 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
           data={items}
           renderItem={renderItem}
           keyExtractor={itemKey}
+          onScroll={onListScroll}
+          scrollEventThrottle={32}
           ListEmptyComponent={<EmptyState testID="search-empty" title={t('noSearchResults')} />}
         />
       )}

@@ -6,7 +6,7 @@ import { formatMoney } from '../../../core/moneyFormat';
 import type { RecurringTemplate, TransactionType } from '../../../core/types';
 import { subcategoryDisplayName } from '../../../i18n';
 import { useLedgerData, useT } from '../../../ledger/LedgerProvider';
-import { entrySuggestions } from '../../../reporting/suggestions';
+import { selectEntrySuggestions } from './selectors';
 import { CHIP_TOUCH_REACH, fonts, radius, spacing, useThemedStyles, type Theme } from '../../../ui';
 
 export interface SuggestionChipsProps {
@@ -23,7 +23,7 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
   const [today] = useState(todayInput);
   const { transactions, categories, subcategories, paymentMethods, paymentSubmethods } = data;
   const suggestions = useMemo(
-    () => entrySuggestions(data, type, today),
+    () => selectEntrySuggestions(data, type, today),
     // A key press or a setting changes none of what the suggestions read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactions, categories, subcategories, paymentMethods, paymentSubmethods, type, today],

@@ -27,6 +27,9 @@ import { useFormHandlers, usePhysicalKeypad } from './useFormHandlers';
 import { useTransactionForm } from './useTransactionForm';
 
 const SHORT_GRID_HEIGHT = 180;
+// The grid fills the window's width inside this padding.
+const GRID_PADDING = spacing.sm;
+const GRID_PADDING_COMPACT = spacing.xs;
 
 // The grid finds each tile's category (for its icon) in the whole list.
 const allCategories = (data: AppData) => data.categories;
@@ -66,7 +69,7 @@ export function TransactionForm({
   const t = useT();
   const language = useLanguage();
   const categories = useLedger(allCategories);
-  const { isCompact, height } = useResponsive();
+  const { isCompact, height, width } = useResponsive();
   const { form, lists, view, mode, dispatch, handleSubmit } = useTransactionForm({
     editingTransaction,
     seed,
@@ -113,6 +116,7 @@ export function TransactionForm({
             groupLabel={t('subcategoryListTitle')}
             scroll
             contentContainerStyle={isCompact ? styles.gridCompact : styles.grid}
+            expectedWidth={width - 2 * (isCompact ? GRID_PADDING_COMPACT : GRID_PADDING)}
             onSelect={handlers.chooseSubcategory}
           />
         </View>
@@ -236,7 +240,7 @@ function makeStyles(theme: Theme) {
     formFill: { flex: 1 },
     gridFill: { flex: 1 },
     gridShort: { height: SHORT_GRID_HEIGHT },
-    grid: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-    gridCompact: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+    grid: { paddingHorizontal: GRID_PADDING, paddingVertical: spacing.sm },
+    gridCompact: { paddingHorizontal: GRID_PADDING_COMPACT, paddingVertical: spacing.xs },
   });
 }

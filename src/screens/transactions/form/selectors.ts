@@ -16,6 +16,7 @@ import type {
   TransactionType,
 } from '../../../core/types';
 import { compareSubcategoryDisplayName } from '../../../i18n';
+import { entrySuggestions, type EntrySuggestion } from '../../../reporting/suggestions';
 import {
   activeCategoriesOfType,
   activePaymentMethods,
@@ -84,6 +85,61 @@ export function selectTransactionCurrencies(transactions: readonly Transaction[]
     currenciesOfList.set(transactions, currencies);
   }
   return currencies;
+}
+
+/** What the suggestions were worked out from, beside the transactions list they are kept with. */
+interface SuggestionsMemo {
+  data: Pick<AppData, 'categories' | 'subcategories' | 'paymentMethods' | 'paymentSubmethods'>;
+  type: TransactionType;
+  day: number;
+  suggestions: EntrySuggestion[];
+}
+
+const suggestionsOfList = new WeakMap<readonly Transaction[], SuggestionsMemo[]>();
+/** One memo per type and a spare: a day change or a catalogue edit replaces the oldest. */
+const SUGGESTION_MEMOS = 3;
+
+/**
+ * The form's suggestions for a type on a day, kept per transactions list: the pass over the whole
+ * ledger runs once per change of it, and can be run ahead of the form (see warmEntryForm).
+ */
+export function selectEntrySuggestions(data: AppData, type: TransactionType, today: Date): EntrySuggestion[] {
+  const day = today.getTime();
+  let memos = suggestionsOfList.get(data.transactions);
+  const kept = memos?.find(
+    (memo) =>
+      memo.type === type &&
+      memo.day === day &&
+      memo.data.categories === data.categories &&
+      memo.data.subcategories === data.subcategories &&
+      memo.data.paymentMethods === data.paymentMethods &&
+      memo.data.paymentSubmethods === data.paymentSubmethods,
+  );
+  if (kept) return kept.suggestions;
+  const suggestions = entrySuggestions(data, type, today);
+  if (!memos) {
+    memos = [];
+    suggestionsOfList.set(data.transactions, memos);
+  }
+  const { categories, subcategories, paymentMethods, paymentSubmethods } = data;
+  memos.push({
+    data: { categories, subcategories, paymentMethods, paymentSubmethods },
+    type,
+    day,
+    suggestions,
+  });
+  if (memos.length > SUGGESTION_MEMOS) memos.shift();
+  return suggestions;
+}
+
+/**
+ * The passes over the whole ledger that opening the form for a new expense makes (its
+ * suggestions, the currencies in use), made ahead while the app is idle so that the form opens
+ * on them ready.
+ */
+export function warmEntryForm(data: AppData, today: Date): void {
+  selectEntrySuggestions(data, 'expense', today);
+  selectTransactionCurrencies(data.transactions);
 }
 
 export type TransactionFormListSelector = (
