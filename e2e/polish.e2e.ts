@@ -128,4 +128,46 @@ for (const language of ['en', 'es-AR'] as const) {
     });
     expect(inside).toBe(true);
   });
+
+  test(`a suggestion chip draws its name and its amount apart (${language})`, async ({ page }, testInfo) => {
+    await page.clock.setFixedTime(new Date(2026, 4, 14, 10, 0));
+    await seedLedger(
+      page,
+      ledgerDocument({
+        settings: { language },
+        transactions: [
+          ledgerTransaction('trx-1', { amount: 1500, date: '2026-05-12', name: 'Café' }),
+          ledgerTransaction('trx-2', {
+            amount: 700,
+            date: '2026-05-11',
+            name: 'Supermercado Día del barrio, compra grande',
+          }),
+        ],
+      }),
+    );
+    await page.goto('/');
+    await page.getByTestId('add-transaction').click();
+    const chips = page.getByTestId('suggestion-chips').getByRole('button');
+    await expect(chips).toHaveCount(2);
+    // From where the name's drawing ends (its last letter, or the edge it is cut at) to the amount's first figure.
+    const gaps = await chips.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const [name, amount] = Array.from(node.children);
+        const glyph = (element: Element, fromEnd: boolean): DOMRect => {
+          const text = element.firstChild!;
+          const value = text.textContent ?? '';
+          let index = fromEnd ? value.length - 1 : 0;
+          while (/\s/.test(value[index] ?? '')) index += fromEnd ? -1 : 1;
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect();
+        };
+        const nameEnd = Math.min(glyph(name!, true).right, name!.getBoundingClientRect().right);
+        return glyph(amount!, false).left - nameEnd;
+      }),
+    );
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: `shots/polish/${testInfo.project.name}-suggestion-chips-${language}.png` });
+  });
 }

@@ -53,14 +53,15 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
               {/*
-               * A long name gives way; the amount is never cut. The space keeps the drawn text the
-               * same as the spoken name.
+               * A long name gives way; the amount is never cut. The space before the amount keeps
+               * the drawn text the same as the spoken name; a no-break one, since a browser drops a
+               * plain space at the end of a one-line text.
                */}
               <Text style={styles.title} numberOfLines={1}>
-                {`${title} `}
+                {title}
               </Text>
               <Text style={styles.amount} numberOfLines={1} testID={`suggestion-amount-${key}`}>
-                {amount}
+                {`\u00A0${amount}`}
               </Text>
             </Pressable>
           );
