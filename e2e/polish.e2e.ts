@@ -100,23 +100,21 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.screenshot({ path: `shots/polish/${testInfo.project.name}-backup-notice-${language}.png` });
   });
 
-  test(`a suggestion chip with a long name shows its whole amount (${language})`, async ({ page }) => {
+  /** The entry form of a ledger holding these movements, where they come back as suggestions. */
+  async function openFormWithSuggestions(page: Page, movements: [number, string, string][]): Promise<void> {
     await page.clock.setFixedTime(new Date(2026, 4, 14, 10, 0));
-    await seedLedger(
-      page,
-      ledgerDocument({
-        settings: { language },
-        transactions: [
-          ledgerTransaction('trx-1', {
-            amount: 49160.55,
-            date: '2026-05-12',
-            name: 'Supermercado Día del barrio, compra grande',
-          }),
-        ],
-      }),
+    const transactions = movements.map(([amount, date, name], index) =>
+      ledgerTransaction(`trx-${index + 1}`, { amount, date, name }),
     );
+    await seedLedger(page, ledgerDocument({ settings: { language }, transactions }));
     await page.goto('/');
     await page.getByTestId('add-transaction').click();
+  }
+
+  test(`a suggestion chip with a long name shows its whole amount (${language})`, async ({ page }) => {
+    await openFormWithSuggestions(page, [
+      [49160.55, '2026-05-12', 'Supermercado Día del barrio, compra grande'],
+    ]);
     const amount = page.getByTestId('suggestion-chips').getByTestId(/^suggestion-amount-/);
     await expect(amount).toHaveText(moneyIn(language, 'ARS 49,160.55'));
     expect(await drawnWhole(amount)).toBe(true);
@@ -130,23 +128,10 @@ for (const language of ['en', 'es-AR'] as const) {
   });
 
   test(`a suggestion chip draws its name and its amount apart (${language})`, async ({ page }, testInfo) => {
-    await page.clock.setFixedTime(new Date(2026, 4, 14, 10, 0));
-    await seedLedger(
-      page,
-      ledgerDocument({
-        settings: { language },
-        transactions: [
-          ledgerTransaction('trx-1', { amount: 1500, date: '2026-05-12', name: 'Café' }),
-          ledgerTransaction('trx-2', {
-            amount: 700,
-            date: '2026-05-11',
-            name: 'Supermercado Día del barrio, compra grande',
-          }),
-        ],
-      }),
-    );
-    await page.goto('/');
-    await page.getByTestId('add-transaction').click();
+    await openFormWithSuggestions(page, [
+      [1500, '2026-05-12', 'Café'],
+      [700, '2026-05-11', 'Supermercado Día del barrio, compra grande'],
+    ]);
     const chips = page.getByTestId('suggestion-chips').getByRole('button');
     await expect(chips).toHaveCount(2);
     // From where the name's drawing ends (its last letter, or the edge it is cut at) to the amount's first figure.
