@@ -6,6 +6,7 @@
 import { todayInput } from '../core/dates';
 import type { AppData } from '../core/types';
 import { warmEntryForm } from './laterScreenSet';
+import { whenIdle } from './whenIdle';
 
 export * from './laterScreenSet';
 
@@ -14,20 +15,10 @@ export * from './laterScreenSet';
  * ledger as it is then; returns a cancel for a change that comes first.
  */
 export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
-  const run = () => {
+  return whenIdle(() => {
     const data = read();
     if (data) warmEntryForm(data, todayInput());
-  };
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as {
-    requestIdleCallback?: (then: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  });
 }
 
 /** Nothing to fetch: everything is in the bundle already. */

@@ -8,6 +8,7 @@ import { lazy } from 'react';
 import { todayInput } from '../core/dates';
 import type { AppData } from '../core/types';
 import { loadLanguage } from '../i18n';
+import { whenIdle } from './whenIdle';
 
 const later = () => import('./laterScreenSet');
 
@@ -25,22 +26,6 @@ export const TransactionsScreen = lazy(() =>
 export const DialogCard = lazy(() => later().then((module) => ({ default: module.DialogCard })));
 // Shown only when the stored ledger cannot be read.
 export const RecoveryScreen = lazy(() => later().then((module) => ({ default: module.RecoveryScreen })));
-
-interface IdleScheduler {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
-/** Runs `then` once the page is idle (on the next turn where there is no idle callback); returns a cancel. */
-function whenIdle(then: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then);
-    return () => cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(then, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Makes what opening the entry form reads from the whole ledger while the page is idle, on the
@@ -73,7 +58,5 @@ export function preloadLaterScreens(): void {
     // The other language's texts too, so switching to it in the settings is immediate.
     loadLanguage('es-AR').catch(() => undefined);
   };
-  const { requestIdleCallback } = globalThis as IdleScheduler;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
-  else setTimeout(start, 0);
+  whenIdle(start);
 }

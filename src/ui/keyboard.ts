@@ -12,11 +12,16 @@ interface ActiveElementLike {
   tagName?: string;
 }
 
+interface DocumentLike {
+  activeElement?: ActiveElementLike | null;
+  body?: unknown;
+}
+
+const page = () => (globalThis as { document?: DocumentLike }).document;
+
 /** A field that took the focus as it appeared (a search box) keeps it: the user is about to type there. */
 function aFieldHasTheFocus(): boolean {
-  const active = (globalThis as { document?: { activeElement?: ActiveElementLike | null } }).document
-    ?.activeElement;
-  const tag = active?.tagName?.toUpperCase();
+  const tag = page()?.activeElement?.tagName?.toUpperCase();
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
 }
 
@@ -55,7 +60,8 @@ interface FocusableNode {
  * In the browser, moves the keyboard focus to this element once, as it appears (a panel's header, the
  * entry a panel was opened from), so that the keyboard road goes on from there and not from the page's
  * top. A heading that is no control takes the focus without becoming a Tab stop. `afterPaint`: once the
- * screen it opens with is painted (see afterNextPaint), for a screen that is costly to lay out.
+ * screen it opens with is painted (see afterNextPaint), for a screen that is costly to lay out; a control
+ * the user reached in that frame keeps the focus.
  */
 export function useFocusOnMount(
   ref: RefObject<unknown>,
@@ -74,7 +80,11 @@ export function useFocusOnMount(
       focus();
       return;
     }
-    return afterNextPaint(focus);
+    const focusedBefore = page()?.activeElement ?? null;
+    return afterNextPaint(() => {
+      const focused = page()?.activeElement ?? null;
+      if (focused === focusedBefore || focused === page()?.body) focus();
+    });
     // Only on mount: a later render must not pull the focus away from where the user is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -81,7 +81,7 @@ function labelFit(
   base: number,
   floorScale: number,
 ): LabelFit {
-  if (Platform.OS !== 'web' || lineWidth <= 0) return WHOLE;
+  if (lineWidth <= 0) return WHOLE;
   const widthAt = (text: string, size: number) =>
     textWidthIn(text, fontFamily, size) ?? text.length * size * 0.65;
   const widest = label.split(/\s+/).reduce((max, word) => Math.max(max, widthAt(word, base)), 0);

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { afterNextPaint } from '../keyboard';
+import { useFocusOnMount } from '../keyboard';
 import { useResponsive } from '../responsive';
 import { radius, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { GlyphComponent } from './types';
@@ -17,14 +17,6 @@ export interface IconButtonProps {
   /** Takes the keyboard focus when it first appears (the browser's keyboard road into a screen). */
   autoFocus?: boolean;
 }
-
-interface DocumentLike {
-  activeElement?: unknown;
-  body?: unknown;
-}
-const page = () => (globalThis as { document?: DocumentLike }).document;
-const activeElement = () => page()?.activeElement ?? null;
-const bodyElement = () => page()?.body ?? null;
 
 /** The smallest square a finger is promised, whatever the drawing's size. */
 export const MIN_TOUCH_TARGET = 48;
@@ -46,18 +38,8 @@ export function IconButton({
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const ref = useRef<View>(null);
-  // Only on mount: a later change of the prop must not pull the focus away from where the user is.
-  // Once the screen is painted, so that focusing does not lay the page out a second time.
-  useEffect(() => {
-    if (!autoFocus || Platform.OS !== 'web') return;
-    const focusedBefore = activeElement();
-    return afterNextPaint(() => {
-      // A control the user reached in that frame keeps the focus.
-      const focused = activeElement();
-      if (focused === focusedBefore || focused === bodyElement()) ref.current?.focus();
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only on mount, once the screen is painted, so that focusing does not lay the page out a second time.
+  useFocusOnMount(ref, autoFocus, { afterPaint: true });
   const side = isCompact ? 34 : 38;
   return (
     <Pressable

@@ -16,6 +16,7 @@ import type { Transaction } from '../../../core/types';
 import type { StringKey } from '../../../i18n';
 import { useLanguage, useLedgerData, useT } from '../../../ledger';
 import {
+  afterNextPaint,
   Chip,
   ChipGroup,
   EmptyState,
@@ -265,20 +266,4 @@ function makeStyles(theme: Theme) {
       textAlign: 'center',
     },
   });
-}
-
-/**
- * Runs the work once the next frame is painted (a timer set from a frame's
- * callback fires after that frame), so the view that asks for it shows
- * first; returns its cancel.
- */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
