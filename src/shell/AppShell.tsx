@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import {
-  Activity,
   memo,
   Suspense,
   useCallback,
@@ -12,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthStartInput, todayInput } from '../core/dates';
+import { monthStartInput } from '../core/dates';
 import {
   useCommands,
   useLedger,
@@ -26,7 +25,6 @@ import { templateOf } from '../core/recurringRules';
 import type { RecurringTemplate, Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import type { StatementTarget } from '../screens/shared/statementTarget';
-import { EntryShownContext } from '../screens/transactions/entryShown';
 import { BudgetNotice } from '../screens/shared/BudgetNotice';
 import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
@@ -44,9 +42,7 @@ import {
   warmEntryFormWhenIdle,
 } from './laterScreens';
 import { UndoNotice } from './UndoNotice';
-import { firstEntryVisit, leftEntryVisit, openedEntryVisit, type EntryVisit } from './entryVisit';
 import { createNavigationController, deferHardwareBack, isAtRoot, isLeavingEntry } from './navigation';
-import { whenIdle } from './whenIdle';
 import type { AppTab } from './types';
 
 /**
@@ -165,33 +161,14 @@ export const AppShell = memo(function AppShell() {
     [leaveEntry, navigator],
   );
   // Each visit of the entry tab is a new form; a duplicated movement opens it filled.
-  const [entry, setEntry] = useState<EntryVisit>(() => firstEntryVisit(todayInput()));
+  const [entry, setEntry] = useState<{ visit: number; seed?: RecurringTemplate }>({ visit: 0 });
   const openEntry = useCallback(
     (seed?: RecurringTemplate) => {
-      setEntry((previous) => openedEntryVisit(previous, todayInput(), seed));
+      setEntry((previous) => ({ visit: previous.visit + 1, seed }));
       changeTab('transactions');
     },
     [changeTab],
   );
-  // However the form is left (a tab, its back button, the hardware back, a save), the next visit is
-  // a new form. Followed here rather than in each of those roads, since the back button changes the
-  // tab in the navigator itself.
-  const entryShown = activeTab === 'transactions';
-  const [entryWasShown, setEntryWasShown] = useState(entryShown);
-  if (entryWasShown !== entryShown) {
-    setEntryWasShown(entryShown);
-    if (!entryShown) setEntry((previous) => leftEntryVisit(previous, todayInput()));
-  }
-  // The next plain form is made, hidden, under the dashboard once the app has been idle after start:
-  // React draws a hidden tree after everything on screen and runs none of its effects (its focus,
-  // its back-button handlers) until it is shown, so the add button then only reveals it.
-  const [prepareEntry, setPrepareEntry] = useState(false);
-  useEffect(() => whenIdle(() => setPrepareEntry(true)), []);
-  const entryMode: 'visible' | 'hidden' | undefined = entryShown
-    ? 'visible'
-    : activeTab === 'dashboard' && prepareEntry && entry.seed === undefined
-      ? 'hidden'
-      : undefined;
   const toTransactions = useCallback(() => openEntry(), [openEntry]);
   const duplicateTransaction = useCallback(
     (transaction: Transaction) => {
@@ -249,7 +226,15 @@ export const AppShell = memo(function AppShell() {
       );
       break;
     case 'transactions':
-      screen = null;
+      screen = (
+        <TransactionsScreen
+          key={entry.visit}
+          seed={entry.seed}
+          onSaveTransaction={saveNewTransaction}
+          onClose={toDashboard}
+          onDirtyChange={setEntryDirty}
+        />
+      );
       break;
     case 'reports':
       screen = (
@@ -295,26 +280,6 @@ export const AppShell = memo(function AppShell() {
               {/* A screen's chunk that is still on its way (browser only) shows an empty area for a moment. */}
               <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
-            {entryMode ? (
-              <Activity mode={entryMode}>
-                {/* Out of the layout and of the accessibility tree while hidden, on every platform. */}
-                <View style={entryShown ? styles.content : styles.hidden}>
-                  <EntryShownContext value={entryShown}>
-                    <FaultBoundary t={t} resetKey={String(entry.key)} onBackToDashboard={toDashboard}>
-                      <Suspense fallback={null}>
-                        <TransactionsScreen
-                          key={entry.key}
-                          seed={entry.seed}
-                          onSaveTransaction={saveNewTransaction}
-                          onClose={toDashboard}
-                          onDirtyChange={setEntryDirty}
-                        />
-                      </Suspense>
-                    </FaultBoundary>
-                  </EntryShownContext>
-                </View>
-              </Activity>
-            ) : null}
           </View>
           <UndoNotice />
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
@@ -352,6 +317,5 @@ function makeStyles(theme: Theme) {
     safeArea: { flex: 1, backgroundColor: theme.colors.surface },
     column: { flex: 1, backgroundColor: theme.colors.background },
     content: { flex: 1 },
-    hidden: { display: 'none' },
   });
 }
