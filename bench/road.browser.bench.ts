@@ -61,7 +61,9 @@ interface Step {
 
 // Kept as text: tsx would wrap functions with helpers the page does not have.
 const PAGE_HELPERS = `(() => {
-  const find = (selector) => document.querySelector(selector);
+  // Only what is drawn counts: a screen made ahead sits hidden in the page until it is shown.
+  const drawn = (element) => element.checkVisibility();
+  const find = (selector) => [...document.querySelectorAll(selector)].find(drawn) ?? null;
   const afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done();

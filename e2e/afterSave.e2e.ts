@@ -69,7 +69,8 @@ test('a quick double tap on the confirm key saves once and opens no new form', a
   const add = await addButton.boundingBox();
   expect(add).not.toBeNull();
   if (add) await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
-  await expect(page.getByTestId('transaction-form')).toHaveCount(0);
+  // The next form waits hidden under the dashboard; the hasty tap must not show it.
+  await expect(page.getByTestId('transaction-form')).toBeHidden();
   await expect(page.getByTestId('month-title')).toHaveText('December 2026');
   const stored = await waitForStoredLedger<StoredLedger>(page, (doc) => doc.transactions.length === 1);
   expect(stored.transactions[0]).toMatchObject({ amount: 55, date: '2026-12-14' });

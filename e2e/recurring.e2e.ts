@@ -246,7 +246,8 @@ for (const language of ['en', 'es-AR'] as const) {
     await page.keyboard.press('Escape');
     await expect(dialog).toContainText(TEXT[language].discard);
     await page.getByTestId('dialog-confirm').click();
-    await expect(page.getByTestId('transaction-form')).toHaveCount(0);
+    // Back on the dashboard, where the next form waits hidden.
+    await expect(page.getByTestId('transaction-form')).toBeHidden();
     await expect(page.getByTestId('add-transaction')).toBeVisible();
   });
 }

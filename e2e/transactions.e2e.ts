@@ -285,7 +285,7 @@ test('Escape closes an open sheet alone; with none open it leaves the entry form
   await expect(page.getByTestId('dialog')).toContainText('Discard this movement?');
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('add-transaction')).toBeVisible();
-  await expect(page.getByTestId('transaction-form')).toHaveCount(0);
+  await expect(page.getByTestId('transaction-form')).toBeHidden();
 });
 
 test('the back button of the form returns to the dashboard without saving', async ({ page }) => {

@@ -204,6 +204,43 @@ describe('the hardware back button', () => {
     expect(screen.getByText('May 2026')).toBeTruthy();
   });
 
+  test('the form made ahead under the dashboard opens clean after a discard, and dated today on a new day', async () => {
+    const { back, dialogs, keyValueStore } = await setup({ lock: false });
+    // The page goes idle: the next form is made, hidden.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.queryByTestId('transaction-form')).toBeNull();
+    expect(screen.getByTestId('transaction-form', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Groceries' }));
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('5');
+    dialogs.script('confirm');
+    expect(pressBack(back)).toBe(true);
+    expect(screen.queryByTestId('transaction-form')).toBeNull();
+
+    // Midnight passes while the dashboard is shown.
+    setClock(() => new Date(2026, 4, 15, 9, 0));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add transaction' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Groceries' }));
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('0');
+    fireEvent.press(screen.getByRole('button', { name: '7' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save expense' }));
+    await act(async () => {});
+    const stored = JSON.parse((await keyValueStore.getItem(STORAGE_KEY)) ?? '{}') as {
+      transactions: { amount: number; date: string }[];
+    };
+    expect(stored.transactions.map(({ amount, date }) => ({ amount, date }))).toContainEqual({
+      amount: 7,
+      date: '2026-05-15',
+    });
+  });
+
   test('on the reports the press goes on to the screen, which walks back to the dashboard', async () => {
     const { back } = await setup({ lock: false });
     fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));

@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import {
+  Activity,
   memo,
   Suspense,
   useCallback,
@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthStartInput } from '../core/dates';
+import { monthStartInput, todayInput } from '../core/dates';
 import {
   useCommands,
   useLedger,
@@ -25,11 +25,13 @@ import { templateOf } from '../core/recurringRules';
 import type { RecurringTemplate, Transaction } from '../core/types';
 import { DashboardScreen } from '../screens/dashboard';
 import type { StatementTarget } from '../screens/shared/statementTarget';
+import { EntryShownContext } from '../screens/transactions/entryShown';
 import { BudgetNotice } from '../screens/shared/BudgetNotice';
 import type { BudgetNoticeView } from '../screens/shared/budgetNotice';
 import { selectTransactions } from '../screens/shared/ledgerSelectors';
 import { AppSafeAreaView, ResponsiveProvider, useTheme, useThemedStyles, type Theme } from '../ui';
 import { BottomNavigation } from './BottomNavigation';
+import { SystemStatusBar } from './SystemStatusBar';
 import { FaultBoundary } from './FaultBoundary';
 import { Header } from './Header';
 import {
@@ -40,8 +42,10 @@ import {
   TransactionEditModal,
   TransactionsScreen,
   warmEntryFormWhenIdle,
+  whenLaterScreensReady,
 } from './laterScreens';
 import { UndoNotice } from './UndoNotice';
+import { firstEntryVisit, leftEntryVisit, openedEntryVisit, type EntryVisit } from './entryVisit';
 import { createNavigationController, deferHardwareBack, isAtRoot, isLeavingEntry } from './navigation';
 import type { AppTab } from './types';
 
@@ -161,14 +165,34 @@ export const AppShell = memo(function AppShell() {
     [leaveEntry, navigator],
   );
   // Each visit of the entry tab is a new form; a duplicated movement opens it filled.
-  const [entry, setEntry] = useState<{ visit: number; seed?: RecurringTemplate }>({ visit: 0 });
+  const [entry, setEntry] = useState<EntryVisit>(() => firstEntryVisit(todayInput()));
   const openEntry = useCallback(
     (seed?: RecurringTemplate) => {
-      setEntry((previous) => ({ visit: previous.visit + 1, seed }));
+      setEntry((previous) => openedEntryVisit(previous, todayInput(), seed));
       changeTab('transactions');
     },
     [changeTab],
   );
+  // However the form is left (a tab, its back button, the hardware back, a save), the next visit is
+  // a new form. Followed here rather than in each of those roads, since the back button changes the
+  // tab in the navigator itself.
+  const entryShown = activeTab === 'transactions';
+  const [entryWasShown, setEntryWasShown] = useState(entryShown);
+  if (entryWasShown !== entryShown) {
+    setEntryWasShown(entryShown);
+    if (!entryShown) setEntry((previous) => leftEntryVisit(previous, todayInput()));
+  }
+  // The next plain form is made, hidden, under the dashboard once its screens are loaded and the app
+  // has been idle after start: React draws a hidden tree after everything on screen and runs none of
+  // its effects (its focus, its back-button handlers, its keys) until it is shown, so the add button
+  // then only reveals it.
+  const [prepareEntry, setPrepareEntry] = useState(false);
+  useEffect(() => whenLaterScreensReady(() => setPrepareEntry(true)), []);
+  const entryMode: 'visible' | 'hidden' | undefined = entryShown
+    ? 'visible'
+    : activeTab === 'dashboard' && prepareEntry && entry.seed === undefined
+      ? 'hidden'
+      : undefined;
   const toTransactions = useCallback(() => openEntry(), [openEntry]);
   const duplicateTransaction = useCallback(
     (transaction: Transaction) => {
@@ -226,15 +250,7 @@ export const AppShell = memo(function AppShell() {
       );
       break;
     case 'transactions':
-      screen = (
-        <TransactionsScreen
-          key={entry.visit}
-          seed={entry.seed}
-          onSaveTransaction={saveNewTransaction}
-          onClose={toDashboard}
-          onDirtyChange={setEntryDirty}
-        />
-      );
+      screen = null;
       break;
     case 'reports':
       screen = (
@@ -264,7 +280,7 @@ export const AppShell = memo(function AppShell() {
           Android draws apps edge to edge, so the status bar has no colour of its own: the safe
           area's top inset below it is painted in the surface colour and the app starts under it.
         */}
-        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <SystemStatusBar scheme={scheme} />
         <View style={styles.column}>
           {activeTab !== 'transactions' ? <Header /> : null}
           <View role="main" style={styles.content}>
@@ -280,6 +296,27 @@ export const AppShell = memo(function AppShell() {
               {/* A screen's chunk that is still on its way (browser only) shows an empty area for a moment. */}
               <Suspense fallback={null}>{screen}</Suspense>
             </FaultBoundary>
+            {entryMode ? (
+              // Keyed here rather than on the screen: a form that is left goes as a whole, instead of
+              // being hidden first and then taken down.
+              <Activity key={entry.key} mode={entryMode}>
+                {/* Out of the layout and of the accessibility tree while hidden, on every platform. */}
+                <View style={entryShown ? styles.content : styles.hidden}>
+                  <EntryShownContext value={entryShown}>
+                    <FaultBoundary t={t} resetKey={String(entry.key)} onBackToDashboard={toDashboard}>
+                      <Suspense fallback={null}>
+                        <TransactionsScreen
+                          seed={entry.seed}
+                          onSaveTransaction={saveNewTransaction}
+                          onClose={toDashboard}
+                          onDirtyChange={setEntryDirty}
+                        />
+                      </Suspense>
+                    </FaultBoundary>
+                  </EntryShownContext>
+                </View>
+              </Activity>
+            ) : null}
           </View>
           <UndoNotice />
           <BottomNavigation activeTab={activeTab} onChange={changeTab} />
@@ -317,5 +354,6 @@ function makeStyles(theme: Theme) {
     safeArea: { flex: 1, backgroundColor: theme.colors.surface },
     column: { flex: 1, backgroundColor: theme.colors.background },
     content: { flex: 1 },
+    hidden: { display: 'none' },
   });
 }

@@ -21,5 +21,10 @@ export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => vo
   });
 }
 
+/** Runs `then` once the app is idle; the screens are in the bundle already. Returns a cancel. */
+export function whenLaterScreensReady(then: () => void): () => void {
+  return whenIdle(then);
+}
+
 /** Nothing to fetch: everything is in the bundle already. */
 export function preloadLaterScreens(): void {}

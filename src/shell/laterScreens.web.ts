@@ -47,6 +47,21 @@ export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => vo
   };
 }
 
+/** Runs `then` once the later screens are fetched and the page is idle again; returns a cancel. */
+export function whenLaterScreensReady(then: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let cancelled = false;
+  later()
+    .then(() => {
+      if (!cancelled) cancelIdle = whenIdle(then);
+    })
+    .catch(() => undefined);
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
 /**
  * Fetches the later screens once the page is idle (Safari has no idle
  * callback: then on the next turn); a failed fetch is tried again when a

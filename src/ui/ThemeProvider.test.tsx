@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Appearance, Text } from 'react-native';
 
 import { createTextScaleDouble } from '../platform/textScale/double';
 import { darkPalette, lightPalette, useThemedStyles, type Theme } from './theme';
@@ -55,4 +55,35 @@ test('a style sheet is built once per theme, shared by every view, and redrawn l
   act(() => textScale.set({ factor: 2, appliedBySystem: false }));
   expect(screen.getByTestId('one')).toHaveStyle({ fontSize: 28 });
   expect(built).toHaveLength(3);
+});
+
+test("the phone's scheme is followed live, and read again on every drawing even when its change event never came", () => {
+  let system: 'light' | 'dark' = 'light';
+  const listeners = new Set<() => void>();
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => system);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    const notify = () => listener({ colorScheme: system });
+    listeners.add(notify);
+    return { remove: () => listeners.delete(notify) };
+  });
+  const textScale = createTextScaleDouble({ factor: 1, appliedBySystem: false });
+  try {
+    render(
+      <ThemeProvider textScale={textScale}>
+        <Label id="one" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('one')).toHaveStyle({ color: lightPalette.text });
+
+    system = 'dark';
+    act(() => listeners.forEach((notify) => notify()));
+    expect(screen.getByTestId('one')).toHaveStyle({ color: darkPalette.text });
+
+    // A browser sends no event when something read the media query first; the next drawing tells.
+    system = 'light';
+    act(() => textScale.set({ factor: 1.5, appliedBySystem: false }));
+    expect(screen.getByTestId('one')).toHaveStyle({ color: lightPalette.text });
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

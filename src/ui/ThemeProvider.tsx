@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Appearance } from 'react-native';
 
 import type { AppearanceChoice } from '../core/types';
 import { textScale as platformTextScale, type TextScaleSource } from '../platform/textScale';
@@ -21,6 +21,21 @@ export function schemeFor(choice: AppearanceChoice, system: string | null | unde
   return system === 'dark' ? 'dark' : 'light';
 }
 
+/*
+ * The phone's scheme is read on every drawing of the provider, not only kept from its change events.
+ * In the browser the scheme is a media query, and reading a query's state after the system changed
+ * and before the page was told counts as taking note of the change: the event is then never sent.
+ * A read elsewhere in that moment would have left the app in the old scheme for good.
+ */
+function subscribeToScheme(onChange: () => void): () => void {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+}
+
+function readScheme(): string | null | undefined {
+  return Appearance.getColorScheme();
+}
+
 /**
  * Publishes the theme of the scheme in force and the user's text size. The phone's scheme and text
  * size are followed live: a change in the system settings redraws the app without a restart.
@@ -31,7 +46,7 @@ export function ThemeProvider({
   onThemeChange,
   children,
 }: ThemeProviderProps) {
-  const system = useColorScheme();
+  const system = useSyncExternalStore(subscribeToScheme, readScheme, readScheme);
   const scale = useSyncExternalStore(textScale.subscribe, textScale.get, textScale.get);
   const theme = themeFor(schemeFor(appearance, system), scale);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, use, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { todayInput } from '../../../core/dates';
@@ -6,6 +6,7 @@ import { formatMoney } from '../../../core/moneyFormat';
 import type { RecurringTemplate, TransactionType } from '../../../core/types';
 import { subcategoryDisplayName } from '../../../i18n';
 import { useLedgerData, useT } from '../../../ledger/LedgerProvider';
+import { EntryShownContext } from '../entryShown';
 import { selectEntrySuggestions } from './selectors';
 import { CHIP_TOUCH_REACH, fonts, radius, spacing, useThemedStyles, type Theme } from '../../../ui';
 
@@ -16,6 +17,12 @@ export interface SuggestionChipsProps {
 
 /** Up to six movements of the last 90 days to enter again with one tap, above the subcategory grid. */
 export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }: SuggestionChipsProps) {
+  const shown = use(EntryShownContext);
+  if (!shown) return null;
+  return <ShownSuggestionChips type={type} onChoose={onChoose} />;
+});
+
+function ShownSuggestionChips({ type, onChoose }: SuggestionChipsProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const data = useLedgerData();
@@ -69,7 +76,7 @@ export const SuggestionChips = memo(function SuggestionChips({ type, onChoose }:
       </ScrollView>
     </View>
   );
-});
+}
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
