@@ -5,7 +5,8 @@
  */
 import { formatCount } from '../core/moneyFormat';
 import type { AppLanguage } from '../core/types';
-import { getTranslator, type StringKey } from './strings';
+import type { StringKey } from './columns';
+import { getTranslator } from './strings';
 
 export type PluralForm = 'one' | 'other';
 

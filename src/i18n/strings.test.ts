@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { AppLanguage } from '../core/types';
-import { getTranslator, localeForLanguage, strings, type StringColumn, type StringKey } from './strings';
+import { localeForLanguage, type StringColumn, type StringKey } from './columns';
+import { getTranslator, strings } from './strings';
 
 // Every key the screens look up, grouped by the screen that first shows it.
 // Held apart from the table so that a key dropped from both columns at once is still caught.

@@ -3,15 +3,6 @@ import type { AppLanguage } from '../core/types';
 import { columnTranslator, en, type LanguageTables, type StringColumn } from './columns';
 import { esAR } from './spanish';
 
-export {
-  localeForLanguage,
-  type DateLocale,
-  type LanguageTables,
-  type StringColumn,
-  type StringKey,
-  type Translator,
-} from './columns';
-
 /*
  * The phone's tables (and the tests'): every column is in the bundle, so each
  * language is ready from the start. The browser build loads the columns other

@@ -2,15 +2,6 @@ import type { AppLanguage } from '../core/types';
 
 import { columnTranslator, en, type LanguageTables, type Translator } from './columns';
 
-export {
-  localeForLanguage,
-  type DateLocale,
-  type LanguageTables,
-  type StringColumn,
-  type StringKey,
-  type Translator,
-} from './columns';
-
 /*
  * The browser's tables: English is in the script every start runs, and the
  * Spanish column is a chunk of its own. The shell keeps the loading screen

@@ -41,7 +41,6 @@ import {
   TransactionDetailModal,
   TransactionEditModal,
   TransactionsScreen,
-  warmEntryFormWhenIdle,
   whenLaterScreensReady,
 } from './laterScreens';
 import { UndoNotice } from './UndoNotice';
@@ -114,7 +113,10 @@ export const AppShell = memo(function AppShell() {
   const readLedger = useLedgerReader();
   useEffect(() => {
     if (activeTab === 'transactions') return;
-    return warmEntryFormWhenIdle(readLedger);
+    return whenLaterScreensReady((screens) => {
+      const data = readLedger();
+      if (data) screens.warmEntryForm(data, todayInput());
+    });
   }, [transactions, activeTab, readLedger]);
   const atRoot = isAtRoot(navigation);
   useEffect(() => {

@@ -3,27 +3,14 @@
  * bundle; the browser build loads them as a chunk of their own (see the .web
  * version), so the script run before the first paint holds only the dashboard.
  */
-import { todayInput } from '../core/dates';
-import type { AppData } from '../core/types';
-import { warmEntryForm } from './laterScreenSet';
+import * as laterScreenSet from './laterScreenSet';
 import { whenIdle } from './whenIdle';
 
 export * from './laterScreenSet';
 
-/**
- * Makes what opening the entry form reads from the whole ledger once the app is idle, on the
- * ledger as it is then; returns a cancel for a change that comes first.
- */
-export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
-  return whenIdle(() => {
-    const data = read();
-    if (data) warmEntryForm(data, todayInput());
-  });
-}
-
-/** Runs `then` once the app is idle; the screens are in the bundle already. Returns a cancel. */
-export function whenLaterScreensReady(then: () => void): () => void {
-  return whenIdle(then);
+/** Runs `then` with the later screens once the app is idle; they are in the bundle already. Returns a cancel. */
+export function whenLaterScreensReady(then: (screens: typeof laterScreenSet) => void): () => void {
+  return whenIdle(() => then(laterScreenSet));
 }
 
 /** Nothing to fetch: everything is in the bundle already. */

@@ -5,9 +5,8 @@
  */
 import { lazy } from 'react';
 
-import { todayInput } from '../core/dates';
-import type { AppData } from '../core/types';
 import { loadLanguage } from '../i18n';
+import type * as LaterScreenSet from './laterScreenSet';
 import { whenIdle } from './whenIdle';
 
 const later = () => import('./laterScreenSet');
@@ -28,37 +27,21 @@ export const DialogCard = lazy(() => later().then((module) => ({ default: module
 export const RecoveryScreen = lazy(() => later().then((module) => ({ default: module.RecoveryScreen })));
 
 /**
- * Makes what opening the entry form reads from the whole ledger while the page is idle, on the
- * ledger as it is then; returns a cancel for a change that comes first.
+ * Runs `then` with the later screens once the page is idle, their chunk is fetched and the page is
+ * idle again (the chunk's own start-up may have just run); returns a cancel.
  */
-export function warmEntryFormWhenIdle(read: () => AppData | undefined): () => void {
+export function whenLaterScreensReady(then: (screens: typeof LaterScreenSet) => void): () => void {
   let cancelled = false;
-  const cancel = whenIdle(() => {
+  let cancelIdle = whenIdle(() => {
     later()
-      .then((module) => {
-        const data = read();
-        if (!cancelled && data) module.warmEntryForm(data, todayInput());
+      .then((screens) => {
+        if (!cancelled) cancelIdle = whenIdle(() => then(screens));
       })
       .catch(() => undefined);
   });
   return () => {
     cancelled = true;
-    cancel();
-  };
-}
-
-/** Runs `then` once the later screens are fetched and the page is idle again; returns a cancel. */
-export function whenLaterScreensReady(then: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  let cancelled = false;
-  later()
-    .then(() => {
-      if (!cancelled) cancelIdle = whenIdle(then);
-    })
-    .catch(() => undefined);
-  return () => {
-    cancelled = true;
-    cancelIdle?.();
+    cancelIdle();
   };
 }
 
