@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useBoxWidth } from './boxWidth';
 import { fitRequestWidth, fitScale } from './fitScale';
 import { useTextMetrics } from './textWidth';
 
@@ -32,11 +33,9 @@ export interface FittedTextProps {
 
 /** A text measured against the box around it and drawn as `fit` decides. */
 export function FittedText({ children, style, testID, fit, phoneFit }: FittedTextProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [boxWidth, measureBox] = useBoxWidth();
   const { fontSize, lineHeight, widthOf } = useTextMetrics(style);
   const natural = useMemo(() => widthOf(children), [widthOf, children]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
 
   if (natural === undefined) {
     const phone = phoneFit(fontSize);
@@ -63,7 +62,7 @@ export function FittedText({ children, style, testID, fit, phoneFit }: FittedTex
         }
       : undefined;
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View style={styles.box} {...measureBox}>
       {/*
         Asks the parent for the text's full-size width whatever size it is drawn at, so a parent
         that hugs its content (a centred button label, a right-aligned amount) offers the room it

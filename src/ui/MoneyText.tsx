@@ -1,9 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextLayoutEventData,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBoxWidth } from './boxWidth';
 import { FIT_SLACK, fitRequestWidth } from './fitScale';
 import { fitMoney, MIN_MONEY_FONT_SIZE, moneyPartLines } from './moneyFit';
 import { FittedText } from './FitText';
@@ -78,13 +78,12 @@ export interface MoneyLinesProps {
  * per line, at the style's own size. Nothing shrinks and nothing is cut.
  */
 export function MoneyLines({ label, parts, style, containerStyle, separator, testID }: MoneyLinesProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [boxWidth, measureBox] = useBoxWidth();
   // The phone reports how many lines the one-line form took; it is kept per text and width.
   const [phoneStackedFor, setPhoneStackedFor] = useState('');
   const { widthOf } = useTextMetrics(style);
   const oneLine = moneyPartLines(label, parts, () => true, separator).join('');
   const natural = useMemo(() => widthOf(oneLine), [widthOf, oneLine]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width), []);
   const layoutKey = `${boxWidth}|${oneLine}`;
 
   const fits = (line: string): boolean => {
@@ -97,7 +96,7 @@ export function MoneyLines({ label, parts, style, containerStyle, separator, tes
     if (lines.length === 1 && event.nativeEvent.lines.length > 1) setPhoneStackedFor(layoutKey);
   };
   return (
-    <View testID={testID} style={[styles.lines, containerStyle]} onLayout={onLayout}>
+    <View testID={testID} style={[styles.lines, containerStyle]} {...measureBox}>
       {natural !== undefined ? <View style={[styles.request, { width: fitRequestWidth(natural) }]} /> : null}
       {lines.map((line, index) => (
         <Text key={index} style={style} onTextLayout={lines.length === 1 ? onTextLayout : undefined}>
