@@ -1,6 +1,6 @@
 import SearchGlyphIcon from 'lucide-react-native/icons/search';
 import XGlyph from 'lucide-react-native/icons/x';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type FlatList,
   type ListRenderItem,
@@ -66,14 +66,12 @@ export interface SearchViewProps {
  * The query lives as long as the view: going back to the menu or leaving the tab drops it.
  */
 export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const data = useLedgerData();
   const t = useT();
-  const [query, setQuery] = useState('');
+  // What the results show: the field's text, a key behind on a large ledger (see SearchField).
+  const [searchedQuery, setSearchedQuery] = useState('');
   const [type, setType] = useState<SearchType>('all');
-  // The field follows every key at once; the results may trail a key behind on a large ledger.
-  const searchedQuery = useDeferredValue(query);
   const language = data.settings.language;
   // Made again only when the movements or the catalogue change, never on a key press; an empty
   // query needs none, so the view opens at once and makes it while the user reaches for the keys.
@@ -86,8 +84,6 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   useEffect(() => afterNextPaint(() => searchIndexFor(data)), [data]);
   const items = useMemo(() => searchListItems(result, language), [result, language]);
 
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
   const list = useRef<FlatList<SearchListItem>>(null);
   // A new search starts at its newest match. A list already at its top is left alone: asking
   // the browser to scroll makes it lay the new results out at once, and again for the frame.
@@ -100,11 +96,6 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
     scrolledBy.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [searchedQuery, type]);
-
-  const clear = useCallback(() => {
-    setQuery('');
-    input.current?.focus();
-  }, []);
 
   const renderItem = useCallback<ListRenderItem<SearchListItem>>(
     ({ item, index: position }) =>
@@ -127,51 +118,7 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
   return (
     <View style={styles.screen} testID="report-search">
       <View style={[styles.top, container, { gap, paddingBottom: 0 }]}>
-        <DetailHeader
-          title={t('searchMovements')}
-          subtitle={t('allMonths')}
-          onBack={onBack}
-          testID="search-header"
-        />
-        <View style={[styles.field, focused && styles.fieldFocused]}>
-          <SearchGlyph size={18} color={colors.textMuted} />
-          <TextInput
-            ref={input}
-            testID="search-input"
-            value={query}
-            onChangeText={setQuery}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            autoFocus
-            placeholder={t('searchPlaceholder')}
-            placeholderTextColor={colors.textMuted}
-            aria-label={t('searchMovements')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            enterKeyHint="search"
-            inputMode="search"
-            style={styles.input}
-          />
-          {query !== '' ? (
-            <IconButton
-              accessibilityLabel={t('clearSearch')}
-              Icon={ClearGlyph}
-              onPress={clear}
-              testID="search-clear"
-            />
-          ) : null}
-        </View>
-        <ChipGroup label={t('type')} style={styles.chips}>
-          {searchTypes.map((option) => (
-            <Chip
-              key={option}
-              testID={`search-type-${option}`}
-              label={t(TYPE_LABEL[option])}
-              selected={option === type}
-              onPress={() => setType(option)}
-            />
-          ))}
-        </ChipGroup>
+        <SearchControls onBack={onBack} onQueryChange={setSearchedQuery} type={type} onTypeChange={setType} />
         <SearchSummary result={result} />
       </View>
       {result.blank ? (
@@ -195,6 +142,101 @@ export function SearchView({ onBack, onSelectTransaction }: SearchViewProps) {
     </View>
   );
 }
+
+interface SearchControlsProps {
+  onBack: () => void;
+  onQueryChange: (query: string) => void;
+  type: SearchType;
+  onTypeChange: (type: SearchType) => void;
+}
+
+/** The header, the field and the type chips: drawn again only when the chosen type changes. */
+const SearchControls = memo(function SearchControls({
+  onBack,
+  onQueryChange,
+  type,
+  onTypeChange,
+}: SearchControlsProps) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  return (
+    <>
+      <DetailHeader
+        title={t('searchMovements')}
+        subtitle={t('allMonths')}
+        onBack={onBack}
+        testID="search-header"
+      />
+      <SearchField onQueryChange={onQueryChange} />
+      <ChipGroup label={t('type')} style={styles.chips}>
+        {searchTypes.map((option) => (
+          <Chip
+            key={option}
+            testID={`search-type-${option}`}
+            label={t(TYPE_LABEL[option])}
+            selected={option === type}
+            onPress={() => onTypeChange(option)}
+          />
+        ))}
+      </ChipGroup>
+    </>
+  );
+});
+
+/**
+ * The field keeps its own text, so a key press draws the field alone at once; the results
+ * follow in a transition that the next key may interrupt, and may trail a key behind on a
+ * large ledger. The query lives as long as the view.
+ */
+const SearchField = memo(function SearchField({ onQueryChange }: { onQueryChange: (query: string) => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const change = useCallback(
+    (text: string) => {
+      setQuery(text);
+      startTransition(() => onQueryChange(text));
+    },
+    [onQueryChange],
+  );
+  const clear = useCallback(() => {
+    change('');
+    input.current?.focus();
+  }, [change]);
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      <SearchGlyph size={18} color={colors.textMuted} />
+      <TextInput
+        ref={input}
+        testID="search-input"
+        value={query}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoFocus
+        placeholder={t('searchPlaceholder')}
+        placeholderTextColor={colors.textMuted}
+        aria-label={t('searchMovements')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        enterKeyHint="search"
+        inputMode="search"
+        style={styles.input}
+      />
+      {query !== '' ? (
+        <IconButton
+          accessibilityLabel={t('clearSearch')}
+          Icon={ClearGlyph}
+          onPress={clear}
+          testID="search-clear"
+        />
+      ) : null}
+    </View>
+  );
+});
 
 /**
  * The count and each currency's totals. Each part keeps to one line, so a figure is never split
