@@ -9,3 +9,4 @@ export * from './recurrence';
 export * from './recurringRules';
 export * from './removal';
 export * from './moneyFormat';
+export * from './listChanges';

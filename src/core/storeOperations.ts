@@ -7,6 +7,7 @@
  */
 import { addMonths, dateOnly } from './dates';
 import { generateId } from './ids';
+import { noteTransactionListChange } from './listChanges';
 import { normalizeCurrency, roundMoney, splitInstallmentsWithInterest } from './money';
 import {
   deactivateById,
@@ -212,6 +213,7 @@ export function saveTransaction(
     if (!existing) return data;
     const transactions = data.transactions.slice();
     transactions[index] = editTransaction(existing, draft, at);
+    noteTransactionListChange(transactions, { kind: 'replaced', from: data.transactions, index });
     return { ...data, transactions };
   }
   return prependTransactions(data, buildNewTransactions(draft, at));
@@ -225,6 +227,11 @@ export function prependTransactions(data: AppData, created: readonly Transaction
   for (let index = 0; index < data.transactions.length; index += 1) {
     transactions[created.length + index] = data.transactions[index]!;
   }
+  noteTransactionListChange(transactions, {
+    kind: 'prepended',
+    from: data.transactions,
+    count: created.length,
+  });
   return { ...data, transactions };
 }
 

@@ -1,8 +1,19 @@
-import { array, assert, date as instantArbitrary, property } from 'fast-check';
+import {
+  array,
+  assert,
+  constant,
+  date as instantArbitrary,
+  integer,
+  nat,
+  oneof,
+  property,
+  record,
+} from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { isInMonth, localDate } from '../core/dates';
-import type { Transaction } from '../core/types';
+import { deleteTransaction, saveTransaction, type TransactionDraft } from '../core/storeOperations';
+import type { AppData, Transaction } from '../core/types';
 import {
   groupTransactionsByDate,
   monthlyTransactions,
@@ -290,6 +301,78 @@ describe('summarizeTransactionsByCategory', () => {
     );
     expect(summarizeTransactionsByCategory(data, data.transactions, 'expense')[0]?.categoryName).toBe(
       'Comida casera',
+    );
+  });
+});
+
+describe('monthlyTransactions after the store changes the ledger', () => {
+  const at = new Date(2026, 5, 1, 12);
+  // Days over three months, the middle one twice as likely, so months share days and change often.
+  const dayOf = (pick: number) =>
+    day(2026, 4 + (pick % 4 === 3 ? 2 : pick % 4 === 0 ? 0 : 1), 1 + (pick % 28));
+  const draft = (pick: number, installments: number): TransactionDraft => ({
+    type: pick % 5 === 0 ? 'income' : 'expense',
+    amount: 10 + pick,
+    currency: 'ARS',
+    date: dayOf(pick),
+    categoryId: 'cat-exp-food',
+    subcategoryId: 'sub-food-groceries',
+    paymentMethodId: 'pay-cash',
+    paymentSubmethodId: 'subpay-cash-wallet',
+    name: `n${pick}`,
+    description: '',
+    ...(installments > 1
+      ? { installmentCount: installments, installmentInterestRate: 0, firstInstallmentDate: dayOf(pick) }
+      : {}),
+  });
+  const expected = (data: AppData, month: Date) =>
+    ids(
+      data.transactions
+        .map((transaction, position) => ({ transaction, position }))
+        .filter(({ transaction }) => isInMonth(transaction.date, month))
+        .sort(
+          (a, b) => b.transaction.date.getTime() - a.transaction.date.getTime() || a.position - b.position,
+        )
+        .map(({ transaction }) => transaction),
+    );
+  const step = oneof(
+    record({
+      kind: constant('new' as const),
+      pick: nat(200),
+      installments: oneof(constant(1), integer({ min: 2, max: 4 })),
+    }),
+    record({ kind: constant('edit' as const), which: nat(1000), pick: nat(200) }),
+    record({ kind: constant('delete' as const), which: nat(1000) }),
+  );
+
+  it('is the month of the changed ledger, however each change was made, in every zone', () => {
+    assert(
+      property(array(step, { minLength: 1, maxLength: 25 }), nat(3), (steps, lookPick) => {
+        let data = catalogueLedger(
+          Array.from({ length: 12 }, (_, index) =>
+            buildTransaction({ id: `s${index}`, date: dayOf(index * 7) }),
+          ),
+        );
+        for (const change of steps) {
+          // The dashboard has the month of the last change on screen, and another one was read before.
+          const shown = day(2026, 5, 1);
+          monthlyTransactions(data, shown);
+          monthlyTransactions(data, dayOf(lookPick));
+          if (change.kind === 'new')
+            data = saveTransaction(data, draft(change.pick, change.installments), undefined, at);
+          else if (data.transactions.length > 0) {
+            const target = data.transactions[change.which % data.transactions.length]!;
+            data =
+              change.kind === 'edit'
+                ? saveTransaction(data, draft(change.pick, 1), target, at)
+                : deleteTransaction(data, target);
+          }
+          for (const month of [shown, dayOf(lookPick), day(2026, 4, 1), day(2026, 6, 1)]) {
+            expect(ids(monthlyTransactions(data, month))).toEqual(expected(data, month));
+          }
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 });

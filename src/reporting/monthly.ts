@@ -1,5 +1,6 @@
 import { budgetsOfMonth } from '../core/budgetMonths';
 import { dateInputFromDate, getMonthParts, localDate } from '../core/dates';
+import { transactionListChange } from '../core/listChanges';
 import { roundMoney } from '../core/money';
 import type { AppData, Transaction, TransactionType } from '../core/types';
 import { categoryName, subcategoryName } from './names';
@@ -18,6 +19,12 @@ import type {
  * so the sorted month is kept per transactions list (the store replaces the
  * list on every change and never edits it in place) and handed out as a copy.
  * The length and end checks catch a list that was nevertheless pushed to.
+ *
+ * A save makes a new list, and the dashboard then asks for a month of it at
+ * once. Where the change says what it did (new movements first, or one
+ * replaced in its place), the month is the month kept for the list before with
+ * that change merged in: a pass over the month instead of over the ledger,
+ * which in the browser runs too seldom for the engine to optimise it.
  */
 
 interface CachedMonth {
@@ -25,6 +32,14 @@ interface CachedMonth {
   first: Transaction | undefined;
   last: Transaction | undefined;
   transactions: readonly Transaction[];
+  /** The ledger position of each of `transactions`, which breaks ties between one day's movements. */
+  positions: readonly number[];
+}
+
+interface Placed {
+  transaction: Transaction;
+  time: number;
+  position: number;
 }
 
 const MAX_CACHED_MONTHS = 12;
@@ -41,36 +56,94 @@ function monthKey(month: Date): number {
  * decide membership the same way as comparing local year and month, at a
  * fraction of the cost.
  */
-function filterAndSortMonth(transactions: readonly Transaction[], month: Date): Transaction[] {
+function monthBounds(month: Date): { start: number; end: number } {
   const year = month.getFullYear();
   const monthIndex = month.getMonth();
-  const start = localDate(year, monthIndex, 1).getTime();
-  const end = localDate(year, monthIndex + 1, 1).getTime();
-  const kept: { transaction: Transaction; time: number; position: number }[] = [];
+  return {
+    start: localDate(year, monthIndex, 1).getTime(),
+    end: localDate(year, monthIndex + 1, 1).getTime(),
+  };
+}
+
+/** Newest date first; ties fall back to ledger position, so the order never depends on the engine's sort. */
+function newestFirst(a: Placed, b: Placed): number {
+  return b.time - a.time || a.position - b.position;
+}
+
+function filterAndSortMonth(transactions: readonly Transaction[], month: Date): Placed[] {
+  const { start, end } = monthBounds(month);
+  const kept: Placed[] = [];
   let position = 0;
   for (const transaction of transactions) {
     const time = transaction.date.getTime();
     if (time >= start && time < end) kept.push({ transaction, time, position });
     position += 1;
   }
-  // Ties fall back to ledger position, so the order never depends on the engine's sort.
-  kept.sort((a, b) => b.time - a.time || a.position - b.position);
-  return kept.map((entry) => entry.transaction);
+  kept.sort(newestFirst);
+  return kept;
+}
+
+function isCachedFor(cached: CachedMonth, transactions: readonly Transaction[]): boolean {
+  return (
+    cached.length === transactions.length &&
+    cached.first === transactions[0] &&
+    cached.last === transactions[transactions.length - 1]
+  );
+}
+
+/** The month of `transactions` from the month kept for the list it was made from, or undefined. */
+function mergedMonth(transactions: readonly Transaction[], month: Date, key: number): Placed[] | undefined {
+  const change = transactionListChange(transactions);
+  if (!change) return undefined;
+  const before = monthCache.get(change.from)?.get(key);
+  if (!before || !isCachedFor(before, change.from)) return undefined;
+  const { start, end } = monthBounds(month);
+  const inMonth = (time: number) => time >= start && time < end;
+  if (change.kind === 'prepended') {
+    const { count } = change;
+    if (transactions.length !== change.from.length + count) return undefined;
+    const added: Placed[] = [];
+    for (let position = 0; position < count; position += 1) {
+      const transaction = transactions[position]!;
+      const time = transaction.date.getTime();
+      if (inMonth(time)) added.push({ transaction, time, position });
+    }
+    added.sort(newestFirst);
+    // Every new movement stands before every old one in the ledger, so it goes first on its day.
+    const merged: Placed[] = [];
+    let next = 0;
+    before.transactions.forEach((transaction, index) => {
+      const time = transaction.date.getTime();
+      while (next < added.length && added[next]!.time >= time) merged.push(added[next++]!);
+      merged.push({ transaction, time, position: before.positions[index]! + count });
+    });
+    while (next < added.length) merged.push(added[next++]!);
+    return merged;
+  }
+  const { index } = change;
+  if (transactions.length !== change.from.length) return undefined;
+  const merged: Placed[] = [];
+  before.transactions.forEach((transaction, place) => {
+    const position = before.positions[place]!;
+    if (position !== index) merged.push({ transaction, time: transaction.date.getTime(), position });
+  });
+  const replacement = transactions[index]!;
+  const time = replacement.date.getTime();
+  if (inMonth(time)) {
+    const placed = { transaction: replacement, time, position: index };
+    const at = merged.findIndex((entry) => newestFirst(placed, entry) < 0);
+    merged.splice(at < 0 ? merged.length : at, 0, placed);
+  }
+  return merged;
 }
 
 function monthSlice(transactions: readonly Transaction[], month: Date): readonly Transaction[] {
   const key = monthKey(month);
   let byMonth = monthCache.get(transactions);
   const cached = byMonth?.get(key);
-  if (
-    cached &&
-    cached.length === transactions.length &&
-    cached.first === transactions[0] &&
-    cached.last === transactions[transactions.length - 1]
-  ) {
-    return cached.transactions;
-  }
-  const result = filterAndSortMonth(transactions, month);
+  if (cached && isCachedFor(cached, transactions)) return cached.transactions;
+  const placed = mergedMonth(transactions, month, key) ?? filterAndSortMonth(transactions, month);
+  const result = placed.map((entry) => entry.transaction);
   if (!byMonth) {
     byMonth = new Map();
     monthCache.set(transactions, byMonth);
@@ -81,6 +154,7 @@ function monthSlice(transactions: readonly Transaction[], month: Date): readonly
     first: transactions[0],
     last: transactions[transactions.length - 1],
     transactions: result,
+    positions: placed.map((entry) => entry.position),
   });
   if (byMonth.size > MAX_CACHED_MONTHS) {
     const oldest = byMonth.keys().next();
