@@ -9,4 +9,3 @@ export * from './recurrence';
 export * from './recurringRules';
 export * from './removal';
 export * from './moneyFormat';
-export * from './listChanges';
