@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { useLanguage, useMoneyFormat, useSetSelectedMonth, useT } from '../../le
 import { fonts, radius, spacing, useResponsive, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { CurrencyHeading, makeChartCardStyle } from './ChartParts';
 import {
+  barWidthBeside,
   CHART_MONTHS,
   monthInitial,
   niceTicks,
@@ -28,6 +29,10 @@ const PLOT_HEIGHT = 96;
 const AXIS_WIDTH = 34;
 const COMPACT_AXIS_WIDTH = 24;
 const TOP_ROOM = 8;
+/** Where the axis figures start, from the plot's left edge. */
+const TICK_LEFT = 2;
+/** Room a figure keeps past its last glyph, before the first bar. */
+const TICK_GAP = 3;
 
 /** "Expenses, last six months, ARS: December 2025 ARS 4,000.00; …": what the picture says. */
 export function seriesSummary(
@@ -52,6 +57,20 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
   const { isCompact } = useResponsive();
   const t = useT();
   const format = useMoneyFormat();
+  // Each axis figure's drawn width, as its layout reports it. The bars of every panel make room for
+  // the widest one of the card, so that they keep one width from panel to panel.
+  const [figureWidths, setFigureWidths] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const measureFigure = useCallback((text: string, measured: number) => {
+    setFigureWidths((held) => (held.get(text) === measured ? held : new Map(held).set(text, measured)));
+  }, []);
+  const axes = chart.series.map((series) => {
+    const ticks = niceTicks(Math.max(...series.values));
+    return { ticks, figures: ticks.map((tick) => format.compact(tick)) };
+  });
+  const widestFigure = Math.max(
+    0,
+    ...axes.flatMap((axis) => axis.figures.map((figure) => figureWidths.get(figure) ?? 0)),
+  );
   return (
     <View testID="six-month-chart" style={[styles.card, isCompact && styles.cardCompact]}>
       <Text role="heading" aria-level={2} style={styles.title}>
@@ -62,8 +81,16 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
           {t('chartNoExpenses')}
         </Text>
       ) : null}
-      {chart.series.map((series) => (
-        <SeriesPanel key={series.currency} chart={chart} series={series} />
+      {chart.series.map((series, index) => (
+        <SeriesPanel
+          key={series.currency}
+          chart={chart}
+          series={series}
+          ticks={axes[index]?.ticks ?? []}
+          figures={axes[index]?.figures ?? []}
+          widestFigure={widestFigure}
+          onFigureLayout={measureFigure}
+        />
       ))}
       {chart.others.length > 0 ? (
         <Text testID="six-month-chart-others" style={styles.note}>
@@ -79,9 +106,15 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
 interface SeriesPanelProps {
   chart: SixMonthExpenses;
   series: MonthExpenseSeries;
+  /** The axis's round values, from 0 up, and their figures as drawn. */
+  ticks: readonly number[];
+  figures: readonly string[];
+  /** The widest axis figure of the card, as drawn; 0 until measured. */
+  widestFigure: number;
+  onFigureLayout: (figure: string, width: number) => void;
 }
 
-function SeriesPanel({ chart, series }: SeriesPanelProps) {
+function SeriesPanel({ chart, series, ticks, figures, widestFigure, onFigureLayout }: SeriesPanelProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
@@ -93,11 +126,11 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
   const axis = isCompact ? COMPACT_AXIS_WIDTH : AXIS_WIDTH;
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const ticks = niceTicks(Math.max(...series.values));
   const top = ticks[ticks.length - 1] ?? 1;
   const plotWidth = Math.max(0, width - axis);
   const column = plotWidth / CHART_MONTHS;
-  const barWidth = Math.min(28, column * 0.56);
+  // A pixel more: layouts report widths rounded, and the glyphs may end past them.
+  const barWidth = barWidthBeside(column, axis, TICK_LEFT + Math.ceil(widestFigure) + 1);
   const y = (value: number) => TOP_ROOM + (PLOT_HEIGHT - TOP_ROOM) * (1 - value / top);
   const selected = CHART_MONTHS - 1;
   const current = series.values[selected] ?? 0;
@@ -141,13 +174,14 @@ function SeriesPanel({ chart, series }: SeriesPanelProps) {
             })}
           </Svg>
         ) : null}
-        {ticks.map((tick) => (
+        {ticks.map((tick, index) => (
           <Text
             key={tick}
             aria-hidden
+            onLayout={(event) => onFigureLayout(figures[index] ?? '', event.nativeEvent.layout.width)}
             style={[styles.tick, isCompact && styles.tickCompact, { top: y(tick) - 8 }]}
           >
-            {format.compact(tick)}
+            {figures[index]}
           </Text>
         ))}
         <View style={[styles.columns, { left: axis }]}>
@@ -186,7 +220,8 @@ function makeStyles(theme: Theme) {
     bleed: { marginHorizontal: -spacing.sm },
     tick: {
       position: 'absolute',
-      left: 2,
+      left: TICK_LEFT,
+      paddingRight: TICK_GAP,
       fontFamily: fonts.regular,
       fontSize: theme.font(10),
       lineHeight: theme.font(16),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/dates';
 import { monthlyTransactions, summarizeByCurrency } from '../../reporting';
 import { ledger, tx } from '../../test/dayLedger';
-import { formatAxisValue, monthInitial, niceTicks, sixMonthExpenses } from './monthSeries';
+import { barWidthBeside, formatAxisValue, monthInitial, niceTicks, sixMonthExpenses } from './monthSeries';
 
 const may = localDate(2026, 4, 1);
 
@@ -98,5 +98,27 @@ describe('the axis', () => {
     ['es-AR', 7, 'A'],
   ])('month initials in %s: month %d is %s', (locale, monthIndex, initial) => {
     expect(monthInitial(localDate(2026, monthIndex, 1), locale)).toBe(initial);
+  });
+});
+
+describe('barWidthBeside', () => {
+  // Columns of 48.3 after a 24 gutter: a compact screen, 340 wide.
+  it.each<[string, number, number]>([
+    ['figures inside the gutter', 20, 27.048],
+    ['figures reaching into the first column short of its bar', 34, 27.048],
+    ['"400 mil" past the first bar\'s edge', 38.1, 20.1],
+    ['figures that would leave a bar of 12', 42.15, 12],
+    ['figures too wide to make room for (a large text size)', 60, 27.048],
+  ])('%s', (_name, figuresEnd, width) => {
+    expect(barWidthBeside(48.3, 24, figuresEnd)).toBeCloseTo(width, 6);
+  });
+
+  it('keeps the first bar clear of the figures whenever it narrows', () => {
+    for (let figuresEnd = 24; figuresEnd <= 60; figuresEnd += 0.25) {
+      const width = barWidthBeside(48.3, 24, figuresEnd);
+      const firstBarLeft = 24 + (48.3 - width) / 2;
+      if (width < 27.048) expect(firstBarLeft).toBeGreaterThanOrEqual(figuresEnd - 1e-9);
+      expect(width).toBeGreaterThanOrEqual(12);
+    }
   });
 });

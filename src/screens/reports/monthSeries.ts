@@ -102,6 +102,24 @@ export function niceTicks(max: number, count = 4): number[] {
   return ticks;
 }
 
+/** The widest a bar is drawn, and the narrowest it may become to stay clear of the axis figures. */
+export const WIDEST_BAR = 28;
+export const NARROWEST_BAR = 12;
+
+/**
+ * The width of every bar in a column `column` wide, when the axis figures, drawn from the plot's left
+ * edge, end `figuresEnd` from it and the columns start at `axis`. A figure as wide as "400 mil" or
+ * "1 mil M" reaches past the gutter into the first column: all bars get narrower, alike, until the
+ * first one stands clear of it. Where that would leave them thinner than `NARROWEST_BAR` (a large text
+ * size on a narrow screen), they keep their width: bars that thin would no longer read as bars.
+ */
+export function barWidthBeside(column: number, axis: number, figuresEnd: number): number {
+  const full = Math.min(WIDEST_BAR, column * 0.56);
+  const clear = column - 2 * Math.max(0, figuresEnd - axis);
+  if (clear >= full) return full;
+  return clear >= NARROWEST_BAR ? clear : full;
+}
+
 /** A short axis figure in the language's form: 1.5k, 20k, 2M; 1,5 mil, 20 mil, 2 M. */
 export function formatAxisValue(value: number, language: AppLanguage): string {
   return formatCompactFigure(value, language);
