@@ -416,42 +416,61 @@ test('the chart and share bars in Spanish', async ({ page }, testInfo) => {
   await shot(page, testInfo, 'drill-income-es');
 });
 
-test('the axis figures stand clear of the bars, however wide their Spanish form', async ({ page }) => {
-  // Ticks of 200, 400 and 600 mil, and a first month taller than all but the top one; the dollars'
-  // axis has narrow figures only.
-  const amounts = [530_000, 500_000, 360_000, 290_000, 330_000, 210_000];
-  const months = ['2025-12-10', '2026-01-10', '2026-02-10', '2026-03-10', '2026-04-10', '2026-05-10'];
-  const transactions = amounts.flatMap((amount, index) => [
-    tx(`axis-${index}`, { amount, date: months[index]!, name: 'Rent' }),
-    tx(`axis-usd-${index}`, { amount: 10 + index, currency: 'USD', date: months[index]!, name: 'Tea' }),
-  ]);
-  await openReports(page, ledgerDocument({ settings: { language: 'es-AR' }, transactions }), 'es-AR');
-  await page.evaluate(() => document.fonts.ready);
-  const chart = page.getByTestId('six-month-chart');
-  await expect(chart.locator('rect')).toHaveCount(12);
-  await expect(chart.getByText('400 mil', { exact: true })).toBeVisible();
-  const drawn = () =>
-    chart.evaluate((card) =>
-      [...card.querySelectorAll('[role="radiogroup"]')].map((plot) => {
-        const bars = [...plot.querySelectorAll('rect')].map((bar) => bar.getBoundingClientRect());
-        const onBars = [...plot.querySelectorAll(':scope > [aria-hidden="true"]')]
-          .filter((child) => child.tagName !== 'svg' && /\d/.test(child.textContent ?? ''))
-          .filter((figure) => {
-            const box = figure.getBoundingClientRect();
-            return bars.some(
-              (bar) =>
-                box.left < bar.right && bar.left < box.right && box.top < bar.bottom && bar.top < box.bottom,
-            );
-          })
-          .map((figure) => figure.textContent);
-        return { onBars, widths: [...new Set(bars.map((bar) => bar.width.toFixed(1)))] };
-      }),
-    );
-  await expect.poll(async () => (await drawn()).flatMap((plot) => plot.onBars)).toEqual([]);
-  // One bar width for the whole card, the dollars' bars too.
-  const widths = (await drawn()).flatMap((plot) => plot.widths);
-  expect(new Set(widths).size).toBe(1);
-});
+for (const textSize of [100, 200]) {
+  test(`the axis figures stand clear of the bars, however wide their Spanish form, text at ${textSize} %`, async ({
+    page,
+  }, testInfo) => {
+    // The browser's text-size setting: the root font size the page starts with.
+    await page.addInitScript((size) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${size}%`;
+      });
+    }, textSize);
+    // Ticks of 200, 400 and 600 mil, and a first month taller than all but the top one; the dollars'
+    // axis has narrow figures only.
+    const amounts = [530_000, 500_000, 360_000, 290_000, 330_000, 210_000];
+    const months = ['2025-12-10', '2026-01-10', '2026-02-10', '2026-03-10', '2026-04-10', '2026-05-10'];
+    const transactions = amounts.flatMap((amount, index) => [
+      tx(`axis-${index}`, { amount, date: months[index]!, name: 'Rent' }),
+      tx(`axis-usd-${index}`, { amount: 10 + index, currency: 'USD', date: months[index]!, name: 'Tea' }),
+    ]);
+    await openReports(page, ledgerDocument({ settings: { language: 'es-AR' }, transactions }), 'es-AR');
+    await page.evaluate(() => document.fonts.ready);
+    const chart = page.getByTestId('six-month-chart');
+    await expect(chart.locator('rect')).toHaveCount(12);
+    await expect(chart.getByText('400 mil', { exact: true })).toBeVisible();
+    const drawn = () =>
+      chart.evaluate((card) =>
+        [...card.querySelectorAll('[role="radiogroup"]')].map((plot) => {
+          const bars = [...plot.querySelectorAll('rect')].map((bar) => bar.getBoundingClientRect());
+          const onBars = [...plot.querySelectorAll(':scope > [aria-hidden="true"]')]
+            .filter((child) => child.tagName !== 'svg' && /\d/.test(child.textContent ?? ''))
+            .filter((figure) => {
+              const box = figure.getBoundingClientRect();
+              return bars.some(
+                (bar) =>
+                  box.left < bar.right &&
+                  bar.left < box.right &&
+                  box.top < bar.bottom &&
+                  bar.top < box.bottom,
+              );
+            })
+            .map((figure) => figure.textContent);
+          const sizes = [...plot.querySelectorAll(':scope > [aria-hidden="true"]')]
+            .filter((child) => child.tagName !== 'svg')
+            .map((figure) => parseFloat(getComputedStyle(figure).fontSize));
+          return { onBars, widths: [...new Set(bars.map((bar) => bar.width.toFixed(1)))], sizes };
+        }),
+      );
+    await expect.poll(async () => (await drawn()).flatMap((plot) => plot.onBars)).toEqual([]);
+    // One bar width for the whole card, the dollars' bars too.
+    const plots = await drawn();
+    expect(new Set(plots.flatMap((plot) => plot.widths)).size).toBe(1);
+    // Room is never made by drawing a figure smaller than it is with the text at its usual size.
+    const usual = testInfo.project.name === 'compact' ? 9 : 10;
+    expect(Math.min(...plots.flatMap((plot) => plot.sizes))).toBeGreaterThanOrEqual(usual - 0.05);
+  });
+}
 
 test('the largest amounts stay whole in every report row, the titles giving way', async ({
   page,

@@ -9,8 +9,8 @@ import { useLanguage, useMoneyFormat, useSetSelectedMonth, useT } from '../../le
 import { fonts, radius, spacing, useResponsive, useTheme, useThemedStyles, type Theme } from '../../ui';
 import { CurrencyHeading, makeChartCardStyle } from './ChartParts';
 import {
-  barWidthBeside,
   CHART_MONTHS,
+  fitAxis,
   monthInitial,
   niceTicks,
   type MonthExpenseSeries,
@@ -33,6 +33,9 @@ const TOP_ROOM = 8;
 const TICK_LEFT = 2;
 /** Room a figure keeps past its last glyph, before the first bar. */
 const TICK_GAP = 3;
+/** The axis figures' font size, before the text size is applied. */
+const TICK_SIZE = 10;
+const COMPACT_TICK_SIZE = 9;
 
 /** "Expenses, last six months, ARS: December 2025 ARS 4,000.00; …": what the picture says. */
 export function seriesSummary(
@@ -57,11 +60,16 @@ export const SixMonthChart = memo(function SixMonthChart({ chart }: SixMonthChar
   const { isCompact } = useResponsive();
   const t = useT();
   const format = useMoneyFormat();
-  // Each axis figure's drawn width, as its layout reports it. The bars of every panel make room for
-  // the widest one of the card, so that they keep one width from panel to panel.
+  // Each axis figure's width at its full size, from what its layout reports. The panels make room for
+  // the widest one of the card, so that their bars and figures keep one size from panel to panel.
   const [figureWidths, setFigureWidths] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const measureFigure = useCallback((text: string, measured: number) => {
-    setFigureWidths((held) => (held.get(text) === measured ? held : new Map(held).set(text, measured)));
+  const measureFigure = useCallback((text: string, width: number) => {
+    // Glyphs do not scale quite linearly with their size: a figure measured again after a shrink
+    // reads a little off, and only a real change may lay the chart out anew.
+    setFigureWidths((held) => {
+      const before = held.get(text);
+      return before !== undefined && Math.abs(before - width) < 1 ? held : new Map(held).set(text, width);
+    });
   }, []);
   const axes = chart.series.map((series) => {
     const ticks = niceTicks(Math.max(...series.values));
@@ -109,13 +117,15 @@ interface SeriesPanelProps {
   /** The axis's round values, from 0 up, and their figures as drawn. */
   ticks: readonly number[];
   figures: readonly string[];
-  /** The widest axis figure of the card, as drawn; 0 until measured. */
+  /** The widest axis figure of the card at its full size, without its room after it; 0 until measured. */
   widestFigure: number;
+  /** A figure's width at its full size, without its room after it. */
   onFigureLayout: (figure: string, width: number) => void;
 }
 
 function SeriesPanel({ chart, series, ticks, figures, widestFigure, onFigureLayout }: SeriesPanelProps) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors, textScale } = theme;
   const styles = useThemedStyles(makeStyles);
   const { isCompact } = useResponsive();
   const t = useT();
@@ -129,8 +139,20 @@ function SeriesPanel({ chart, series, ticks, figures, widestFigure, onFigureLayo
   const top = ticks[ticks.length - 1] ?? 1;
   const plotWidth = Math.max(0, width - axis);
   const column = plotWidth / CHART_MONTHS;
-  // A pixel more: layouts report widths rounded, and the glyphs may end past them.
-  const barWidth = barWidthBeside(column, axis, TICK_LEFT + Math.ceil(widestFigure) + 1);
+  // A pixel more: layouts report widths rounded, and the glyphs may end past them. A figure never
+  // shrinks below the size it has with the text at its usual size.
+  const { barWidth, figureScale } = fitAxis(
+    column,
+    axis,
+    TICK_LEFT,
+    widestFigure,
+    TICK_GAP + 1,
+    Math.min(1, 1 / textScale),
+  );
+  const shrunk =
+    figureScale < 1
+      ? { fontSize: theme.font(isCompact ? COMPACT_TICK_SIZE : TICK_SIZE) * figureScale }
+      : null;
   const y = (value: number) => TOP_ROOM + (PLOT_HEIGHT - TOP_ROOM) * (1 - value / top);
   const selected = CHART_MONTHS - 1;
   const current = series.values[selected] ?? 0;
@@ -178,8 +200,10 @@ function SeriesPanel({ chart, series, ticks, figures, widestFigure, onFigureLayo
           <Text
             key={tick}
             aria-hidden
-            onLayout={(event) => onFigureLayout(figures[index] ?? '', event.nativeEvent.layout.width)}
-            style={[styles.tick, isCompact && styles.tickCompact, { top: y(tick) - 8 }]}
+            onLayout={(event) =>
+              onFigureLayout(figures[index] ?? '', (event.nativeEvent.layout.width - TICK_GAP) / figureScale)
+            }
+            style={[styles.tick, isCompact && styles.tickCompact, shrunk, { top: y(tick) - 8 }]}
           >
             {figures[index]}
           </Text>
@@ -223,11 +247,11 @@ function makeStyles(theme: Theme) {
       left: TICK_LEFT,
       paddingRight: TICK_GAP,
       fontFamily: fonts.regular,
-      fontSize: theme.font(10),
+      fontSize: theme.font(TICK_SIZE),
       lineHeight: theme.font(16),
       color: theme.colors.textMuted,
     },
-    tickCompact: { fontSize: theme.font(9) },
+    tickCompact: { fontSize: theme.font(COMPACT_TICK_SIZE) },
     columns: {
       position: 'absolute',
       top: 0,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/dates';
 import { monthlyTransactions, summarizeByCurrency } from '../../reporting';
 import { ledger, tx } from '../../test/dayLedger';
-import { barWidthBeside, formatAxisValue, monthInitial, niceTicks, sixMonthExpenses } from './monthSeries';
+import { fitAxis, formatAxisValue, monthInitial, niceTicks, sixMonthExpenses } from './monthSeries';
 
 const may = localDate(2026, 4, 1);
 
@@ -101,24 +101,33 @@ describe('the axis', () => {
   });
 });
 
-describe('barWidthBeside', () => {
-  // Columns of 48.3 after a 24 gutter: a compact screen, 340 wide.
-  it.each<[string, number, number]>([
-    ['figures inside the gutter', 20, 27.048],
-    ['figures reaching into the first column short of its bar', 34, 27.048],
-    ['"400 mil" past the first bar\'s edge', 38.1, 20.1],
-    ['figures that would leave a bar of 12', 42.15, 12],
-    ['figures too wide to make room for (a large text size)', 60, 27.048],
-  ])('%s', (_name, figuresEnd, width) => {
-    expect(barWidthBeside(48.3, 24, figuresEnd)).toBeCloseTo(width, 6);
+describe('fitAxis', () => {
+  // Columns of 48.3 after a 24 gutter (a compact screen, 340 wide), figures from 2 with 3 of room.
+  const fit = (figure: number, smallestScale = 1) => fitAxis(48.3, 24, 2, figure, 3, smallestScale);
+
+  it.each<[string, number, number, number, number]>([
+    ['figures inside the gutter', 15, 1, 27.048, 1],
+    ['figures reaching into the first column short of its bar', 29, 1, 27.048, 1],
+    ['"400 mil" past the first bar\'s edge', 33.1, 1, 20.1, 1],
+    ['figures that leave bars of 12', 37.15, 1, 12, 1],
+    ['twice the text size: the figures shrink beside bars of 12', 63, 0.5, 12, 37.15 / 63],
+    ['twice the text size, no smaller than the figures at their usual size', 63, 0.6, 27.048, 1],
+    ['figures too wide at any size allowed', 63, 1, 27.048, 1],
+  ])('%s', (_name, figure, smallest, barWidth, figureScale) => {
+    const result = fit(figure, smallest);
+    expect(result.barWidth).toBeCloseTo(barWidth, 6);
+    expect(result.figureScale).toBeCloseTo(figureScale, 6);
   });
 
-  it('keeps the first bar clear of the figures whenever it narrows', () => {
-    for (let figuresEnd = 24; figuresEnd <= 60; figuresEnd += 0.25) {
-      const width = barWidthBeside(48.3, 24, figuresEnd);
-      const firstBarLeft = 24 + (48.3 - width) / 2;
-      if (width < 27.048) expect(firstBarLeft).toBeGreaterThanOrEqual(figuresEnd - 1e-9);
-      expect(width).toBeGreaterThanOrEqual(12);
+  it('keeps the first bar clear of the figures whenever it narrows or they shrink', () => {
+    for (let figure = 10; figure <= 80; figure += 0.25) {
+      const { barWidth, figureScale } = fit(figure, 0.5);
+      const firstBarLeft = 24 + (48.3 - barWidth) / 2;
+      const figuresEnd = 2 + figure * figureScale + 3;
+      if (barWidth < 27.048 || figureScale < 1)
+        expect(firstBarLeft).toBeGreaterThanOrEqual(figuresEnd - 1e-9);
+      expect(barWidth).toBeGreaterThanOrEqual(12);
+      expect(figureScale).toBeGreaterThanOrEqual(0.5);
     }
   });
 });

@@ -106,18 +106,38 @@ export function niceTicks(max: number, count = 4): number[] {
 export const WIDEST_BAR = 28;
 export const NARROWEST_BAR = 12;
 
+export interface AxisFit {
+  /** Every bar's width. */
+  barWidth: number;
+  /** Share of their font size the axis figures are drawn at. */
+  figureScale: number;
+}
+
 /**
- * The width of every bar in a column `column` wide, when the axis figures, drawn from the plot's left
- * edge, end `figuresEnd` from it and the columns start at `axis`. A figure as wide as "400 mil" or
- * "1 mil M" reaches past the gutter into the first column: all bars get narrower, alike, until the
- * first one stands clear of it. Where that would leave them thinner than `NARROWEST_BAR` (a large text
- * size on a narrow screen), they keep their width: bars that thin would no longer read as bars.
+ * How the bars and the axis figures share a plot whose columns, `column` wide, start at `axis`. The
+ * figures start at `start` and are `figure` wide at their full size, plus `gap` of room after them. A
+ * figure as wide as "400 mil" or "1 mil M" reaches past the gutter into the first column:
+ * - all bars get narrower, alike, until the first one stands clear of it;
+ * - where that would leave them thinner than `NARROWEST_BAR` (a large text size on a narrow screen),
+ *   the figures shrink instead, beside bars of that width, down to `smallestScale` of their size;
+ * - where even that is too little, everything stays at its full size.
  */
-export function barWidthBeside(column: number, axis: number, figuresEnd: number): number {
+export function fitAxis(
+  column: number,
+  axis: number,
+  start: number,
+  figure: number,
+  gap: number,
+  smallestScale: number,
+): AxisFit {
   const full = Math.min(WIDEST_BAR, column * 0.56);
-  const clear = column - 2 * Math.max(0, figuresEnd - axis);
-  if (clear >= full) return full;
-  return clear >= NARROWEST_BAR ? clear : full;
+  const clear = column - 2 * Math.max(0, start + figure + gap - axis);
+  if (clear >= full) return { barWidth: full, figureScale: 1 };
+  if (clear >= NARROWEST_BAR) return { barWidth: clear, figureScale: 1 };
+  const room = axis + (column - NARROWEST_BAR) / 2 - start - gap;
+  const scale = figure > 0 ? room / figure : 1;
+  if (scale >= smallestScale && scale < 1) return { barWidth: NARROWEST_BAR, figureScale: scale };
+  return { barWidth: full, figureScale: 1 };
 }
 
 /** A short axis figure in the language's form: 1.5k, 20k, 2M; 1,5 mil, 20 mil, 2 M. */
